@@ -1,0 +1,63 @@
+/** A table row: columns of numbers, texts and lists. */
+export type Row = Record<string, unknown>;
+
+/**
+ * Base of every table reader: rows by their key text, frozen after loading,
+ * visited in ascending numeric key order.
+ */
+export class TConfig<T extends object = Row> {
+  _name = '';
+  protected _rows: Record<string, T> = {};
+  private _ordered: T[] | null = null;
+
+  /** Makes `map` (row key text to row) the reader's rows; rows are frozen deeply. */
+  initByMap(map: Record<string, T>): void {
+    const rows: Record<string, T> = {};
+    for (const key of Object.keys(map)) rows[key] = deepFreeze(map[key]!);
+    this._rows = Object.freeze(rows) as Record<string, T>;
+    this._ordered = null;
+  }
+
+  /** The row with that key, or undefined. */
+  get(key: number | string): T | undefined {
+    const k = typeof key === 'number' ? String(key) : key;
+    return Object.prototype.hasOwnProperty.call(this._rows, k) ? this._rows[k] : undefined;
+  }
+
+  /** Every row in ascending numeric key order. */
+  getAll(): readonly T[] {
+    if (!this._ordered) {
+      this._ordered = Object.keys(this._rows)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => this._rows[k]!);
+    }
+    return this._ordered;
+  }
+
+  get size(): number {
+    return Object.keys(this._rows).length;
+  }
+
+  /** Whether rows have been loaded (tables defined in the program have them from construction). */
+  get loaded(): boolean {
+    return this.size > 0;
+  }
+}
+
+function deepFreeze<V>(v: V): V {
+  if (v && typeof v === 'object' && !Object.isFrozen(v)) {
+    Object.freeze(v);
+    for (const x of Object.values(v as object)) deepFreeze(x);
+  }
+  return v;
+}
+
+/** The fixed asset type tag of every table file. */
+export const TABLE_TYPE_TAG = 'JsonTable';
+
+/** The on-disk form of a table file. */
+export interface TableFile<T = Row> {
+  __type__: string;
+  _name: string;
+  json: Record<string, T>;
+}

@@ -1,0 +1,350 @@
+import { Component } from './Component';
+import { EventTarget } from './EventTarget';
+import { Color, Mat2D, Vec2 } from './math';
+
+type Ctor<T> = abstract new (...a: any[]) => T;
+
+/**
+ * A node of the scene tree: transform, size, anchor, colour and opacity,
+ * children in draw order (sorted by zIndex, then insertion), components.
+ * Positions are in the parent's space with y pointing up; the anchor is the
+ * point of the node's box that sits at its position (0.5, 0.5 by default).
+ */
+export class Node extends EventTarget {
+  name: string;
+  parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  /** rotation in degrees, counter-clockwise positive */
+  angle = 0;
+  anchorX = 0.5;
+  anchorY = 0.5;
+  width = 0;
+  height = 0;
+  /** 0 to 255 */
+  opacity = 255;
+  color: Color = Color.WHITE;
+  private _zIndex = 0;
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _destroyed = false;
+  private _siblingSeq = 0;
+  private static _seq = 0;
+  /** free slot for game code (e.g. pooled objects remember their pool) */
+  userData: unknown = undefined;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+    this._siblingSeq = Node._seq++;
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get components(): readonly Component[] {
+    return this._components;
+  }
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  get position(): Vec2 {
+    return new Vec2(this.x, this.y);
+  }
+  set position(p: Vec2) {
+    this.x = p.x;
+    this.y = p.y;
+  }
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === 'number') {
+      this.x = x;
+      this.y = y ?? this.y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+  get scale(): number {
+    return this.scaleX;
+  }
+  set scale(s: number) {
+    this.scaleX = s;
+    this.scaleY = s;
+  }
+  setScale(sx: number, sy = sx): void {
+    this.scaleX = sx;
+    this.scaleY = sy;
+  }
+  setContentSize(w: number, h: number): void {
+    this.width = w;
+    this.height = h;
+    this.emit('size-changed');
+  }
+  setAnchorPoint(ax: number, ay: number): void {
+    this.anchorX = ax;
+    this.anchorY = ay;
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(z: number) {
+    if (z === this._zIndex) return;
+    this._zIndex = z;
+    this.parent?._sortChildren();
+  }
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    const parentActive = this.parent ? this.parent._activeInHierarchy : this._isSceneRoot();
+    if (parentActive) this._propagateActive(v);
+  }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** @internal a scene root is active in hierarchy once the director runs it */
+  _isSceneRoot(): boolean {
+    return false;
+  }
+
+  addChild(child: Node, zIndex?: number): void {
+    if (child.parent) child.removeFromParent(false);
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    child.parent = this;
+    child._siblingSeq = Node._seq++;
+    this._children.push(child);
+    this._sortChildren();
+    if (this._activeInHierarchy && child._active) child._propagateActive(true);
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child);
+    this.setChildIndex(child, index);
+  }
+
+  setChildIndex(child: Node, index: number): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
+    this._children.forEach((c, k) => (c._siblingSeq = k));
+    this._sortChildren();
+  }
+
+  getSiblingIndex(): number {
+    return this.parent ? this.parent._children.indexOf(this) : 0;
+  }
+  setSiblingIndex(i: number): void {
+    this.parent?.setChildIndex(this, i);
+  }
+
+  removeChild(child: Node, cleanup = false): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    if (child._activeInHierarchy) child._propagateActive(false);
+    this._children.splice(i, 1);
+    child.parent = null;
+    if (cleanup) child.destroy();
+  }
+
+  removeFromParent(cleanup = false): void {
+    this.parent?.removeChild(this, cleanup);
+  }
+
+  removeAllChildren(cleanup = true): void {
+    for (const c of [...this._children]) this.removeChild(c, cleanup);
+  }
+
+  destroyAllChildren(): void {
+    this.removeAllChildren(true);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Finds a descendant by a slash-separated path of names ("top/btnClose"). */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const part of path.split('/').filter(Boolean)) {
+      n = n?.getChildByName(part) ?? null;
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Depth-first search for the first descendant with the name. */
+  findDeep(name: string): Node | null {
+    for (const c of this._children) {
+      if (c.name === name) return c;
+      const d = c.findDeep(name);
+      if (d) return d;
+    }
+    return null;
+  }
+
+  addComponent<T extends Component>(ctor: new () => T): T {
+    const comp = new ctor();
+    comp.node = this;
+    this._components.push(comp);
+    if (this._activeInHierarchy) this._activateComponent(comp);
+    return comp;
+  }
+
+  getComponent<T extends Component>(ctor: Ctor<T>): T | null {
+    for (const c of this._components) if (c instanceof ctor && !c._destroyed) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(ctor: Ctor<T>): T[] {
+    return this._components.filter((c) => c instanceof ctor && !c._destroyed) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(ctor: Ctor<T>): T | null {
+    for (const ch of this._children) {
+      const c = ch.getComponent(ctor) ?? ch.getComponentInChildren(ctor);
+      if (c) return c;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(ctor: Ctor<T>): T[] {
+    const out: T[] = [...this.getComponents(ctor)];
+    for (const ch of this._children) out.push(...ch.getComponentsInChildren(ctor));
+    return out;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this._components.indexOf(comp);
+    if (i < 0) return;
+    comp._doDestroy();
+    this._components.splice(i, 1);
+  }
+
+  /** Destroys the node, its components and its children, and detaches it. */
+  destroy(): void {
+    if (this._destroyed) return;
+    if (this._activeInHierarchy) this._propagateActive(false);
+    for (const c of [...this._children]) c.destroy();
+    for (const comp of [...this._components]) comp._doDestroy();
+    this._components = [];
+    this._destroyed = true;
+    if (this.parent) {
+      const i = this.parent._children.indexOf(this);
+      if (i >= 0) this.parent._children.splice(i, 1);
+      this.parent = null;
+    }
+    this.emit('destroyed');
+  }
+
+  /** @internal */
+  _sortChildren(): void {
+    this._children.sort((a, b) => a._zIndex - b._zIndex || a._siblingSeq - b._siblingSeq);
+  }
+
+  /** @internal */
+  _propagateActive(on: boolean): void {
+    if (on) {
+      if (this._activeInHierarchy || !this._active) return;
+      this._activeInHierarchy = true;
+      for (const comp of [...this._components]) this._activateComponent(comp);
+      for (const c of [...this._children]) if (c._active) c._propagateActive(true);
+      this.emit('active-changed', true);
+    } else {
+      if (!this._activeInHierarchy) return;
+      this._activeInHierarchy = false;
+      for (const c of [...this._children]) c._propagateActive(false);
+      for (const comp of [...this._components]) comp._doDisable();
+      this.emit('active-changed', false);
+    }
+  }
+
+  private _activateComponent(comp: Component): void {
+    if (comp._destroyed) return;
+    if (!comp._loaded) {
+      comp._loaded = true;
+      comp.onLoad?.();
+      // onLoad may deactivate the node or destroy the component.
+      if (!this._activeInHierarchy || comp._destroyed) return;
+    }
+    if (comp.enabled) comp._doEnable();
+  }
+
+  // ---- transforms -------------------------------------------------------
+
+  /** Matrix from this node's local space (origin at its position) to its parent's. */
+  getLocalMatrix(): Mat2D {
+    const r = (this.angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return new Mat2D(cos * this.scaleX, sin * this.scaleX, -sin * this.scaleY, cos * this.scaleY, this.x, this.y);
+  }
+
+  /** Matrix from this node's local space to world (scene) space. */
+  getWorldMatrix(): Mat2D {
+    let m = this.getLocalMatrix();
+    let p = this.parent;
+    while (p) {
+      m = Mat2D.multiply(p.getLocalMatrix(), m);
+      p = p.parent;
+    }
+    return m;
+  }
+
+  convertToWorldSpaceAR(p: Vec2 = new Vec2()): Vec2 {
+    return this.getWorldMatrix().apply(p.x, p.y);
+  }
+
+  convertToNodeSpaceAR(worldPoint: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(worldPoint.x, worldPoint.y);
+  }
+
+  get worldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR();
+  }
+
+  /** Sets the position so that the node sits at the given world point. */
+  setWorldPosition(p: Vec2): void {
+    if (!this.parent) {
+      this.setPosition(p);
+      return;
+    }
+    this.setPosition(this.parent.convertToNodeSpaceAR(p));
+  }
+
+  /** The node's box in its own space: left/bottom corner from the anchor. */
+  getLocalBox(): { x: number; y: number; width: number; height: number } {
+    return { x: -this.anchorX * this.width, y: -this.anchorY * this.height, width: this.width, height: this.height };
+  }
+
+  /** True when the world point falls inside the node's box. */
+  hitTest(worldPoint: Vec2): boolean {
+    const p = this.convertToNodeSpaceAR(worldPoint);
+    const b = this.getLocalBox();
+    return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+  }
+
+  /** Opacity multiplied down the parents, 0 to 1. */
+  get worldOpacity(): number {
+    let o = this.opacity / 255;
+    let p = this.parent;
+    while (p) {
+      o *= p.opacity / 255;
+      p = p.parent;
+    }
+    return o;
+  }
+}
