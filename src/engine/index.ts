@@ -6,3 +6,5 @@ export * from './Node';
 export * from './Scene';
 export * from './Director';
 export * from './Prefab';
+export * from './Renderable';
+export * from './SpriteFrame';

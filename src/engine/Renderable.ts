@@ -1,0 +1,29 @@
+/**
+ * The drawing contract between components and the renderer.
+ *
+ * A component that has a `draw(ctx)` method is drawn by the renderer after
+ * its node's transform is applied. The context's origin is then at the
+ * node's position, x to the right and y DOWN (canvas convention), in design
+ * pixels, with the node's scale and rotation applied and `globalAlpha` set to
+ * the node's opacity in the hierarchy. The node's box spans
+ * x from -anchorX*width to (1-anchorX)*width and
+ * y from -(1-anchorY)*height to anchorY*height.
+ * Children are drawn after their parent, in child order.
+ */
+export interface Renderable {
+  draw(ctx: CanvasRenderingContext2D): void;
+}
+
+export function isRenderable(c: unknown): c is Renderable {
+  return typeof (c as Renderable | null)?.draw === 'function';
+}
+
+/** The node's box in the y-down drawing space described above. */
+export function drawBox(n: { anchorX: number; anchorY: number; width: number; height: number }): {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+} {
+  return { x: -n.anchorX * n.width, y: -(1 - n.anchorY) * n.height, w: n.width, h: n.height };
+}
