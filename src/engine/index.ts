@@ -8,3 +8,4 @@ export * from './Director';
 export * from './Prefab';
 export * from './Renderable';
 export * from './SpriteFrame';
+export * from './platform';

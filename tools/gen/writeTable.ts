@@ -1,0 +1,42 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { TABLE_TYPE_TAG } from '../../src/config/TConfig';
+import type { TableFile } from '../../src/config/TConfig';
+
+/** A generated table: its name and its rows in ascending key order (the key column first). */
+export interface GeneratedTable {
+  name: string;
+  rows: Record<string, unknown>[];
+  /** key column name, default "id" */
+  key?: string;
+}
+
+/**
+ * Serialises a table file: the three members in order, one row per line so
+ * diffs stay readable. Rows keep their column order; keys ascend.
+ */
+export function formatTable(t: GeneratedTable): string {
+  const key = t.key ?? 'id';
+  const lines: string[] = [];
+  let prev = -Infinity;
+  for (const row of t.rows) {
+    const k = row[key];
+    if (typeof k !== 'number' || !Number.isInteger(k) || k < 0) throw new Error(`${t.name}: bad key ${String(k)}`);
+    if (k <= prev) throw new Error(`${t.name}: keys must ascend (${k} after ${prev})`);
+    prev = k;
+    lines.push(`${JSON.stringify(String(k))}:${JSON.stringify(row)}`);
+  }
+  return `{"__type__":${JSON.stringify(TABLE_TYPE_TAG)},"_name":${JSON.stringify(t.name)},"json":{\n${lines.join(',\n')}\n}}\n`;
+}
+
+export function parseTable(text: string): TableFile {
+  return JSON.parse(text) as TableFile;
+}
+
+export const TABLES_DIR = join(import.meta.dirname, '..', '..', 'tables');
+
+export function writeTable(t: GeneratedTable): string {
+  const path = join(TABLES_DIR, `${t.name}.json`);
+  writeFileSync(path, formatTable(t));
+  return path;
+}
