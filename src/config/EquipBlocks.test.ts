@@ -6,6 +6,8 @@ import {
   gearBlocks,
   gearRowIds,
   isWeaponGearId,
+  nonWeaponGearBlock,
+  weaponGearBlock,
   offsetRange,
   offsetsOfQuality,
   prefixGroupOfOffset,
@@ -58,6 +60,19 @@ describe('gear block catalogue', () => {
       expect(gearBlockOf(id)).toBeUndefined();
     },
   );
+
+  test('blocks by their number in each run', () => {
+    expect([weaponGearBlock(0)?.firstId, weaponGearBlock(12)?.firstId, weaponGearBlock(45)?.firstId]).toEqual([
+      20001, 20481, 21801,
+    ]);
+    expect([nonWeaponGearBlock(0)?.firstId, nonWeaponGearBlock(17)?.firstId]).toEqual([10001, 10681]);
+    expect([weaponGearBlock(46), weaponGearBlock(-1), nonWeaponGearBlock(18), nonWeaponGearBlock(0.5)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
 
   test('weapon gear ids are exactly 20001-21840', () => {
     expect([20000, 20001, 21840, 21841, 88001, 10001].map(isWeaponGearId)).toEqual([

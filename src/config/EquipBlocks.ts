@@ -142,6 +142,8 @@ function buildCatalogue(): readonly GearBlock[] {
 /** All 64 gear blocks: 18 non-weapon (10001-10720), then 46 weapon (20001-21840). */
 export const GEAR_BLOCKS: readonly GearBlock[] = buildCatalogue();
 
+const NON_WEAPON_BLOCKS = (NON_WEAPON_GEAR_LAST_ID - NON_WEAPON_GEAR_FIRST_ID + 1) / BLOCK_SIZE;
+
 /** The gear block and block offset of an id; undefined for an id outside the gear runs. */
 export function gearBlockOf(id: number): { block: GearBlock; offset: number } | undefined {
   if (!Number.isInteger(id)) return undefined;
@@ -152,10 +154,22 @@ export function gearBlockOf(id: number): { block: GearBlock; offset: number } | 
     base = 0;
   } else if (id >= WEAPON_GEAR_FIRST_ID && id <= WEAPON_GEAR_LAST_ID) {
     first = WEAPON_GEAR_FIRST_ID;
-    base = (NON_WEAPON_GEAR_LAST_ID - NON_WEAPON_GEAR_FIRST_ID + 1) / BLOCK_SIZE;
+    base = NON_WEAPON_BLOCKS;
   } else return undefined;
   const block = GEAR_BLOCKS[base + Math.floor((id - first) / BLOCK_SIZE)]!;
   return { block, offset: id - block.firstId };
+}
+
+/** Non-weapon gear block b (0-17, from 10001 + 40b); undefined off the run. */
+export function nonWeaponGearBlock(b: number): GearBlock | undefined {
+  return Number.isInteger(b) && b >= 0 && b < NON_WEAPON_BLOCKS ? GEAR_BLOCKS[b] : undefined;
+}
+
+/** Weapon gear block b (0-45, from 20001 + 40b); undefined off the run. */
+export function weaponGearBlock(b: number): GearBlock | undefined {
+  return Number.isInteger(b) && b >= 0 && b < GEAR_BLOCKS.length - NON_WEAPON_BLOCKS
+    ? GEAR_BLOCKS[NON_WEAPON_BLOCKS + b]
+    : undefined;
 }
 
 /** Whether the id is weapon gear (20001-21840); the special weapon rows are not. */
