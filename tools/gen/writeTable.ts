@@ -12,8 +12,9 @@ export interface GeneratedTable {
 }
 
 /**
- * Serialises a table file: the three members in order, one row per line so
- * diffs stay readable. Rows keep their column order; keys ascend.
+ * Serialises a table file: the three members in order, written compactly (no
+ * whitespace between tokens), characters unescaped. Rows keep their column
+ * order; keys ascend.
  */
 export function formatTable(t: GeneratedTable): string {
   const key = t.key ?? 'id';
@@ -26,7 +27,7 @@ export function formatTable(t: GeneratedTable): string {
     prev = k;
     lines.push(`${JSON.stringify(String(k))}:${JSON.stringify(row)}`);
   }
-  return `{"__type__":${JSON.stringify(TABLE_TYPE_TAG)},"_name":${JSON.stringify(t.name)},"json":{\n${lines.join(',\n')}\n}}\n`;
+  return `{"__type__":${JSON.stringify(TABLE_TYPE_TAG)},"_name":${JSON.stringify(t.name)},"json":{${lines.join(',')}}}`;
 }
 
 export function parseTable(text: string): TableFile {
