@@ -1,0 +1,2 @@
+/** Empty base of the feature models. */
+export class BaseModel {}
