@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readTableFile } from '../../tests/fixtures/tables';
+import { equipTable, readTableFile } from '../../tests/fixtures/tables';
 import { DropPoolCfgReader } from './DropPoolCfg';
 import type { DropPoolRow } from './DropPoolCfg';
 
@@ -13,17 +13,9 @@ const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i)
 const poolRows = (poolId: number) => cfg.getPool(poolId).flatMap((p) => p.rows);
 const packSums = (poolId: number) => cfg.getPool(poolId).map((p) => p.total);
 
-/** Gear tier of an Equip gear id, from the id scheme: non-weapon blocks of 120 per tier, weapon tiers by range. */
-function tierOf(g: number): number {
-  if (g >= 10001 && g <= 10720) return Math.floor((g - 10001) / 120) + 1;
-  const ends = [20080, 20240, 20520, 20880, 21320, 21840];
-  return g >= 20001 ? ends.findIndex((e) => g <= e) + 1 : 0;
-}
-/** Quality of a gear id by its block offset. */
-function qualityOf(g: number): number {
-  const o = (g - 1) % 40;
-  return o === 0 ? 1 : o <= 4 ? 2 : o <= 9 ? 3 : 4;
-}
+/** Gear tier and quality of an item, read from the Equip table (0 when it has no row). */
+const tierOf = (g: number) => equipTable().get(g)?.level ?? 0;
+const qualityOf = (g: number) => equipTable().get(g)?.quality ?? 0;
 
 describe('DropPool table file', () => {
   test('8744 rows keyed by their id, seven whole-number columns in order', () => {
@@ -55,9 +47,11 @@ describe('DropPool table file', () => {
     expect(nothing.length).toBe(36);
     expect(nothing.every((r) => r.goodsId === 1)).toBe(true);
     expect(amount.filter((r) => r.goodsId === 2).map((r) => r.id)).toEqual([6060, 6061]);
-    expect([...new Set(amount.filter((r) => r.goodsNum > 0 && r.goodsId === 1).map((r) => r.goodsNum))].sort((a, b) => a - b)).toEqual([
-      2, 3, 4, 5, 8, 10, 12, 20, 25, 50, 100, 200,
-    ]);
+    expect(
+      [...new Set(amount.filter((r) => r.goodsNum > 0 && r.goodsId === 1).map((r) => r.goodsNum))].sort(
+        (a, b) => a - b,
+      ),
+    ).toEqual([2, 3, 4, 5, 8, 10, 12, 20, 25, 50, 100, 200]);
     expect(rows.filter((r) => r.weight === 0).map((r) => r.id)).toEqual([5815, 5826, 5837]);
     expect(Math.max(...rows.map((r) => r.weight))).toBe(80000000);
     expect(new Set(rows.map((r) => r.weight)).size).toBe(47);
@@ -157,7 +151,9 @@ describe('DropPool table file', () => {
     const [, , , , , pack6, pack7] = cfg.getPool(1002);
     expect(pack6!.rows.at(-1)).toMatchObject({ id: 589, goodsNum: 0, weight: 415800 });
     expect(pack7!.rows.at(-1)).toMatchObject({ id: 620, goodsNum: 0, weight: 210000 });
-    expect(pack7!.rows.slice(0, 10).map((r) => r.weight)).toEqual([19666, 2500, 2500, 2500, 2500, 666, 666, 666, 666, 666]);
+    expect(pack7!.rows.slice(0, 10).map((r) => r.weight)).toEqual([
+      19666, 2500, 2500, 2500, 2500, 666, 666, 666, 666, 666,
+    ]);
     expect(pack7!.rows.slice(0, 30).reduce((s, r) => s + r.weight, 0)).toBe(98988);
     expect(range(121, 160).map((id) => row(id).goodsId)).toEqual(range(20001, 20040));
     expect(range(161, 200).map((id) => row(id).goodsId)).toEqual(range(20001, 20040));
@@ -196,9 +192,14 @@ describe('DropPool table file', () => {
 
   test('boss-battle pools: pool 9001 pack shapes and its weight-0 nothing rows; 9002 and 9003', () => {
     expect(cfg.getPool(9001).map((p) => p.rows.length)).toEqual([1, 1, 2, 2, 2, 11, 11, 11, 10, 200]);
-    for (const id of [5815, 5826, 5837]) expect(row(id)).toMatchObject({ poolId: 9001, type: 1, goodsNum: 0, weight: 0 });
+    for (const id of [5815, 5826, 5837])
+      expect(row(id)).toMatchObject({ poolId: 9001, type: 1, goodsNum: 0, weight: 0 });
     expect(row(6047)).toMatchObject({ poolId: 9001, packId: 10, goodsId: 20040 });
-    expect(poolRows(9001).filter((r) => r.type === 2).every((r) => tierOf(r.goodsId) === 1)).toBe(true);
+    expect(
+      poolRows(9001)
+        .filter((r) => r.type === 2)
+        .every((r) => tierOf(r.goodsId) === 1),
+    ).toBe(true);
     expect(poolRows(9002).every((r) => r.type === 1 && r.goodsId === 1 && r.goodsNum === 5)).toBe(true);
     expect(poolRows(9003).map((r) => r.goodsId)).toEqual([2, 2, ...Array<number>(10).fill(1)]);
   });
@@ -215,8 +216,16 @@ describe('DropPool table file', () => {
     for (let c = 1; c <= 6; c++) {
       const list = poolRows(5000 + c);
       const [nothing, gold] = list.slice(-2);
-      expect([nothing!.goodsNum, nothing!.weight, gold!.goodsNum, gold!.weight]).toEqual([0, closing[c - 1]![0], closing[c - 1]![1], closing[c - 1]![2]]);
-      const offTier = list.slice(0, -2).filter((r) => tierOf(r.goodsId) !== c).map((r) => r.goodsId);
+      expect([nothing!.goodsNum, nothing!.weight, gold!.goodsNum, gold!.weight]).toEqual([
+        0,
+        closing[c - 1]![0],
+        closing[c - 1]![1],
+        closing[c - 1]![2],
+      ]);
+      const offTier = list
+        .slice(0, -2)
+        .filter((r) => tierOf(r.goodsId) !== c)
+        .map((r) => r.goodsId);
       expect(offTier).toEqual(c === 4 ? range(20511, 20520) : []);
     }
     // 5001: the first listing of block 20001 weighs 1 throughout, the second the weapon bands.
@@ -228,7 +237,9 @@ describe('DropPool table file', () => {
     expect(row(6358).goodsId).toBe(10122);
     // 5003 ends block 20481 at offset 29; 5004 opens with its offsets 30-39 at weight 10.
     expect(row(7028)).toMatchObject({ poolId: 5003, goodsId: 20510 });
-    expect(range(7031, 7040).map((id) => [row(id).goodsId, row(id).weight])).toEqual(range(20511, 20520).map((g) => [g, 10]));
+    expect(range(7031, 7040).map((id) => [row(id).goodsId, row(id).weight])).toEqual(
+      range(20511, 20520).map((g) => [g, 10]),
+    );
     // 5006: quality-3 rows at 7200 (non-weapon) and 1200 (weapon).
     expect(row(8085)).toMatchObject({ goodsId: 10601, weight: 212400 });
     expect([row(8090).weight, row(8210).weight]).toEqual([7200, 1200]);
@@ -236,13 +247,18 @@ describe('DropPool table file', () => {
   });
 
   test('first-clear and task-award pools name their items', () => {
-    const items = (p: number) => poolRows(p).filter((r) => r.type === 2).map((r) => r.goodsId);
+    const items = (p: number) =>
+      poolRows(p)
+        .filter((r) => r.type === 2)
+        .map((r) => r.goodsId);
     expect(items(2002)).toEqual([20001, 20001]);
     expect(items(2009)).toEqual([10002, 10003, 10043]);
-    const award = [8003, 8008, 8013, 8018, 8023, 8028, ...range(13, 24).map((k) => 8000 + 5 * k)].map((p) => items(p)[0]);
+    const award = [8003, 8008, 8013, 8018, 8023, 8028, ...range(13, 24).map((k) => 8000 + 5 * k)].map(
+      (p) => items(p)[0],
+    );
     expect(award).toEqual([
-      20082, 20126, 20490, 20846, 21287, 21809, 20200, 21796, 10171, 10771, 10150, 10618, 10225, 10694, 20169, 20220, 10293,
-      10418,
+      20082, 20126, 20490, 20846, 21287, 21809, 20200, 21796, 10171, 10771, 10150, 10618, 10225, 10694, 20169, 20220,
+      10293, 10418,
     ]);
   });
 

@@ -1,53 +1,39 @@
 /**
  * Generates tables/DropPool.json: every weighted reward list of the game.
  *
- * The rows are laid out from rules over the gear blocks of the Equip id scheme
- * (40 rows per block, the block offset fixing the quality), not copied by hand.
+ * The rows are laid out from rules over the Equip gear blocks (40 rows per
+ * block, the block offset fixing the quality), not copied by hand.
  * Families in file order: chapter pools, silver-box pools, violet-box pools,
  * boss-battle pools, first-clear pools, level-drop pools, task-award pools.
  */
+import { BLOCK_SIZE, CurrencyId, EquipPart, gearBlocks, qualityOfOffset } from '../../src/config/EquipBlocks';
+import { DropRowType } from '../../src/config/DropPoolCfg';
+import type { DropPoolRow } from '../../src/config/DropPoolCfg';
 import type { GeneratedTable } from './writeTable';
-
-export interface DropPoolRow {
-  id: number;
-  poolId: number;
-  packId: number;
-  type: number;
-  goodsId: number;
-  goodsNum: number;
-  weight: number;
-}
 
 type Spec = Omit<DropPoolRow, 'id' | 'poolId'>;
 
-// ---- gear id scheme -------------------------------------------------------
+// ---- gear blocks ----------------------------------------------------------
 
-const BLOCK_SIZE = 40;
-const GOLD = 1;
-const DIAMOND = 2;
-const ROW_AMOUNT = 1;
-const ROW_GEAR = 2;
+const GOLD = CurrencyId.Gold;
+const DIAMOND = CurrencyId.Diamond;
+const ROW_AMOUNT = DropRowType.Currency;
+const ROW_GEAR = DropRowType.Item;
 
-/** Weapon gear blocks per gear tier (tiers 1-6); weapon gear starts at 20001. */
-const WEAPON_BLOCKS_PER_TIER = [2, 4, 7, 9, 11, 13];
-
-/** The armor, muzzle and pendant blocks of a tier, in id order. */
-export function nonWeaponBlocks(tier: number): number[] {
-  const first = 10001 + 120 * (tier - 1);
-  return [first, first + BLOCK_SIZE, first + 2 * BLOCK_SIZE];
+/** First ids of the armor, muzzle and pendant blocks of a tier, in id order. */
+function nonWeaponBlocks(tier: number): number[] {
+  return gearBlocks({ tier })
+    .filter((b) => b.part !== EquipPart.Weapon)
+    .map((b) => b.firstId);
 }
 
-/** Every weapon gear block of a tier, block copies included, in id order. */
-export function weaponBlocks(tier: number): number[] {
-  let first = 20001;
-  for (let t = 1; t < tier; t++) first += BLOCK_SIZE * WEAPON_BLOCKS_PER_TIER[t - 1]!;
-  return Array.from({ length: WEAPON_BLOCKS_PER_TIER[tier - 1]! }, (_, k) => first + BLOCK_SIZE * k);
+/** First ids of every weapon gear block of a tier, block copies included, in id order. */
+function weaponBlocks(tier: number): number[] {
+  return gearBlocks({ tier, part: EquipPart.Weapon }).map((b) => b.firstId);
 }
 
-/** Quality band of a block offset: 0 (offset 0), 1 (1-4), 2 (5-9), 3 (10-39) — quality minus one. */
-export function bandOf(offset: number): number {
-  return offset === 0 ? 0 : offset <= 4 ? 1 : offset <= 9 ? 2 : 3;
-}
+/** Quality band of a block offset, 0-3: offset 0 / 1-4 / 5-9 / 10-39. */
+const bandOf = (offset: number): number => qualityOfOffset(offset)! - 1;
 
 /** Weights by quality band: offset 0 / offsets 1-4 / offsets 5-9 / offsets 10-39. */
 type Bands = readonly [number, number, number, number];
@@ -74,7 +60,7 @@ const SPLIT_AT = 30;
  * blocks in id order. Tier 1 lists block 20001 twice (never its copy 20041);
  * tier 3 ends with block 20481 at offsets 0-29; tier 4 opens with offsets 30-39 of it.
  */
-export function tierGearList(tier: number): Entry[] {
+function tierGearList(tier: number): Entry[] {
   const list = nonWeaponBlocks(tier).map((b) => whole(b, false));
   const weapons = tier === 1 ? [20001, 20001] : weaponBlocks(tier);
   for (const b of weapons) list.push(whole(b, true));
@@ -106,7 +92,8 @@ const item = (packId: number, goodsId: number): Spec => ({ packId, type: ROW_GEA
 // ---- chapter pools 1000 + c ----------------------------------------------------
 
 /** Gold packs 2-5 by chapter: packs 2 and 3 hold [small, large], packs 4 and 5 an amount against nothing. */
-const CHAPTER_GOLD = (c: number) => (c <= 2 ? { pair: [25, 50], single: [50, 100] } : { pair: [50, 100], single: [100, 200] });
+const CHAPTER_GOLD = (c: number) =>
+  c <= 2 ? { pair: [25, 50], single: [50, 100] } : { pair: [50, 100], single: [100, 200] };
 const BONUS_NOTHING = 415800;
 /** Pool 1002's second bonus pack carries weights of its own. */
 const POOL_1002_PACK_7 = { bands: [19666, 2500, 666, 0] as Bands, nothing: 210000 };

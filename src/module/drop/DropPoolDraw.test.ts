@@ -116,7 +116,9 @@ describe('drawing a pool', () => {
     expect(draw.draw(5001, onTicket(0, pack!.total))).toEqual([{ kind: 'item', goodsId: 10001, amount: 1 }]);
     expect(draw.draw(5001, onTicket(gearSum, pack!.total))).toEqual([]);
     expect(draw.draw(5001, onTicket(gearSum + 9000000 - 1, pack!.total))).toEqual([]);
-    expect(draw.draw(5001, onTicket(gearSum + 9000000, pack!.total))).toEqual([{ kind: 'currency', goodsId: 1, amount: 2 }]);
+    expect(draw.draw(5001, onTicket(gearSum + 9000000, pack!.total))).toEqual([
+      { kind: 'currency', goodsId: 1, amount: 2 },
+    ]);
   });
 
   test('a pool without rows gives nothing and does not fail (pool 2010, unknown numbers)', () => {

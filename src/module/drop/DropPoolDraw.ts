@@ -1,12 +1,12 @@
 import { Cfg } from '../../config/Cfg';
 import { DropRowType } from '../../config/DropPoolCfg';
+import { CurrencyId } from '../../config/EquipBlocks';
 import type { DropPack, DropPoolRow } from '../../config/DropPoolCfg';
 import { rng } from '../../utils/Random';
 import type { Random } from '../../utils/Random';
 
-/** Currency ids a drop may give (the Equip rows 1-3: gold, diamonds, stamina). */
-export const DropCurrency = { Gold: 1, Diamond: 2, Power: 3 } as const;
-const CURRENCIES: ReadonlySet<number> = new Set(Object.values(DropCurrency));
+/** Currencies a drop may give: gold, diamonds and stamina (never the "random equipment" id). */
+const CURRENCIES: ReadonlySet<number> = new Set([CurrencyId.Gold, CurrencyId.Diamond, CurrencyId.Power]);
 
 export type DropRewardKind = 'currency' | 'item';
 
@@ -78,7 +78,10 @@ export class DropPoolDraw {
     if (!(row.goodsNum > 0)) return undefined;
     if (row.type === DropRowType.Currency) {
       if (CURRENCIES.has(row.goodsId)) return { kind: 'currency', goodsId: row.goodsId, amount: row.goodsNum };
-      this.reportOnce(`currency:${row.goodsId}`, `drop row ${row.id} names currency ${row.goodsId}, which no drop can give`);
+      this.reportOnce(
+        `currency:${row.goodsId}`,
+        `drop row ${row.id} names currency ${row.goodsId}, which no drop can give`,
+      );
       return undefined;
     }
     if (row.type === DropRowType.Item) {
