@@ -276,6 +276,7 @@ describe('rewarded video', () => {
   it('without a native side nothing is granted at once: the stand-in player is used', () => {
     const { b } = fresh({ native: false });
     const player = new ScriptedNativeSide(() => b);
+    const saved = Platforms_Android.fallbackVideoSide;
     Platforms_Android.fallbackVideoSide = () => player;
     try {
       b.onInit();
@@ -286,7 +287,7 @@ describe('rewarded video', () => {
       player.endVideo(true);
       expect(ok).toHaveBeenCalledTimes(1);
     } finally {
-      Platforms_Android.fallbackVideoSide = null;
+      Platforms_Android.fallbackVideoSide = saved;
     }
   });
 });

@@ -1,4 +1,5 @@
 import { Component, director, platform, REPEAT_FOREVER } from '../engine';
+import { standInHost } from '../host/NativeHost';
 import { getNativeSide } from '../host/NativeSide';
 import type { NativeArg, NativeSide } from '../host/NativeSide';
 import { SDK_config } from './SDK_config';
@@ -97,8 +98,8 @@ export class Platforms_Android extends Component {
 
   /** where console lines go (tests replace it) */
   static log: (line: string) => void = (line) => console.log(line);
-  /** the player used for rewarded videos when there is no native side (set by the host module) */
-  static fallbackVideoSide: (() => NativeSide) | null = null;
+  /** the player used for rewarded videos when there is no native side: our stand-in */
+  static fallbackVideoSide: (() => NativeSide) | null = () => standInHost;
 
   gType: number = SDK_config.apkConfig.ggType;
   bannerTimes = 0;

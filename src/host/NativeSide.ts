@@ -12,6 +12,20 @@ export interface NativeSide {
   callStaticMethod(className: string, methodName: string, signature: string, ...args: NativeArg[]): void;
 }
 
+/** The bridge's callback surface as the native side sees it under the global name. */
+export interface BridgeCallbacks {
+  rewardedVideoResult(requestId: number, success: number): void;
+  paySuccess(value: string): void;
+  orderResult(value: string): void;
+}
+
+/** The bridge instance registered under the global name, as the native side finds it. */
+export function globalBridge(): BridgeCallbacks {
+  const b = (globalThis as Record<string, unknown>).Platforms_Android as BridgeCallbacks | undefined;
+  if (!b) throw new Error('no bridge registered under Platforms_Android');
+  return b;
+}
+
 let installed: NativeSide | null = null;
 
 /** Installs the native side the bridge talks to (the web boot installs our stand-in; tests a scripted one). */

@@ -1,25 +1,11 @@
-import { argsMatch } from './NativeSide';
-import type { NativeArg, NativeSide } from './NativeSide';
+import { argsMatch, globalBridge } from './NativeSide';
+import type { BridgeCallbacks, NativeArg, NativeSide } from './NativeSide';
 
 export interface NativeCall {
   className: string;
   method: string;
   signature: string;
   args: NativeArg[];
-}
-
-/** The bridge's callback surface as the native side sees it under the global name. */
-export interface BridgeCallbacks {
-  rewardedVideoResult(requestId: number, success: number): void;
-  paySuccess(value: string): void;
-  orderResult(value: string): void;
-}
-
-/** The bridge instance registered under the global name, as the native side finds it. */
-export function globalBridge(): BridgeCallbacks {
-  const b = (globalThis as Record<string, unknown>).Platforms_Android as BridgeCallbacks | undefined;
-  if (!b) throw new Error('no bridge registered under Platforms_Android');
-  return b;
 }
 
 /**

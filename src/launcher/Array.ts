@@ -1,0 +1,2 @@
+/** A module of its own name only. */
+export const ArrayModule = 'Array';

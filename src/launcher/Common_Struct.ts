@@ -1,0 +1,2 @@
+/** Shared structures: none. */
+export {};

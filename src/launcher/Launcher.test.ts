@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TABLE_FILES } from '../config/Cfg';
+import { director, Node, Scene } from '../engine';
+import { SceneManager } from '../manager/SceneManager';
+import { Platforms_Android } from '../Platforms/Platforms_Android';
+import { Util } from '../utils/Util';
+import { Launcher } from './Launcher';
+import type { TableSource } from './tableLoading';
+
+const label = () => ({ string: '' });
+
+function tableText(name: string): string {
+  return JSON.stringify({ __type__: 'JsonTable', _name: name, json: { '1': { id: 1 } } });
+}
+
+function launcherScene(source: TableSource) {
+  const scene = new Scene('GameLauncher');
+  scene.addChild(new Node('Main Camera'));
+  const canvas = new Node('Canvas');
+  scene.addChild(canvas);
+  const bg = new Node('bg');
+  bg.setContentSize(720, 1000);
+  canvas.addChild(bg);
+  const errorPanel = new Node('errorPanel');
+  errorPanel.active = false;
+  canvas.addChild(errorPanel);
+  const l = canvas.addComponent(Launcher);
+  Object.assign(l, {
+    progress: { progress: 0 },
+    text: label(),
+    progressText: label(),
+    version: label(),
+    errorText: label(),
+    errorPanel,
+    tableSource: source,
+  });
+  return { scene, bg, l, errorPanel };
+}
+
+const okSource: TableSource = async (name) => tableText(name);
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+let launched: string[];
+
+beforeEach(() => {
+  launched = [];
+  Platforms_Android.log = () => {};
+  SceneManager.register('GameScene', () => {
+    launched.push('GameScene');
+    return new Scene('GameScene');
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('caption', () => {
+  const l = new Launcher();
+  it.each([
+    ['.', 0, '加载中.'],
+    ['.', 5, '加载中......'],
+    ['', 0, '加载中'],
+    ['', 7, '加载中'],
+    ['。', 2, '加载中。。。'],
+  ])('getString(%j, %i) is %j', (d, n, want) => {
+    expect(l.getString(d, n)).toBe(want);
+  });
+
+  it('showDebug changes nothing', () => {
+    const before = JSON.stringify(l);
+    l.showDebug();
+    expect(JSON.stringify(l)).toBe(before);
+  });
+});
+
+describe('start-up', () => {
+  it('initialises the bridge first, fits bg, and has isStartLoad set when loadConfig runs', () => {
+    const calls: string[] = [];
+    const bridge = Platforms_Android.getInstance();
+    vi.spyOn(bridge, 'onInit').mockImplementation(() => void calls.push('onInit'));
+    vi.spyOn(Util, 'resizeNode').mockImplementation((n) => void calls.push('resize ' + n.name));
+    const { scene, l } = launcherScene(okSource);
+    vi.spyOn(l, 'loadConfig').mockImplementation(function (this: Launcher) {
+      calls.push('loadConfig ' + this.isStartLoad);
+    });
+    director.runScene(scene);
+    expect(l.isStartLoad).toBe(false);
+    director.tick(0.016);
+    expect(calls).toEqual(['onInit', 'resize bg', 'loadConfig true']);
+  });
+
+  it('goes on unchanged when the bridge was initialised already', async () => {
+    Platforms_Android.getInstance().onInit();
+    const { scene, l } = launcherScene(okSource);
+    director.runScene(scene);
+    director.tick(0.016);
+    await settle();
+    director.advance(0.5);
+    expect(l.isStartLoad).toBe(true);
+    expect(launched).toEqual(['GameScene']);
+  });
+
+  it('runs the dots, fills the bar file by file to 100 %, then passes on to the game scene', async () => {
+    const pending = new Map<string, () => void>();
+    const source: TableSource = (name) => new Promise((res) => pending.set(name, () => res(tableText(name))));
+    const { scene, l } = launcherScene(source);
+    director.runScene(scene);
+    director.tick(0.016);
+    expect(l.version!.string).toBe('ver:1.0.0');
+    expect(l.progressText!.string).toBe('0%');
+    const captions = new Set<string>();
+    for (let i = 0; i < 20; i++) {
+      director.advance(0.1);
+      captions.add(l.text!.string);
+    }
+    expect([...captions].sort()).toEqual([
+      '加载中.',
+      '加载中..',
+      '加载中...',
+      '加载中....',
+      '加载中.....',
+      '加载中......',
+    ]);
+    const seen: number[] = [];
+    for (const name of TABLE_FILES) {
+      pending.get(name)!();
+      await settle();
+      seen.push(l.progress!.progress);
+    }
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(new Set(seen).size).toBe(TABLE_FILES.length);
+    expect(l.progress!.progress).toBe(1);
+    expect(l.progressText!.string).toBe('100%');
+    expect(launched).toEqual([]);
+    director.advance(0.3);
+    expect(launched).toEqual(['GameScene']);
+  });
+});
+
+describe('a broken table stops start-up', () => {
+  it.each([
+    ['missing', async (n: string) => (n === 'Task' ? null : tableText(n)), '配置表 Task 缺失，加载失败'],
+    [
+      'unparsable',
+      async (n: string) => (n === 'Store' ? '{"_name": "Sto' : tableText(n)),
+      '配置表 Store 已损坏，无法读取',
+    ],
+    [
+      'of another table',
+      async (n: string) => (n === 'Dial' ? tableText('Drop') : tableText(n)),
+      '配置表 Dial 已损坏，无法读取',
+    ],
+  ] as const)('%s: a visible error and a retry button, no home screen; the retry succeeds', async (_k, bad, msg) => {
+    let source: TableSource = bad;
+    const { scene, l, errorPanel } = launcherScene((n) => source(n));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    director.runScene(scene);
+    director.tick(0.016);
+    await settle();
+    director.advance(1);
+    expect(l.errorText!.string).toBe(msg);
+    expect(errorPanel.active).toBe(true);
+    expect(l.text!.string).toBe('加载失败');
+    expect(launched).toEqual([]);
+    source = okSource;
+    l.onRetry();
+    expect(errorPanel.active).toBe(false);
+    await settle();
+    director.advance(0.5);
+    expect(launched).toEqual(['GameScene']);
+  });
+});

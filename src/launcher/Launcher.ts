@@ -1,0 +1,157 @@
+import { TABLE_FILES } from '../config/Cfg';
+import { Component, director } from '../engine';
+import type { Node } from '../engine';
+import { GameVoManager } from '../manager/GameVoManager';
+import { SceneManager } from '../manager/SceneManager';
+import type { SceneName } from '../manager/SceneManager';
+import { Platforms_Android } from '../Platforms/Platforms_Android';
+import { Util } from '../utils/Util';
+import { ModuleLauncher } from './ModuleLauncher';
+import { SdkLauncher } from './SdkLauncher';
+import { bundledTables, loadTables, TableLoadError } from './tableLoading';
+import type { TableSource } from './tableLoading';
+import { UILanuncher } from './UILauncher';
+
+/** A progress bar as the launcher drives it. */
+export interface ProgressLike {
+  progress: number;
+}
+/** A label as the launcher drives it. */
+export interface LabelLike {
+  string: string;
+}
+
+/** The game's version as the launcher shows it. */
+export const GAME_VERSION = '1.0.0';
+/** Seconds between two steps of the running dots. */
+export const DOTS_STEP = 0.3;
+/** Share of the bar filled by the table files; the player record fills the rest. */
+const TABLES_SHARE = 0.9;
+/** Seconds the full bar stays before the home screen, so that 100 % is seen. */
+const HOLD_AT_FULL = 0.25;
+
+/**
+ * The launcher scene's component: initialises the platform bridge, fits the
+ * background, creates the UI launcher and runs the login, whose
+ * configuration load fills the tables and the player record while the
+ * caption's dots run and the bar fills; then passes on to the game scene
+ * with the home screen. A table that is missing or broken stops the load
+ * with a visible error and a retry button.
+ */
+export class Launcher extends Component {
+  progress: ProgressLike | null = null;
+  text: LabelLike | null = null;
+  progressText: LabelLike | null = null;
+  version: LabelLike | null = null;
+  /** the error line and the retry button, shown only when a load fails */
+  errorText: LabelLike | null = null;
+  errorPanel: Node | null = null;
+
+  isStartLoad = false;
+  /** where the table files come from (tests give their own) */
+  tableSource: TableSource = bundledTables;
+  /** the table files to load */
+  tableNames: readonly string[] = TABLE_FILES;
+  /** the scene the load passes on to */
+  nextScene: SceneName = 'GameScene';
+
+  private dots = 0;
+  private loading = false;
+  private done = false;
+
+  override start(): void {
+    Platforms_Android.getInstance().onInit(() => {});
+    const bg = director.getScene()?.children[1]?.getChildByName('bg');
+    if (bg) Util.resizeNode(bg);
+    new UILanuncher();
+    this.startLogin();
+  }
+
+  login(): void {
+    this.loadConfig();
+  }
+
+  startLogin(): void {
+    this.isStartLoad = true;
+    this.login();
+  }
+
+  /** "加载中" followed by the dots text n + 1 times. */
+  getString(dots: string, n: number): string {
+    return '加载中' + dots.repeat(Math.max(0, Math.floor(n)) + 1);
+  }
+
+  showDebug(): void {}
+
+  /** Loads every table and the player record, then passes on to the home screen. */
+  loadConfig(): void {
+    if (this.loading || this.done) return;
+    this.loading = true;
+    this.showError(null);
+    if (this.version) this.version.string = 'ver:' + GAME_VERSION;
+    this.setProgress(0);
+    this.dots = 0;
+    this.stepDots();
+    this.schedule(this.stepDots, DOTS_STEP);
+    SdkLauncher.start();
+    loadTables(this.tableSource, (n, total) => this.setProgress((TABLES_SHARE * n) / total), this.tableNames).then(
+      () => this.afterTables(),
+      (err: unknown) => this.fail(err),
+    );
+  }
+
+  /** Tries the load again after a failure (the retry button). */
+  onRetry(): void {
+    if (this.loading || this.done) return;
+    this.loadConfig();
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  private afterTables(): void {
+    if (!this.isValid) return;
+    try {
+      GameVoManager.getInstance.load();
+      ModuleLauncher.start();
+    } catch (err) {
+      this.fail(err);
+      return;
+    }
+    this.setProgress(1);
+    this.loading = false;
+    this.done = true;
+    this.unschedule(this.stepDots);
+    this.scheduleOnce(() => SceneManager.loadScene(this.nextScene), HOLD_AT_FULL);
+  }
+
+  private fail(err: unknown): void {
+    this.loading = false;
+    this.unschedule(this.stepDots);
+    console.error('[Launcher] loading failed', err);
+    if (!this.isValid) return;
+    let msg = '加载失败，请检查网络后重试';
+    if (err instanceof TableLoadError) {
+      msg = err.reason === 'missing' ? `配置表 ${err.table} 缺失，加载失败` : `配置表 ${err.table} 已损坏，无法读取`;
+    }
+    if (this.text) this.text.string = '加载失败';
+    this.showError(msg);
+  }
+
+  private showError(msg: string | null): void {
+    if (this.errorText) this.errorText.string = msg ?? '';
+    if (this.errorPanel) this.errorPanel.active = msg !== null;
+  }
+
+  private setProgress(p: number): void {
+    const v = Math.max(0, Math.min(1, p));
+    if (this.progress) this.progress.progress = v;
+    if (this.progressText) this.progressText.string = Math.floor(v * 100 + 1e-6) + '%';
+  }
+
+  private stepDots(): void {
+    if (this.text) this.text.string = this.getString('.', this.dots);
+    this.dots = (this.dots + 1) % 6;
+  }
+}
