@@ -27,3 +27,16 @@ export function drawBox(n: { anchorX: number; anchorY: number; width: number; he
 } {
   return { x: -n.anchorX * n.width, y: -(1 - n.anchorY) * n.height, w: n.width, h: n.height };
 }
+
+/**
+ * A component with `clip(ctx)` (a mask) restricts what is drawn of its node
+ * and the node's subtree: the renderer saves the context, calls `clip` in
+ * the same y-down space, draws the node and its children, then restores.
+ */
+export interface Clipper {
+  clip(ctx: CanvasRenderingContext2D): void;
+}
+
+export function isClipper(c: unknown): c is Clipper {
+  return typeof (c as Clipper | null)?.clip === 'function';
+}

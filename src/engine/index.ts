@@ -9,3 +9,8 @@ export * from './Prefab';
 export * from './Renderable';
 export * from './SpriteFrame';
 export * from './platform';
+export * from './ClassRegistry';
+export * from './EventHandler';
+export * from './RenderServices';
+export * from './input/index';
+export * from './ui/index';

@@ -1,0 +1,65 @@
+import { spriteFrames } from '../SpriteFrame';
+import type { SpriteFrame } from '../SpriteFrame';
+import { roundRectPath } from '../ui/Graphics';
+
+/** A vector panel picture with a border, meant for nine-slice stretching. */
+function panelFrame(name: string, fill: string, border: string, radius: number): SpriteFrame {
+  const size = radius * 3;
+  return {
+    name,
+    width: size,
+    height: size,
+    slice: { left: radius, right: radius, top: radius, bottom: radius },
+    draw(ctx, x, y, w, h) {
+      const sx = w / size;
+      const sy = h / size;
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.scale(sx, sy);
+      ctx.beginPath();
+      roundRectPath(ctx, 2, 2, size - 4, size - 4, radius - 2);
+      ctx.fillStyle = fill;
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = border;
+      ctx.stroke();
+      ctx.restore();
+    },
+  };
+}
+
+function flatFrame(name: string, color: string): SpriteFrame {
+  return {
+    name,
+    width: 8,
+    height: 8,
+    draw(ctx, x, y, w, h) {
+      ctx.fillStyle = color;
+      ctx.fillRect(x, y, w, h);
+    },
+  };
+}
+
+function discFrame(name: string, color: string): SpriteFrame {
+  return {
+    name,
+    width: 64,
+    height: 64,
+    draw(ctx, x, y, w, h) {
+      ctx.beginPath();
+      ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
+      ctx.fillStyle = color;
+      ctx.fill();
+    },
+  };
+}
+
+/** Pictures the engine's demo and benchmark scenes use (the game's own come from src/art). */
+export function registerDemoFrames(): void {
+  if (spriteFrames.has('demo/panel')) return;
+  spriteFrames.register('demo/panel', panelFrame('demo/panel', '#2b3a55', '#8fb3ff', 24));
+  spriteFrames.register('demo/button', panelFrame('demo/button', '#f0a020', '#7a4a00', 18));
+  spriteFrames.register('demo/white', flatFrame('demo/white', '#ffffff'));
+  spriteFrames.register('demo/bar', panelFrame('demo/bar', '#40d060', '#1b6b2b', 8));
+  spriteFrames.register('demo/disc', discFrame('demo/disc', '#ffffff'));
+}

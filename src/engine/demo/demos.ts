@@ -1,0 +1,10 @@
+import type { Scene } from '../Scene';
+import { benchScene } from './BenchScene';
+import { engineDemoScene } from './EngineDemo';
+
+/** Development-only scenes picked by ?demo=NAME. */
+export function demoScene(name: string): Scene | null {
+  if (name === 'engine') return engineDemoScene();
+  if (name === 'bench') return benchScene();
+  return null;
+}

@@ -1,0 +1,2 @@
+export * from './Touch';
+export * from './Input';

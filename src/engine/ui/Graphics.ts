@@ -1,0 +1,165 @@
+import { Component } from '../Component';
+import { registerClass } from '../ClassRegistry';
+import { Color } from '../math';
+
+type Cmd =
+  | { k: 'begin' }
+  | { k: 'move'; x: number; y: number }
+  | { k: 'line'; x: number; y: number }
+  | { k: 'quad'; cx: number; cy: number; x: number; y: number }
+  | { k: 'bezier'; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
+  | { k: 'arc'; x: number; y: number; r: number; a0: number; a1: number; ccw: boolean }
+  | { k: 'ellipse'; x: number; y: number; rx: number; ry: number }
+  | { k: 'rect'; x: number; y: number; w: number; h: number }
+  | { k: 'round'; x: number; y: number; w: number; h: number; r: number }
+  | { k: 'close' }
+  | { k: 'fill'; color: string }
+  | { k: 'stroke'; color: string; width: number; cap: CanvasLineCap; join: CanvasLineJoin };
+
+/**
+ * Vector drawing recorded as commands and replayed every frame. Coordinates
+ * are in the node's own space, y up, origin at the node's position; angles
+ * in radians counter-clockwise.
+ */
+export class Graphics extends Component {
+  lineWidth = 1;
+  strokeColor: Color = Color.BLACK;
+  fillColor: Color = Color.WHITE;
+  lineCap: CanvasLineCap = 'butt';
+  lineJoin: CanvasLineJoin = 'miter';
+  private cmds: Cmd[] = [{ k: 'begin' }];
+
+  /** Forgets everything drawn. */
+  clear(): void {
+    this.cmds = [{ k: 'begin' }];
+  }
+  moveTo(x: number, y: number): void {
+    this.cmds.push({ k: 'move', x, y });
+  }
+  lineTo(x: number, y: number): void {
+    this.cmds.push({ k: 'line', x, y });
+  }
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.cmds.push({ k: 'quad', cx, cy, x, y });
+  }
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.cmds.push({ k: 'bezier', c1x, c1y, c2x, c2y, x, y });
+  }
+  arc(x: number, y: number, r: number, startAngle: number, endAngle: number, counterclockwise = true): void {
+    this.cmds.push({ k: 'arc', x, y, r, a0: startAngle, a1: endAngle, ccw: counterclockwise });
+  }
+  circle(x: number, y: number, r: number): void {
+    this.cmds.push({ k: 'move', x: x + r, y });
+    this.arc(x, y, r, 0, Math.PI * 2);
+  }
+  ellipse(x: number, y: number, rx: number, ry: number): void {
+    this.cmds.push({ k: 'ellipse', x, y, rx, ry });
+  }
+  /** x, y is the bottom-left corner */
+  rect(x: number, y: number, w: number, h: number): void {
+    this.cmds.push({ k: 'rect', x, y, w, h });
+  }
+  roundRect(x: number, y: number, w: number, h: number, r: number): void {
+    this.cmds.push({ k: 'round', x, y, w, h, r });
+  }
+  close(): void {
+    this.cmds.push({ k: 'close' });
+  }
+  /** Fills the shapes added since the last fill or stroke... and keeps them for a following stroke. */
+  fill(): void {
+    this.cmds.push({ k: 'fill', color: this.fillColor.toCss() });
+  }
+  stroke(): void {
+    this.cmds.push({
+      k: 'stroke',
+      color: this.strokeColor.toCss(),
+      width: this.lineWidth,
+      cap: this.lineCap,
+      join: this.lineJoin,
+    });
+  }
+  /** Starts a new path (fill and stroke apply to the path since the last one). */
+  beginPath(): void {
+    this.cmds.push({ k: 'begin' });
+  }
+
+  /** How many commands are recorded (tests). */
+  get commandCount(): number {
+    return this.cmds.length;
+  }
+
+  draw(ctx: CanvasRenderingContext2D): void {
+    ctx.beginPath();
+    for (const c of this.cmds) {
+      switch (c.k) {
+        case 'begin':
+          ctx.beginPath();
+          break;
+        case 'move':
+          ctx.moveTo(c.x, -c.y);
+          break;
+        case 'line':
+          ctx.lineTo(c.x, -c.y);
+          break;
+        case 'quad':
+          ctx.quadraticCurveTo(c.cx, -c.cy, c.x, -c.y);
+          break;
+        case 'bezier':
+          ctx.bezierCurveTo(c.c1x, -c.c1y, c.c2x, -c.c2y, c.x, -c.y);
+          break;
+        case 'arc':
+          // y flips, so counter-clockwise in y-up is clockwise on the canvas.
+          ctx.arc(c.x, -c.y, Math.max(0, c.r), -c.a0, -c.a1, c.ccw);
+          break;
+        case 'ellipse':
+          ctx.moveTo(c.x + c.rx, -c.y);
+          ctx.ellipse(c.x, -c.y, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, Math.PI * 2);
+          break;
+        case 'rect':
+          ctx.rect(c.x, -c.y - c.h, c.w, c.h);
+          break;
+        case 'round': {
+          const r = Math.max(0, Math.min(c.r, Math.abs(c.w) / 2, Math.abs(c.h) / 2));
+          roundRectPath(ctx, c.x, -c.y - c.h, c.w, c.h, r);
+          break;
+        }
+        case 'close':
+          ctx.closePath();
+          break;
+        case 'fill':
+          ctx.fillStyle = c.color;
+          ctx.fill();
+          break;
+        case 'stroke':
+          ctx.strokeStyle = c.color;
+          ctx.lineWidth = c.width;
+          ctx.lineCap = c.cap;
+          ctx.lineJoin = c.join;
+          ctx.stroke();
+          break;
+      }
+    }
+  }
+}
+registerClass('Graphics', Graphics);
+
+/** A rounded rectangle path in y-down space (x, y top-left). */
+export function roundRectPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
+  ctx.moveTo(x + r, y);
+  ctx.lineTo(x + w - r, y);
+  ctx.arcTo(x + w, y, x + w, y + r, r);
+  ctx.lineTo(x + w, y + h - r);
+  ctx.arcTo(x + w, y + h, x + w - r, y + h, r);
+  ctx.lineTo(x + r, y + h);
+  ctx.arcTo(x, y + h, x, y + h - r, r);
+  ctx.lineTo(x, y + r);
+  ctx.arcTo(x, y, x + r, y, r);
+  ctx.closePath();
+}

@@ -1,0 +1,80 @@
+import { describe, expect, test } from 'vitest';
+import { Node, Scene, director } from '../index';
+import { Label, Overflow } from './Label';
+import { wrapText } from './TextMetrics';
+
+function label(w = 0, h = 0): Label {
+  director.runScene(new Scene());
+  const n = new Node('l');
+  n.setContentSize(w, h);
+  director.scene!.addChild(n);
+  return n.addComponent(Label);
+}
+
+describe('wrapping', () => {
+  test.each([
+    ['CJK breaks between any characters', '一二三四五六', 60, ['一二三', '四五六']],
+    ['words are not split when they fit a line', 'ab cd efgh', 56, ['ab cd', 'efgh']],
+    ['a word longer than the line is cut', 'abcdefghij', 66, ['abcdef', 'ghij']],
+    ['closing punctuation never starts a line', '一二三，四', 60, ['一二', '三，四']],
+    ['hard breaks stay', '一\n二', 100, ['一', '二']],
+    ['mixed Chinese and Latin', '获得gold100枚', 80, ['获得', 'gold100', '枚']],
+  ])('%s', (_n, text, width, lines) => {
+    // Headless measure: CJK 20 px, ASCII 11 px at size 20.
+    expect(wrapText(text, '20px x', 20, width)).toEqual(lines);
+  });
+});
+
+describe('Label overflow', () => {
+  test('NONE sizes the node to the text; only \\n breaks lines', () => {
+    const l = label();
+    l.fontSize = 20;
+    l.lineHeight = 30;
+    l.string = '一二三\nab';
+    expect(l.node.width).toBe(60);
+    expect(l.node.height).toBe(60);
+    l.outlineWidth = 2;
+    expect(l.node.width).toBe(64);
+  });
+
+  test('RESIZE_HEIGHT wraps to the width and grows the height', () => {
+    const l = label(100, 10);
+    l.overflow = Overflow.RESIZE_HEIGHT;
+    l.fontSize = 20;
+    l.lineHeight = 25;
+    l.string = '一二三四五六七八九十十一';
+    expect(l.lines).toEqual(['一二三四五', '六七八九十', '十一']);
+    expect(l.node.height).toBe(75);
+    expect(l.node.width).toBe(100);
+  });
+
+  test('CLAMP wraps but keeps the box; SHRINK lowers the font until the text fits', () => {
+    const c = label(100, 30);
+    c.overflow = Overflow.CLAMP;
+    c.fontSize = 20;
+    c.string = '一二三四五六七八';
+    expect(c.lines).toEqual(['一二三四五', '六七八']);
+    expect(c.node.height).toBe(30);
+
+    const s = label(100, 30);
+    s.overflow = Overflow.SHRINK;
+    s.fontSize = 40;
+    s.enableWrapText = false;
+    s.string = '一二三四五六七八';
+    expect(s.actualFontSize).toBeLessThanOrEqual(12.6);
+    expect(s.actualFontSize).toBeGreaterThan(11.5);
+    s.string = '一';
+    expect(s.actualFontSize).toBeCloseTo(25, 0); // the line height (1.2 em) fits 30 px
+    s.fontSize = 20;
+    expect(s.actualFontSize).toBe(20);
+  });
+
+  test('numbers and empty values become text', () => {
+    const l = label();
+    l.string = 42;
+    expect(l.string).toBe('42');
+    l.string = undefined as unknown as string;
+    expect(l.string).toBe('');
+    expect(l.node.width).toBe(0);
+  });
+});

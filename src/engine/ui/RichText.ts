@@ -1,0 +1,328 @@
+import { Component } from '../Component';
+import { registerClass } from '../ClassRegistry';
+import { drawBox } from '../Renderable';
+import { HorizontalTextAlign } from './Label';
+import type { BreakItem } from './TextMetrics';
+import {
+  DEFAULT_FONT_FAMILY,
+  breakLines,
+  fontString,
+  isNoLineStart,
+  measureGeneration,
+  measureText,
+  splitUnits,
+  splitWord,
+} from './TextMetrics';
+
+/** A run of text in one style. Unset fields take the RichText's defaults. */
+export interface RichRun {
+  text: string;
+  /** "#rrggbb" or "#rrggbbaa" */
+  color?: string;
+  size?: number;
+  bold?: boolean;
+  italic?: boolean;
+  outline?: { color: string; width: number };
+}
+
+type Style = Omit<RichRun, 'text'>;
+
+const TAG =
+  /<(\/?)\s*([a-zA-Z]+)\s*(=\s*("[^"]*"|'[^']*'|[^\s>]+))?((?:\s+[a-zA-Z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>/]+))*)\s*(\/?)>/y;
+const ATTR = /([a-zA-Z]+)\s*=\s*("[^"]*"|'[^']*'|[^\s>/]+)/g;
+const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+function unquote(v: string | undefined): string {
+  if (!v) return '';
+  return (v.startsWith('"') && v.endsWith('"')) || (v.startsWith("'") && v.endsWith("'")) ? v.slice(1, -1) : v;
+}
+
+function normHex(v: string): string | undefined {
+  const s = v.trim();
+  if (!HEX.test(s)) return undefined;
+  if (s.length === 4) return '#' + [...s.slice(1)].map((c) => c + c).join('');
+  return s.toLowerCase();
+}
+
+/**
+ * Parses the markup: <color=#rrggbb>, <size=n>, <b>, <i>,
+ * <outline color=#rrggbb width=n>, their closing tags, and <br/> and \n for
+ * line breaks. Spaces are kept as written, leading ones included. A tag
+ * that is not one of these stays in the text as written; a stray closing tag
+ * of a known name is dropped. Adjacent text of one style is merged.
+ */
+export function parseRichText(src: string): RichRun[] {
+  const runs: RichRun[] = [];
+  const stack: { name: string; style: Style }[] = [];
+  let style: Style = {};
+  const push = (text: string) => {
+    if (!text) return;
+    const last = runs[runs.length - 1];
+    if (last && sameStyle(last, style)) last.text += text;
+    else runs.push({ text, ...style });
+  };
+  let i = 0;
+  let buf = '';
+  while (i < src.length) {
+    const ch = src[i]!;
+    if (ch === '<') {
+      TAG.lastIndex = i;
+      const m = TAG.exec(src);
+      if (m) {
+        const closing = m[1] === '/';
+        const name = m[2]!.toLowerCase();
+        const value = unquote(m[4]);
+        const attrs: Record<string, string> = {};
+        for (const a of (m[5] ?? '').matchAll(ATTR)) attrs[a[1]!.toLowerCase()] = unquote(a[2]);
+        const handled = applyTag(name, closing, value, attrs);
+        if (handled) {
+          i += m[0].length;
+          continue;
+        }
+      }
+    }
+    buf += ch;
+    i++;
+  }
+  push(buf);
+  return runs;
+
+  function applyTag(name: string, closing: boolean, value: string, attrs: Record<string, string>): boolean {
+    if (name === 'br') {
+      buf += '\n';
+      return true;
+    }
+    if (!['color', 'size', 'b', 'i', 'outline'].includes(name)) return false;
+    if (closing) {
+      const k = findLast(stack, (e) => e.name === name);
+      push(buf);
+      buf = '';
+      if (k >= 0) {
+        style = stack[k]!.style;
+        stack.length = k;
+      }
+      return true;
+    }
+    const next: Style = { ...style };
+    if (name === 'color') {
+      const c = normHex(value);
+      if (!c) return false;
+      next.color = c;
+    } else if (name === 'size') {
+      const n = Number(value);
+      if (!(n > 0)) return false;
+      next.size = n;
+    } else if (name === 'b') next.bold = true;
+    else if (name === 'i') next.italic = true;
+    else {
+      const c = normHex(attrs.color ?? value ?? '') ?? '#000000';
+      const w = attrs.width !== undefined ? Number(attrs.width) : 1;
+      next.outline = { color: c, width: Number.isFinite(w) && w >= 0 ? w : 1 };
+    }
+    push(buf);
+    buf = '';
+    stack.push({ name, style });
+    style = next;
+    return true;
+  }
+}
+
+function findLast<T>(a: T[], f: (t: T) => boolean): number {
+  for (let k = a.length - 1; k >= 0; k--) if (f(a[k]!)) return k;
+  return -1;
+}
+
+function sameStyle(a: Style, b: Style): boolean {
+  return (
+    a.color === b.color &&
+    a.size === b.size &&
+    !!a.bold === !!b.bold &&
+    !!a.italic === !!b.italic &&
+    a.outline?.color === b.outline?.color &&
+    a.outline?.width === b.outline?.width
+  );
+}
+
+/** The text without markup, line breaks as \n. */
+export function richTextPlain(src: string): string {
+  return parseRichText(src)
+    .map((r) => r.text)
+    .join('');
+}
+
+interface Piece extends BreakItem {
+  text: string;
+  run: RichRun;
+  font: string;
+  size: number;
+}
+
+interface RichLine {
+  pieces: Piece[];
+  width: number;
+  height: number;
+  maxSize: number;
+}
+
+/** Text with inline colours, sizes, bold and outlines; wraps to maxWidth when it is above 0. */
+export class RichText extends Component {
+  private _string = '';
+  private _fontSize = 24;
+  private _lineHeight = 0;
+  private _maxWidth = 0;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  horizontalAlign = HorizontalTextAlign.LEFT;
+  /** default text colour ("#rrggbb"); the node's colour tints nothing here */
+  defaultColor = '#ffffff';
+  private _lines: RichLine[] | null = null;
+  private _key = '';
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    const s = v === null || v === undefined ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this._relayout();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
+    this._relayout();
+  }
+  get lineHeight(): number {
+    return this._lineHeight > 0 ? this._lineHeight : this._fontSize * 1.2;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = v;
+    this._relayout();
+  }
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    this._maxWidth = Math.max(0, v);
+    this._relayout();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v || DEFAULT_FONT_FAMILY;
+    this._relayout();
+  }
+
+  /** The text without markup. */
+  get plainText(): string {
+    return richTextPlain(this._string);
+  }
+
+  /** Line texts as laid out (tests). */
+  get lineTexts(): string[] {
+    return this._layout().map((l) => l.pieces.map((p) => p.text).join(''));
+  }
+
+  override onLoad(): void {
+    this._relayout();
+  }
+
+  private _relayout(): void {
+    if (!this.node) return;
+    const lines = this._layout();
+    const w = this._maxWidth > 0 ? this._maxWidth : Math.max(0, ...lines.map((l) => l.width));
+    const h = lines.reduce((s, l) => s + l.height, 0);
+    if (w !== this.node.width || h !== this.node.height) this.node.setContentSize(w, h);
+  }
+
+  private _layout(): RichLine[] {
+    const key = `${this._string}|${this._fontSize}|${this._lineHeight}|${this._maxWidth}|${this._fontFamily}|${measureGeneration()}`;
+    if (this._lines && key === this._key) return this._lines;
+    this._key = key;
+    const ratio = this.lineHeight / this._fontSize;
+    const paras: Piece[][] = [[]];
+    for (const run of parseRichText(this._string)) {
+      const size = run.size ?? this._fontSize;
+      const font = (run.italic ? 'italic ' : '') + fontString(size, !!run.bold, this._fontFamily);
+      run.text.split('\n').forEach((part, k) => {
+        if (k > 0) paras.push([]);
+        for (const u of splitUnits(part)) paras[paras.length - 1]!.push(makePiece(u, run, font, size));
+      });
+    }
+    const lines: RichLine[] = [];
+    for (const p of paras) {
+      for (const pieces of breakLines(p, this._maxWidth)) {
+        const maxSize = pieces.length ? Math.max(...pieces.map((x) => x.size)) : this._fontSize;
+        lines.push({
+          pieces,
+          width: pieces.reduce((s, x) => s + x.width, 0),
+          height: Math.max(this.lineHeight, maxSize * ratio),
+          maxSize,
+        });
+      }
+    }
+    this._lines = lines;
+    return lines;
+  }
+
+  draw(ctx: CanvasRenderingContext2D): void {
+    this._relayout();
+    const lines = this._layout();
+    const b = drawBox(this.node);
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'alphabetic';
+    ctx.lineJoin = 'round';
+    let y = b.y;
+    for (const line of lines) {
+      let x =
+        this.horizontalAlign === HorizontalTextAlign.LEFT
+          ? b.x
+          : this.horizontalAlign === HorizontalTextAlign.RIGHT
+            ? b.x + b.w - line.width
+            : b.x + (b.w - line.width) / 2;
+      const base = y + line.height / 2 + line.maxSize * 0.35;
+      // Draw neighbouring pieces of one run together.
+      let k = 0;
+      while (k < line.pieces.length) {
+        const first = line.pieces[k]!;
+        let text = first.text;
+        let w = first.width;
+        let j = k + 1;
+        while (j < line.pieces.length && line.pieces[j]!.run === first.run) {
+          text += line.pieces[j]!.text;
+          w += line.pieces[j]!.width;
+          j++;
+        }
+        ctx.font = first.font;
+        const o = first.run.outline;
+        if (o && o.width > 0) {
+          ctx.strokeStyle = o.color;
+          ctx.lineWidth = o.width * 2;
+          ctx.strokeText(text, x, base);
+        }
+        ctx.fillStyle = first.run.color ?? this.defaultColor;
+        ctx.fillText(text, x, base);
+        x += w;
+        k = j;
+      }
+      y += line.height;
+    }
+  }
+}
+registerClass('RichText', RichText);
+
+function makePiece(text: string, run: RichRun, font: string, size: number): Piece {
+  const space = text[0] === ' ' || text[0] === '\t';
+  return {
+    text,
+    run,
+    font,
+    size,
+    width: measureText(text, font, size),
+    space,
+    noStart: isNoLineStart(text),
+    split: space ? undefined : (max) => splitWord(text, max, (s) => makePiece(s, run, font, size)),
+  };
+}

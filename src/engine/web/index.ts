@@ -1,0 +1,3 @@
+export * from './Renderer';
+export * from './startWeb';
+export * from './testHandle';

@@ -1,0 +1,72 @@
+import { director } from '../Director';
+import type { Node } from '../Node';
+import { childNames, find, isVisible, step, tap, textOf } from '../testkit';
+import type { Renderer } from './Renderer';
+
+export interface GameNodeInfo {
+  text: string | null;
+  visible: boolean;
+  exists: true;
+}
+
+/** What browser tests may ask of the running game (development and test builds only). */
+export interface GameTestHandle {
+  find(path: string): GameNodeInfo | null;
+  tap(path: string): boolean;
+  tick(seconds: number, fps?: number): void;
+  names(path?: string): string[] | null;
+  /** the node's box in CSS pixels of the page, for real mouse clicks */
+  rect(path: string): { x: number; y: number; width: number; height: number } | null;
+  sceneName(): string | null;
+  frameTimes(): number[];
+}
+
+declare global {
+  interface Window {
+    __game?: GameTestHandle;
+  }
+}
+
+function nodeAt(path: string): Node | null {
+  return find(director.scene, path);
+}
+
+export function installTestHandle(renderer: Renderer): void {
+  window.__game = {
+    find(path) {
+      const n = nodeAt(path);
+      return n ? { text: textOf(n), visible: isVisible(n), exists: true } : null;
+    },
+    tap(path) {
+      const n = nodeAt(path);
+      if (!n || !n.activeInHierarchy) return false;
+      tap(n);
+      return true;
+    },
+    tick(seconds, fps = 60) {
+      step(seconds, fps);
+    },
+    names(path = '') {
+      const n = path ? nodeAt(path) : director.scene;
+      return n ? childNames(n) : null;
+    },
+    rect(path) {
+      const n = nodeAt(path);
+      if (!n) return null;
+      const b = n.getLocalBox();
+      const m = n.getWorldMatrix();
+      const c0 = m.apply(b.x, b.y);
+      const c1 = m.apply(b.x + b.width, b.y + b.height);
+      const p0 = renderer.designToCss(Math.min(c0.x, c1.x), Math.max(c0.y, c1.y));
+      const p1 = renderer.designToCss(Math.max(c0.x, c1.x), Math.min(c0.y, c1.y));
+      const r = renderer.canvas.getBoundingClientRect();
+      return { x: r.left + p0.x, y: r.top + p0.y, width: p1.x - p0.x, height: p1.y - p0.y };
+    },
+    sceneName() {
+      return director.scene?.name ?? null;
+    },
+    frameTimes() {
+      return renderer.frameTimes.slice();
+    },
+  };
+}
