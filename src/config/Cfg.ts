@@ -84,6 +84,7 @@ export const TABLE_FILES: readonly CfgName[] = [
   'UnlockSystem',
   'Dial',
   'Task',
+  'Skill',
 ];
 
 /** Binds a parsed table file to the reader whose name equals its `_name`; false when none does. */

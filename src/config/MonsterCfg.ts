@@ -28,6 +28,11 @@ export interface MonsterRow {
 
 export const MonType = { Melee: 1, Ranged: 2 } as const;
 
+/** The boss rows: the bosses of the boss levels (331-366) and of the boss battle (401-406). */
+export function isBossMonsterId(id: number): boolean {
+  return (id >= 331 && id <= 335) || (id >= 339 && id <= 366) || (id >= 401 && id <= 406);
+}
+
 /** The Weapon ids a monster attacks with; none for [0]. */
 export function monsterWeapons(row: MonsterRow): number[] {
   return row.weaponId.filter((w) => w !== 0);

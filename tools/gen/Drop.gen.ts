@@ -33,7 +33,21 @@ const FAMILIES: Family[] = [
 /** id, intro, name, desc, toolType */
 type ToolText = [number, string, string, string, number];
 /** id, lifeTime, hurtRange, hurt, bulletId, bulletNum, weaponId, buffTime, unlockWay, showPos, picture, effect path, needPreLoad */
-type ToolValues = [number, number, number, number, number, number, number, number, [number, number], number, string, string, number];
+type ToolValues = [
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  number,
+  [number, number],
+  number,
+  string,
+  string,
+  number,
+];
 
 // prettier-ignore
 const TOOL_TEXTS: ToolText[] = [

@@ -3,6 +3,7 @@
  * The columns that follow from a monster's kind (type, damage, reward, skill range, rotation)
  * are derived below; the rest stands in the list.
  */
+import { isBossMonsterId } from '../../src/config/MonsterCfg';
 import type { MonsterRow } from '../../src/config/MonsterCfg';
 import type { GeneratedTable } from './writeTable';
 
@@ -127,9 +128,6 @@ const KINDS: Kind[] = [
 
 const inRange = (id: number, lo: number, hi: number): boolean => id >= lo && id <= hi;
 
-/** Boss rows: the boss-level bosses and the boss-battle bosses. */
-export const isBossRow = (id: number): boolean => inRange(id, 331, 335) || inRange(id, 339, 366) || inRange(id, 401, 406);
-
 function hurtOf(id: number): number {
   if (inRange(id, 101, 119)) return 5;
   if (id === 331) return 20;
@@ -141,7 +139,7 @@ function hurtOf(id: number): number {
 
 function rewardOf(id: number): number {
   if (id === 109 || id === 330) return 30; // the gold monsters
-  return isBossRow(id) ? 40 : 1;
+  return isBossMonsterId(id) ? 40 : 1;
 }
 
 function skillRangeOf(id: number): number {

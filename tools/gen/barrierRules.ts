@@ -5,7 +5,18 @@
 export const LEVELS = 300;
 
 /** Bosses of the boss levels 5-50, then the ten-boss cycle that every 50 levels from 55 on repeat. */
-const FIRST_BOSSES: Record<number, number> = { 5: 331, 10: 332, 15: 333, 20: 334, 25: 335, 30: 339, 35: 340, 40: 341, 45: 341, 50: 341 };
+const FIRST_BOSSES: Record<number, number> = {
+  5: 331,
+  10: 332,
+  15: 333,
+  20: 334,
+  25: 335,
+  30: 339,
+  35: 340,
+  40: 341,
+  45: 341,
+  50: 341,
+};
 const BOSS_CYCLE = [335, 339, 340, 341, 342, 343, 333, 334, 344, 345];
 
 export function bossOfLevel(level: number): number | undefined {
@@ -67,9 +78,6 @@ export const SPAWN_MONSTER_IDS: ReadonlySet<number> = new Set([
 
 /** The first-levels kinds, sent by levels 1-9 only. */
 export const isFirstLevelsMonster = (id: number): boolean => id >= 101 && id <= 119;
-
-/** Boss rows of the monster table, which no non-boss spawn list names. */
-export const isBossMonster = (id: number): boolean => (id >= 331 && id <= 335) || (id >= 339 && id <= 366) || (id >= 401 && id <= 406);
 
 /**
  * The monster factor in units of 0.0001: each segment starts at a stated value and every further

@@ -4,6 +4,7 @@
  */
 import type { BarrierRow } from '../../src/config/BarrierCfg';
 import { spawnPairs, totalMonsters } from '../../src/config/BarrierCfg';
+import { isBossMonsterId } from '../../src/config/MonsterCfg';
 import {
   EVENTS_OF_LEVEL,
   FIRST_DROPS,
@@ -18,7 +19,6 @@ import {
   attackExpOfLevel,
   bossOfLevel,
   copiesLevel,
-  isBossMonster,
   isFirstLevelsMonster,
   marksOfLevel,
   normalDropOfLevel,
@@ -69,7 +69,8 @@ function checkSpawns(row: BarrierRow, out: string[]): void {
   const at = `level ${level}`;
   const entry = row.bronRule[0];
   const pairs = spawnPairs(row);
-  if (entry[1] !== spawnModeOfLevel(level)) out.push(`${at}: spawn mode ${entry[1]}, expected ${spawnModeOfLevel(level)}`);
+  if (entry[1] !== spawnModeOfLevel(level))
+    out.push(`${at}: spawn mode ${entry[1]}, expected ${spawnModeOfLevel(level)}`);
   if (!same(entry.slice(2), marksOfLevel(level)))
     out.push(`${at}: marks [${entry.slice(2).join(',')}], expected [${marksOfLevel(level).join(',')}]`);
 
@@ -86,8 +87,9 @@ function checkSpawns(row: BarrierRow, out: string[]): void {
   for (const { monsterId, count } of pairs) {
     if (!SPAWN_COUNTS.includes(count)) out.push(`${at}: count ${count} of ${monsterId} is not an allowed count`);
     if (!SPAWN_MONSTER_IDS.has(monsterId)) out.push(`${at}: monster ${monsterId} may not be sent by a level`);
-    if (isBossMonster(monsterId)) out.push(`${at}: boss ${monsterId} in a non-boss level`);
-    if (isFirstLevelsMonster(monsterId) && level > 9) out.push(`${at}: first-levels monster ${monsterId} after level 9`);
+    if (isBossMonsterId(monsterId)) out.push(`${at}: boss ${monsterId} in a non-boss level`);
+    if (isFirstLevelsMonster(monsterId) && level > 9)
+      out.push(`${at}: first-levels monster ${monsterId} after level 9`);
   }
 }
 
@@ -103,7 +105,8 @@ function checkColumns(row: BarrierRow, out: string[]): void {
   if (!Number.isInteger(Math.round(row.monCapaticy * 10000 * 1e6) / 1e6))
     out.push(`${at}: monCapaticy has more than 4 decimals`);
   const exp = attackExpOfLevel(level);
-  if (!same(row.attackExp, [exp, exp])) out.push(`${at}: attackExp [${row.attackExp.join(',')}], expected [${exp},${exp}]`);
+  if (!same(row.attackExp, [exp, exp]))
+    out.push(`${at}: attackExp [${row.attackExp.join(',')}], expected [${exp},${exp}]`);
   if (!same(row.eventID, EVENTS_OF_LEVEL[level] ?? [])) out.push(`${at}: eventID [${row.eventID.join(',')}]`);
 }
 
