@@ -1,9 +1,28 @@
 // Browser entry point: the web layer boots the game.
 import { startWeb } from './engine/web/startWeb';
+import { installWebImages } from './engine/web/WebImages';
+import { installWebAudio } from './engine/web/WebAudio';
+import { audioService } from './engine/audio';
+import { spriteFrames } from './engine/SpriteFrame';
+import { registerArt, artNames } from './art';
+import { SOUNDS, TUNES } from './art/sounds';
+import { Manager } from './manager/Manager';
 import { placeholderScene } from './scenes/PlaceholderScene';
 
+// pictures and sounds
+installWebImages();
+registerArt();
+installWebAudio(SOUNDS, TUNES);
+Manager.audio.setBackend(audioService);
+
 const canvas = document.getElementById('game') as HTMLCanvasElement;
-// Development builds can open an engine demo scene instead: ?demo=engine or ?demo=bench.
+// Development builds can open an engine demo scene instead: ?demo=engine or ?demo=bench;
+// ?demo=art shows every picture with its name.
 const demo = import.meta.env.DEV ? new URLSearchParams(location.search).get('demo') : null;
-const demos = demo ? await import('./engine/demo/demos') : null;
-startWeb(canvas, () => (demo && demos?.demoScene(demo)) || placeholderScene());
+if (demo === 'art') {
+  const { showArtGallery } = await import('./engine/web/ArtGallery');
+  void showArtGallery(artNames(), (n) => spriteFrames.get(n));
+} else {
+  const demos = demo ? await import('./engine/demo/demos') : null;
+  startWeb(canvas, () => (demo && demos?.demoScene(demo)) || placeholderScene());
+}

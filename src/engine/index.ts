@@ -14,3 +14,5 @@ export * from './EventHandler';
 export * from './RenderServices';
 export * from './input/index';
 export * from './ui/index';
+export * from './ImageSource';
+export * from './audio';

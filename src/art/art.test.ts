@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, test, vi } from 'vitest';
+import { spriteFrames } from '../engine/SpriteFrame';
+import { AudioService } from '../engine/audio';
+import { generate, OUT } from '../../tools/gen-art';
+import {
+  artNames,
+  battleBgName,
+  hitEffectFrameName,
+  pickupFrameName,
+  qualityColor,
+  qualityFrameName,
+  registerArt,
+  tierBadgeName,
+} from './index';
+import { SOUNDS, TUNES } from './sounds';
+
+registerArt();
+
+/** A 2D context that accepts every call, so pictures can be drawn headless. */
+function fakeContext(): CanvasRenderingContext2D {
+  const gradient = { addColorStop() {} };
+  const calls = { n: 0 };
+  const ctx = new Proxy(calls, {
+    get(t, k) {
+      if (k === 'calls') return t.n;
+      if (k === 'createLinearGradient' || k === 'createRadialGradient') return () => gradient;
+      if (k === 'createPattern') return () => null;
+      return () => {
+        t.n++;
+      };
+    },
+    set() {
+      return true;
+    },
+  });
+  return ctx as unknown as CanvasRenderingContext2D;
+}
+
+/** Expands the names block of docs/art.md: "a{1..3,7}b" -> a1b a2b a3b a7b. */
+function expand(pattern: string): string[] {
+  const m = /\{([^{}]*)\}/.exec(pattern);
+  if (!m) return [pattern];
+  const parts = m[1]!.split(',').flatMap((p) => {
+    const r = /^(\d+)\.\.(\d+)$/.exec(p);
+    if (!r) return [p];
+    const out: string[] = [];
+    for (let i = Number(r[1]); i <= Number(r[2]); i++) out.push(String(i));
+    return out;
+  });
+  return parts.flatMap((p) => expand(pattern.slice(0, m.index) + p + pattern.slice(m.index + m[0].length)));
+}
+
+function documentedNames(): string[] {
+  const doc = readFileSync(join(__dirname, '../../docs/art.md'), 'utf8');
+  const block = /```names\n([\s\S]*?)```/.exec(doc)![1]!;
+  return block.split(/\s+/).filter(Boolean).flatMap(expand);
+}
+
+describe('picture registry', () => {
+  test('every name docs/art.md lists resolves to a real picture', () => {
+    const names = documentedNames();
+    expect(names.length).toBeGreaterThan(400);
+    const missing = names.filter((n) => !spriteFrames.has(n) || spriteFrames.get(n).missing);
+    expect(missing).toEqual([]);
+    // and the docs list every registered picture
+    const listed = new Set(names);
+    expect(artNames().filter((n) => !listed.has(n) && !n.startsWith('skill/') && !n.startsWith('wheel/'))).toEqual([]);
+  });
+
+  test('every picture draws headless, at its own size and stretched, without throwing', () => {
+    for (const n of spriteFrames.names()) {
+      const f = spriteFrames.get(n);
+      const ctx = fakeContext();
+      f.draw(ctx, 0, 0, f.width, f.height);
+      f.draw(ctx, 10, 10, f.width * 2.5, f.height * 0.5);
+      expect((ctx as unknown as { calls: number }).calls, n).toBeGreaterThan(0);
+    }
+  });
+
+  test('an unknown name gives the placeholder, logs once, and never throws', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const a = spriteFrames.get('actor/enemy999');
+    spriteFrames.get('actor/enemy999');
+    expect(a.missing).toBe(true);
+    expect(() => a.draw(fakeContext(), 0, 0, 10, 10)).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  test('skill and wheel icons resolve through their atlases', async () => {
+    expect((await spriteFrames.load('skill_fire', 'skill')).missing).toBeFalsy();
+    expect(spriteFrames.get('gold_small', 'wheel').missing).toBeFalsy();
+    expect(spriteFrames.get('101', 'wheel').missing).toBeFalsy();
+  });
+
+  test('the committed emoji module equals a fresh generation', () => {
+    expect(readFileSync(OUT, 'utf8')).toBe(generate());
+  });
+});
+
+describe('name helpers', () => {
+  test.each([
+    [{ id: 5002, toolResPath: 'drop/tool4002' }, 'drop/tool5002'],
+    [{ id: 4002, toolResPath: 'drop/tool4002' }, 'drop/tool4002'],
+    [{ id: 1030, toolResPath: 'drop/tool1001' }, 'drop/tool1001'],
+    [{ id: 1059, toolResPath: 'drop/tool1017' }, 'drop/tool1017'],
+    [{ id: 6001, toolResPath: 'drop/tool4005' }, 'drop/tool6001'],
+  ])('pickup picture of %o is %s', (row, name) => {
+    expect(pickupFrameName(row)).toBe(name);
+  });
+
+  test.each([
+    [1, 'bg/chapter1'],
+    [20, 'bg/chapter1'],
+    [21, 'bg/chapter2'],
+    [100, 'bg/chapter3'],
+    [250, 'bg/chapter6'],
+    [251, 'bg/chapter7'],
+    [300, 'bg/chapter7'],
+    ['boss' as const, 'bg/boss'],
+  ])('level %s plays on %s', (level, name) => {
+    expect(battleBgName(level)).toBe(name);
+  });
+
+  test('qualities, tiers and hit sparks fall back safely', () => {
+    expect(qualityFrameName(4)).toBe('quality/4');
+    expect(qualityColor(0)).toBe(qualityColor(1));
+    expect(new Set([1, 2, 3, 4].map(qualityColor)).size).toBe(4);
+    expect(tierBadgeName(9)).toBe('tier/6');
+    expect(hitEffectFrameName(0)).toBe('effect/hit');
+    expect(hitEffectFrameName(105)).toBe('effect/hit105');
+    expect(hitEffectFrameName(999)).toBe('effect/hit');
+  });
+});
+
+describe('audio service', () => {
+  function fakeSynth() {
+    return {
+      effects: [] as number[],
+      music: [] as string[],
+      playEffect(id: number) {
+        this.effects.push(id);
+      },
+      playMusic(id: number, loop: boolean) {
+        this.music.push(`${id}:${loop}`);
+      },
+      stopMusic() {
+        this.music.push('stop');
+      },
+    };
+  }
+
+  test('is silent without a synth and obeys its switches with one', () => {
+    const a = new AudioService();
+    expect(() => a.playEffect(501)).not.toThrow();
+    a.playMusic(1001);
+    const s = fakeSynth();
+    a.setSynth(s);
+    expect(s.music).toEqual(['1001:true']); // music asked for before the synth starts now
+    a.effectOn = false;
+    a.playEffect(501);
+    a.effectOn = true;
+    a.playEffect(308);
+    expect(s.effects).toEqual([308]);
+    a.musicOn = false;
+    a.playMusic(1002, true);
+    expect(s.music.at(-1)).toBe('stop');
+    a.musicOn = true;
+    expect(s.music.at(-1)).toBe('1002:true');
+    a.stopMusic();
+    a.musicOn = false;
+    a.musicOn = true;
+    expect(s.music.at(-1)).toBe('stop');
+  });
+
+  test('every sound id the tables name and docs/art.md lists has a recipe', () => {
+    const named = [501, 308, 101, 102, 103, 104, 105, 106, 107, 109, 111, 112, 117, 120, 121, 123, 124, 502];
+    const hits = [202, 203, 204, 205, 206, 207, 208, 209, 210, 3001];
+    const ours = [100, 201, ...Array.from({ length: 15 }, (_, i) => 600 + i).slice(1)];
+    for (const id of [...named, ...hits, ...ours]) expect(SOUNDS[id], String(id)).toBeDefined();
+    expect(Object.keys(TUNES).map(Number)).toEqual([1001, 1002, 1003]);
+  });
+});

@@ -1,0 +1,130 @@
+import type { SpriteFrame } from '../engine/SpriteFrame';
+import { createSurface, imageFromSvg } from '../engine/ImageSource';
+import type { LoadedImage, Surface } from '../engine/ImageSource';
+
+/** Pictures are rasterised at this many pixels per design pixel, so they stay sharp on high-DPI screens. */
+const RASTER_SCALE = 3;
+const RASTER_MAX = 512;
+
+export type Ctx = CanvasRenderingContext2D;
+export type Slice = { left: number; right: number; top: number; bottom: number };
+
+function rasterSize(w: number, h: number): [number, number] {
+  const k = Math.min(RASTER_SCALE, RASTER_MAX / Math.max(w, h));
+  return [Math.ceil(w * k), Math.ceil(h * k)];
+}
+
+/**
+ * A picture drawn in code in its own W x H box, scaled to the rectangle it is
+ * drawn into. In the browser it is drawn once into an offscreen bitmap and
+ * blitted afterwards; headless it draws its paths every time.
+ */
+export function vectorFrame(name: string, w: number, h: number, paint: (ctx: Ctx) => void): SpriteFrame {
+  let surface: Surface | null | undefined;
+  return {
+    name,
+    width: w,
+    height: h,
+    draw(ctx, x, y, dw, dh) {
+      if (surface === undefined) {
+        const [pw, ph] = rasterSize(w, h);
+        surface = createSurface(pw, ph);
+        if (surface) {
+          surface.ctx.scale(pw / w, ph / h);
+          paint(surface.ctx);
+        }
+      }
+      if (surface) {
+        ctx.drawImage(surface.source, x, y, dw, dh);
+        return;
+      }
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.scale(dw / w, dh / h);
+      paint(ctx);
+      ctx.restore();
+    },
+  };
+}
+
+/**
+ * A picture that draws itself at any size (panels, buttons, bars): corners and
+ * borders keep their size, the middle stretches, like a nine-slice picture.
+ */
+export function stretchFrame(
+  name: string,
+  w: number,
+  h: number,
+  slice: Slice,
+  paint: (ctx: Ctx, w: number, h: number) => void,
+): SpriteFrame {
+  return {
+    name,
+    width: w,
+    height: h,
+    slice,
+    draw(ctx, x, y, dw, dh) {
+      if (dw <= 0 || dh <= 0) return;
+      ctx.save();
+      ctx.translate(x, y);
+      paint(ctx, dw, dh);
+      ctx.restore();
+    },
+  };
+}
+
+/**
+ * A picture from SVG text (the emoji set). It loads through the engine's image
+ * hook; while loading it draws nothing, and headless (no hook) a plain disc in
+ * the picture's main colour.
+ */
+export function svgFrame(name: string, svg: string, w: number, h: number, fallback: string): SpriteFrame {
+  let img: LoadedImage | null | undefined;
+  return {
+    name,
+    width: w,
+    height: h,
+    draw(ctx, x, y, dw, dh) {
+      if (img === undefined) {
+        const [pw, ph] = rasterSize(w, h);
+        img = imageFromSvg(svg, pw, ph);
+      }
+      if (img) {
+        if (img.source) ctx.drawImage(img.source, x, y, dw, dh);
+        return;
+      }
+      ctx.fillStyle = fallback;
+      ctx.beginPath();
+      ctx.ellipse(x + dw / 2, y + dh / 2, dw * 0.4, dh * 0.4, 0, 0, Math.PI * 2);
+      ctx.fill();
+    },
+  };
+}
+
+/** A layer of a stacked picture: a frame drawn into a part of the box (fractions of it). */
+export interface Layer {
+  frame: SpriteFrame;
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+}
+
+/** Several pictures drawn on top of one another, as one picture. */
+export function stackFrame(name: string, w: number, h: number, layers: Layer[]): SpriteFrame {
+  return {
+    name,
+    width: w,
+    height: h,
+    draw(ctx, x, y, dw, dh) {
+      for (const l of layers) {
+        l.frame.draw(ctx, x + (l.x ?? 0) * dw, y + (l.y ?? 0) * dh, (l.w ?? 1) * dw, (l.h ?? 1) * dh);
+      }
+    },
+  };
+}
+
+/** The same picture under another name and natural size. */
+export function sizedAs(name: string, w: number, h: number, frame: SpriteFrame): SpriteFrame {
+  return { name, width: w, height: h, slice: frame.slice, draw: (ctx, x, y, dw, dh) => frame.draw(ctx, x, y, dw, dh) };
+}

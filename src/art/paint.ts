@@ -1,0 +1,119 @@
+/** Small drawing helpers shared by the pictures drawn in code. */
+export type Ctx = CanvasRenderingContext2D;
+
+export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + rr, y);
+  ctx.lineTo(x + w - rr, y);
+  ctx.arcTo(x + w, y, x + w, y + rr, rr);
+  ctx.lineTo(x + w, y + h - rr);
+  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
+  ctx.lineTo(x + rr, y + h);
+  ctx.arcTo(x, y + h, x, y + h - rr, rr);
+  ctx.lineTo(x, y + rr);
+  ctx.arcTo(x, y, x + rr, y, rr);
+  ctx.closePath();
+}
+
+export function circle(ctx: Ctx, cx: number, cy: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy, Math.max(0, r), 0, Math.PI * 2);
+}
+
+export function poly(ctx: Ctx, pts: readonly number[]): void {
+  ctx.beginPath();
+  for (let i = 0; i + 1 < pts.length; i += 2) {
+    if (i === 0) ctx.moveTo(pts[0]!, pts[1]!);
+    else ctx.lineTo(pts[i]!, pts[i + 1]!);
+  }
+  ctx.closePath();
+}
+
+/** A star of n points around (cx, cy). */
+export function star(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  n: number,
+  outer: number,
+  inner: number,
+  rot = -Math.PI / 2,
+): void {
+  ctx.beginPath();
+  for (let i = 0; i < n * 2; i++) {
+    const r = i % 2 === 0 ? outer : inner;
+    const a = rot + (i * Math.PI) / n;
+    const px = cx + Math.cos(a) * r;
+    const py = cy + Math.sin(a) * r;
+    if (i === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
+  }
+  ctx.closePath();
+}
+
+export function vgrad(ctx: Ctx, y0: number, y1: number, stops: readonly string[]): CanvasGradient {
+  const g = ctx.createLinearGradient(0, y0, 0, y1);
+  stops.forEach((c, i) => g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c));
+  return g;
+}
+
+export function rgrad(ctx: Ctx, cx: number, cy: number, r: number, stops: readonly string[]): CanvasGradient {
+  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, Math.max(0.001, r));
+  stops.forEach((c, i) => g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c));
+  return g;
+}
+
+function parseHex(c: string): [number, number, number] {
+  let h = c.replace('#', '');
+  if (h.length === 3) h = [...h].map((ch) => ch + ch).join('');
+  const n = parseInt(h, 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function toHex(r: number, g: number, b: number): string {
+  const c = (v: number) =>
+    Math.max(0, Math.min(255, Math.round(v)))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${c(r)}${c(g)}${c(b)}`;
+}
+
+/** Mixes a #rrggbb colour towards white (amount > 0) or black (amount < 0). */
+export function shade(c: string, amount: number): string {
+  const [r, g, b] = parseHex(c);
+  const t = amount >= 0 ? 255 : 0;
+  const k = Math.abs(amount);
+  return toHex(r + (t - r) * k, g + (t - g) * k, b + (t - b) * k);
+}
+
+/** The colour with an alpha, as rgba(). */
+export function alpha(c: string, a: number): string {
+  const [r, g, b] = parseHex(c);
+  return `rgba(${r},${g},${b},${a})`;
+}
+
+/** Fills the current path and strokes it with an outline. */
+export function fillStroke(ctx: Ctx, fill: string | CanvasGradient, stroke: string, lw: number): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (lw > 0) {
+    ctx.strokeStyle = stroke;
+    ctx.lineWidth = lw;
+    ctx.lineJoin = 'round';
+    ctx.stroke();
+  }
+}
+
+/** A tiny deterministic random sequence (for decorations that must look the same every time). */
+export function seeded(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s >>>= 0;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    s >>>= 0;
+    return s / 4294967296;
+  };
+}

@@ -1,0 +1,60 @@
+/**
+ * The hook through which pictures get real images. The engine core stays
+ * headless: in Node no factory is installed and picture frames fall back to
+ * plain shapes (or draw nothing). The web layer installs a factory that turns
+ * SVG text into a rasterised bitmap and makes offscreen canvases for caching
+ * vector drawings.
+ */
+export interface LoadedImage {
+  /** the bitmap, once ready; null while loading or after a failure */
+  readonly source: CanvasImageSource | null;
+  readonly ready: boolean;
+  readonly failed: boolean;
+  /** completes when the image is ready or has failed (never rejects) */
+  readonly done: Promise<void>;
+}
+
+export interface Surface {
+  readonly source: CanvasImageSource;
+  readonly ctx: CanvasRenderingContext2D;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ImageFactory {
+  /** rasterises SVG text to a bitmap of the given pixel size */
+  fromSvg(svg: string, width: number, height: number): LoadedImage;
+  /** an offscreen drawing surface of the given pixel size */
+  createSurface(width: number, height: number): Surface | null;
+}
+
+let factory: ImageFactory | null = null;
+const pending = new Set<Promise<void>>();
+
+export function setImageFactory(f: ImageFactory | null): void {
+  factory = f;
+}
+
+export function imageFactory(): ImageFactory | null {
+  return factory;
+}
+
+/** An image from SVG text, or null when no factory is installed (Node). */
+export function imageFromSvg(svg: string, width: number, height: number): LoadedImage | null {
+  if (!factory) return null;
+  const img = factory.fromSvg(svg, Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
+  if (!img.ready && !img.failed) {
+    pending.add(img.done);
+    void img.done.then(() => pending.delete(img.done));
+  }
+  return img;
+}
+
+export function createSurface(width: number, height: number): Surface | null {
+  return factory ? factory.createSurface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height))) : null;
+}
+
+/** Completes when every image asked for so far has loaded or failed. */
+export async function imagesSettled(): Promise<void> {
+  while (pending.size > 0) await Promise.all([...pending]);
+}
