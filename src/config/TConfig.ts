@@ -52,6 +52,21 @@ function deepFreeze<V>(v: V): V {
   return v;
 }
 
+/**
+ * Keys rows by the decimal text of their key column, in the order given:
+ * the map a program-defined table hands to `initByMap`.
+ */
+export function keyedRows<T extends object>(rows: readonly T[], key: keyof T): Record<string, T> {
+  const map: Record<string, T> = {};
+  for (const row of rows) {
+    const k = row[key];
+    if (typeof k !== 'number' || !Number.isInteger(k) || k < 0) throw new Error(`bad row key ${String(k)}`);
+    if (Object.prototype.hasOwnProperty.call(map, String(k))) throw new Error(`duplicate row key ${k}`);
+    map[String(k)] = row;
+  }
+  return map;
+}
+
 /** The fixed asset type tag of every table file. */
 export const TABLE_TYPE_TAG = 'JsonTable';
 

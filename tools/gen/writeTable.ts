@@ -11,6 +11,12 @@ export interface GeneratedTable {
   key?: string;
 }
 
+/** A generated source module: its path from the project root and its full text. */
+export interface GeneratedModule {
+  path: string;
+  text: string;
+}
+
 /**
  * Serialises a table file: the three members in order, written compactly (no
  * whitespace between tokens), characters unescaped. Rows keep their column

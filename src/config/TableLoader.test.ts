@@ -1,0 +1,117 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { TABLE_FILES } from './Cfg';
+import { TABLES_FOLDER, nodeTableSource } from './NodeTableSource';
+import { PENDING_TABLE_FILES, REQUIRED_TABLE_FILES } from './TableLoader';
+import type { TableSource } from './TableLoader';
+
+// Each test loads into a registry of its own.
+async function fresh() {
+  vi.resetModules();
+  const loader = await import('./TableLoader');
+  const { Cfg } = await import('./Cfg');
+  return { ...loader, Cfg };
+}
+
+function table(name: string, rows: Record<string, object>): string {
+  return JSON.stringify({ __type__: 'JsonTable', _name: name, json: rows });
+}
+
+function memorySource(files: Record<string, string>): TableSource {
+  return {
+    list: () => Object.keys(files),
+    read: async (name) => {
+      const t = files[name];
+      if (t === undefined) throw new Error('no such file');
+      return t;
+    },
+  };
+}
+
+const WEAPON = table('Weapon', { '101': { id: 101, name: '激光枪' } });
+const DIAL = table('Dial', { '0': { id: 0, mult: 2 }, '1': { id: 1, mult: 3 } });
+
+describe('loadTables', () => {
+  test('binds each file to its reader and reports absent and unknown files', async () => {
+    const { loadTables, Cfg } = await fresh();
+    const progress: string[] = [];
+    const report = await loadTables(memorySource({ Weapon: WEAPON, Dial: DIAL, Notes: '{}' }), (d, t, n) =>
+      progress.push(`${d}/${t} ${n}`),
+    );
+    expect(report.loaded).toEqual(['Weapon', 'Dial']);
+    expect(report.absent).toEqual(TABLE_FILES.filter((n) => n !== 'Weapon' && n !== 'Dial'));
+    expect(report.unknown).toEqual(['Notes']);
+    expect(progress.map((p) => p.slice(0, 3))).toEqual(['1/2', '2/2']);
+    expect(Cfg.Dial.get(0)).toEqual({ id: 0, mult: 2 });
+    expect(Cfg.Weapon.get(101)!.name).toBe('激光枪');
+    expect(Cfg.Equip.get(1)).toBeUndefined();
+  });
+
+  test('a missing required file rejects, naming it', async () => {
+    const { loadTables } = await fresh();
+    await expect(loadTables(memorySource({ Dial: DIAL }))).rejects.toThrow('tables/Weapon.json');
+    await expect(
+      loadTables(memorySource({ Weapon: WEAPON }), undefined, { required: ['Weapon', 'Task'] }),
+    ).rejects.toThrow(/tables\/Task\.json: required table file is missing/);
+  });
+
+  test.each([
+    ['not JSON', '{"__type__":"JsonTable","_name":"Dial","json":{"0":', /tables\/Dial\.json: not valid JSON/],
+    ['empty file', '', /tables\/Dial\.json: not valid JSON/],
+    ['an array', '[]', /tables\/Dial\.json: not a table object/],
+    ['another table', table('Task', {}), /tables\/Dial\.json: _name is "Task"/],
+    ['a wrong type tag', '{"__type__":"x","_name":"Dial","json":{}}', /type tag/],
+    ['no rows object', '{"__type__":"JsonTable","_name":"Dial","json":null}', /json is not an object/],
+    ['a padded key', table('Dial', { '01': { id: 1 } }), /row key "01"/],
+    ['a row without its key', table('Dial', { '1': { mult: 5, id: 1 } }), /row 1 does not hold its key/],
+    ['a row that is a list', table('Dial', { '1': [1] }), /row 1 is not an object/],
+  ])('a file holding %s rejects, naming it, and binds nothing', async (_what, text, error) => {
+    const { loadTables, Cfg } = await fresh();
+    await expect(loadTables(memorySource({ Weapon: WEAPON, Dial: text }))).rejects.toThrow(error);
+    expect(Cfg.Weapon.size).toBe(0);
+  });
+
+  test('a file that cannot be read rejects, naming it', async () => {
+    const { loadTables } = await fresh();
+    const source: TableSource = { list: () => ['Weapon'], read: () => Promise.reject(new Error('disk on fire')) };
+    await expect(loadTables(source)).rejects.toThrow('tables/Weapon.json: cannot be read (disk on fire)');
+  });
+
+  test('the committed tables load, and the required list names exactly the tables built', async () => {
+    const { loadTables, Cfg } = await fresh();
+    const report = await loadTables(nodeTableSource());
+    for (const name of TABLE_FILES) {
+      const present = existsSync(join(TABLES_FOLDER, `${name}.json`));
+      expect(
+        present,
+        `${name}: ${present ? 'landed, so add it to' : 'absent, so take it off'} REQUIRED_TABLE_FILES`,
+      ).toBe(REQUIRED_TABLE_FILES.includes(name));
+    }
+    expect(report.absent).toEqual(PENDING_TABLE_FILES.filter((n) => !report.loaded.includes(n)));
+    expect(report.unknown).toEqual([]);
+    expect(Cfg.Weapon.get(610)!.name).toBe('喷火龙火柱30');
+  });
+});
+
+describe('webTableSource', () => {
+  beforeEach(() => {
+    vi.stubGlobal('fetch', async (url: string) => {
+      const path = join(TABLES_FOLDER, '..', url.replace(/^\//, '').replace(/\?.*$/, ''));
+      if (!existsSync(path)) return { ok: false, status: 404, text: async () => '' };
+      return { ok: true, status: 200, text: async () => readFileSync(path, 'utf8') };
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  test('lists the bundled tables and fetches them by asset URL', async () => {
+    const { loadTables, webTableSource, Cfg } = await fresh();
+    const source = webTableSource();
+    expect(source.list()).toContain('Weapon');
+    await loadTables(source);
+    expect(Cfg.Weapon.size).toBe(166);
+    await expect(source.read('Nothing')).rejects.toThrow('not bundled');
+  });
+});
