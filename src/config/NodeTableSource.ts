@@ -16,6 +16,9 @@ export function nodeTableSource(dir: string = TABLES_FOLDER): TableSource {
             .filter((f) => f.endsWith('.json'))
             .map((f) => f.slice(0, -'.json'.length))
         : [],
-    read: (name) => readFile(join(dir, `${name}.json`), 'utf8'),
+    read: async (name) => {
+      const path = join(dir, `${name}.json`);
+      return existsSync(path) ? readFile(path, 'utf8') : null;
+    },
   };
 }

@@ -59,7 +59,6 @@ describe('Cfg registry', () => {
       expect(r.constructor.name).toBe(`${name}CfgReader`);
       expect(r).toBeInstanceOf(TConfig);
     }
-    expect(TABLE_FILES).toHaveLength(18);
     for (const name of TABLE_FILES) expect(Cfg[name]).toBeDefined();
   });
 

@@ -36,8 +36,10 @@ describe('loadTables', () => {
   test('binds each file to its reader and reports absent and unknown files', async () => {
     const { loadTables, Cfg } = await fresh();
     const progress: string[] = [];
-    const report = await loadTables(memorySource({ Weapon: WEAPON, Dial: DIAL, Notes: '{}' }), (d, t, n) =>
-      progress.push(`${d}/${t} ${n}`),
+    const report = await loadTables(
+      memorySource({ Weapon: WEAPON, Dial: DIAL, Notes: '{}' }),
+      (d, t, n) => progress.push(`${d}/${t} ${n}`),
+      { required: ['Weapon'] },
     );
     expect(report.loaded).toEqual(['Weapon', 'Dial']);
     expect(report.absent).toEqual(TABLE_FILES.filter((n) => n !== 'Weapon' && n !== 'Dial'));
@@ -57,25 +59,53 @@ describe('loadTables', () => {
   });
 
   test.each([
-    ['not JSON', '{"__type__":"JsonTable","_name":"Dial","json":{"0":', /tables\/Dial\.json: not valid JSON/],
-    ['empty file', '', /tables\/Dial\.json: not valid JSON/],
-    ['an array', '[]', /tables\/Dial\.json: not a table object/],
-    ['another table', table('Task', {}), /tables\/Dial\.json: _name is "Task"/],
-    ['a wrong type tag', '{"__type__":"x","_name":"Dial","json":{}}', /type tag/],
-    ['no rows object', '{"__type__":"JsonTable","_name":"Dial","json":null}', /json is not an object/],
-    ['a padded key', table('Dial', { '01': { id: 1 } }), /row key "01"/],
-    ['a row without its key', table('Dial', { '1': { mult: 5, id: 1 } }), /row 1 does not hold its key/],
-    ['a row that is a list', table('Dial', { '1': [1] }), /row 1 is not an object/],
-  ])('a file holding %s rejects, naming it, and binds nothing', async (_what, text, error) => {
+    ['not JSON', '{"__type__":"JsonTable","_name":"Dial","json":{"0":', 'parse', /tables\/Dial\.json: not valid JSON/],
+    ['empty file', '', 'parse', /tables\/Dial\.json: not valid JSON/],
+    ['an array', '[]', 'format', /tables\/Dial\.json: not a table object/],
+    ['another table', table('Task', {}), 'format', /tables\/Dial\.json: _name is "Task"/],
+    ['a wrong type tag', '{"__type__":"x","_name":"Dial","json":{}}', 'format', /type tag/],
+    ['no rows object', '{"__type__":"JsonTable","_name":"Dial","json":null}', 'format', /json is not an object/],
+    ['a padded key', table('Dial', { '01': { id: 1 } }), 'format', /row key "01"/],
+    ['a row without its key', table('Dial', { '1': { mult: 5, id: 1 } }), 'format', /row 1 does not hold its key/],
+    ['a row that is a list', table('Dial', { '1': [1] }), 'format', /row 1 is not an object/],
+  ])('a file holding %s rejects, naming it, and binds nothing', async (_what, text, reason, message) => {
     const { loadTables, Cfg } = await fresh();
-    await expect(loadTables(memorySource({ Weapon: WEAPON, Dial: text }))).rejects.toThrow(error);
+    const err = await loadTables(memorySource({ Weapon: WEAPON, Dial: text }), undefined, {
+      required: ['Weapon'],
+    }).catch((e: unknown) => e);
+    expect(err).toMatchObject({ table: 'Dial', reason, message: expect.stringMatching(message) });
     expect(Cfg.Weapon.size).toBe(0);
+  });
+
+  test('a source that cannot list its files answers null for the absent ones', async () => {
+    const { loadTables, Cfg } = await fresh();
+    const files: Record<string, string> = { Weapon: WEAPON, Dial: DIAL };
+    const progress: number[] = [];
+    const report = await loadTables({ read: async (n) => files[n] ?? null }, (d) => progress.push(d), {
+      names: ['Weapon', 'Dial', 'Task'],
+      required: ['Weapon'],
+    });
+    expect(report).toEqual({ loaded: ['Weapon', 'Dial'], absent: ['Task'], unknown: [] });
+    expect(progress).toEqual([1, 2, 3]);
+    expect(Cfg.Dial.get(1)).toEqual({ id: 1, mult: 3 });
+    const err = await loadTables({ read: async (n) => files[n] ?? null }, undefined, {
+      names: ['Weapon', 'Task'],
+      required: ['Task'],
+    }).catch((e) => e);
+    expect([err.table, err.reason, err.file, err.message]).toEqual([
+      'Task',
+      'missing',
+      'tables/Task.json',
+      'tables/Task.json: required table file is missing',
+    ]);
   });
 
   test('a file that cannot be read rejects, naming it', async () => {
     const { loadTables } = await fresh();
     const source: TableSource = { list: () => ['Weapon'], read: () => Promise.reject(new Error('disk on fire')) };
-    await expect(loadTables(source)).rejects.toThrow('tables/Weapon.json: cannot be read (disk on fire)');
+    await expect(loadTables(source, undefined, { names: ['Weapon'] })).rejects.toThrow(
+      'tables/Weapon.json: cannot be read (disk on fire)',
+    );
   });
 
   test('the committed tables load, and the required list names exactly the tables built', async () => {
@@ -109,9 +139,9 @@ describe('webTableSource', () => {
   test('lists the bundled tables and fetches them by asset URL', async () => {
     const { loadTables, webTableSource, Cfg } = await fresh();
     const source = webTableSource();
-    expect(source.list()).toContain('Weapon');
+    expect(source.list!()).toContain('Weapon');
     await loadTables(source);
     expect(Cfg.Weapon.size).toBe(166);
-    await expect(source.read('Nothing')).rejects.toThrow('not bundled');
+    expect(await source.read('Nothing')).toBeNull();
   });
 });

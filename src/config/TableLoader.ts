@@ -1,21 +1,35 @@
-import { Cfg, TABLE_FILES, bindTableFile } from './Cfg';
+import { TABLE_FILES, bindTableFile } from './Cfg';
 import type { CfgName } from './Cfg';
 import { TABLE_TYPE_TAG } from './TConfig';
 import type { TableFile } from './TConfig';
 
 /** Where table files come from: the built assets in the browser, the tables/ folder in Node. */
 export interface TableSource {
-  /** Names of the table files the source holds (the file name without ".json"). */
-  list(): readonly string[] | Promise<readonly string[]>;
-  /** The text of one table file; rejects when it cannot be read. */
-  read(name: string): Promise<string>;
+  /**
+   * Names of the table files the source holds (the file name without ".json").
+   * A source that cannot list its files leaves this out and answers null from
+   * `read` for a file it lacks.
+   */
+  list?(): readonly string[] | Promise<readonly string[]>;
+  /** The text of one table file, or null when the source has no such file; rejects when it cannot be read. */
+  read(name: string): Promise<string | null>;
 }
 
 /**
  * The table files the game cannot start without: loading fails when one is
  * absent. When a table lands under tables/, add it here (a test insists).
  */
-export const REQUIRED_TABLE_FILES: readonly CfgName[] = ['Weapon'];
+export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
+  'Weapon',
+  'Equip',
+  'DropPool',
+  'Barrier',
+  'Monster',
+  'Boss',
+  'Drop',
+  'Event',
+  'Skill',
+];
 
 /**
  * Table files that no feature has built yet: they may be absent, and their
@@ -23,33 +37,43 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = ['Weapon'];
  */
 export const PENDING_TABLE_FILES: readonly CfgName[] = TABLE_FILES.filter((n) => !REQUIRED_TABLE_FILES.includes(n));
 
-/** A table file that is missing, unreadable or malformed. `file` names it ("tables/Weapon.json"). */
+/** Why a table file failed: absent or unreadable, not JSON, or not a table of that name. */
+export type TableLoadReason = 'missing' | 'parse' | 'format';
+
+/** A table file that is missing, unreadable or malformed; the message names the file ("tables/Weapon.json: ..."). */
 export class TableLoadError extends Error {
+  /** the file's path, "tables/Weapon.json" */
+  readonly file: string;
   constructor(
-    readonly file: string,
-    reason: string,
+    /** the table's name, "Weapon" */
+    readonly table: string,
+    readonly reason: TableLoadReason,
+    detail: string,
   ) {
-    super(`${file}: ${reason}`);
+    super(`${tableFilePath(table)}: ${detail}`);
     this.name = 'TableLoadError';
+    this.file = tableFilePath(table);
   }
 }
 
 export interface TableLoadReport {
-  /** tables bound to their readers, in TABLE_FILES order */
-  loaded: CfgName[];
-  /** tables of TABLE_FILES the source lacks (all of them pending) */
-  absent: CfgName[];
-  /** files the source holds that are no table of the registry; not loaded */
+  /** tables bound to their readers, in loading order */
+  loaded: string[];
+  /** tables to load that the source lacks (none of them required) */
+  absent: string[];
+  /** files the source lists that are no table to load; not loaded */
   unknown: string[];
 }
 
 export interface LoadOptions {
+  /** the tables to load, in order (default TABLE_FILES) */
+  names?: readonly string[];
   /** tables that must be present (default REQUIRED_TABLE_FILES) */
-  required?: readonly CfgName[];
+  required?: readonly string[];
 }
 
-/** Called after each file is read and checked: files done, files to load, the file's table. */
-export type LoadProgress = (done: number, total: number, name: CfgName) => void;
+/** Called after each file is settled (read and checked, or found absent): files done, files in all, the table. */
+export type LoadProgress = (done: number, total: number, name: string) => void;
 
 export function tableFilePath(name: string): string {
   return `tables/${name}.json`;
@@ -59,26 +83,25 @@ const KEY_TEXT = /^(0|[1-9][0-9]*)$/;
 
 /** Parses and checks one table file's text; the error names the file and what is wrong. */
 export function parseTableFile(name: string, text: string): TableFile {
-  const file = tableFilePath(name);
+  const bad = (detail: string) => new TableLoadError(name, 'format', detail);
   let doc: unknown;
   try {
     doc = JSON.parse(text);
   } catch (e) {
-    throw new TableLoadError(file, `not valid JSON (${(e as Error).message})`);
+    throw new TableLoadError(name, 'parse', `not valid JSON (${(e as Error).message})`);
   }
-  if (!isObject(doc)) throw new TableLoadError(file, 'not a table object');
-  if (doc.__type__ !== TABLE_TYPE_TAG) throw new TableLoadError(file, `type tag is ${JSON.stringify(doc.__type__)}`);
-  if (doc._name !== name) throw new TableLoadError(file, `_name is ${JSON.stringify(doc._name)}, expected "${name}"`);
+  if (!isObject(doc)) throw bad('not a table object');
+  if (doc.__type__ !== TABLE_TYPE_TAG) throw bad(`type tag is ${JSON.stringify(doc.__type__)}`);
+  if (doc._name !== name) throw bad(`_name is ${JSON.stringify(doc._name)}, expected "${name}"`);
   const json = doc.json;
-  if (!isObject(json)) throw new TableLoadError(file, 'json is not an object of rows');
+  if (!isObject(json)) throw bad('json is not an object of rows');
   for (const key of Object.keys(json)) {
     const row = json[key];
-    if (!KEY_TEXT.test(key)) throw new TableLoadError(file, `row key "${key}" is not a decimal number`);
-    if (!isObject(row)) throw new TableLoadError(file, `row ${key} is not an object`);
+    if (!KEY_TEXT.test(key)) throw bad(`row key "${key}" is not a decimal number`);
+    if (!isObject(row)) throw bad(`row ${key} is not an object`);
     const first = Object.keys(row)[0];
-    if (first === undefined || row[first] !== Number(key)) {
-      throw new TableLoadError(file, `row ${key} does not hold its key in its first column`);
-    }
+    if (first === undefined || row[first] !== Number(key))
+      throw bad(`row ${key} does not hold its key in its first column`);
   }
   return doc as unknown as TableFile;
 }
@@ -88,41 +111,46 @@ function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /**
- * Loads every table file the source holds among TABLE_FILES and binds each to
- * its reader in `Cfg`. Rejects, binding nothing, when a required file is
- * absent or any file cannot be read or parsed; the error names the file.
- * Absent pending tables are reported, and their readers stay empty.
+ * Loads the table files (default: every file of TABLE_FILES) that the source
+ * holds and binds each to its reader in `Cfg`. Rejects, binding nothing, when
+ * a required file is absent or any file cannot be read or parsed; the error
+ * names the file. Absent tables that are not required are reported, and their
+ * readers stay empty.
  */
 export async function loadTables(
   source: TableSource,
   onProgress?: LoadProgress,
   options: LoadOptions = {},
 ): Promise<TableLoadReport> {
+  const names = options.names ?? TABLE_FILES;
   const required = options.required ?? REQUIRED_TABLE_FILES;
-  const held = new Set(await source.list());
-  const present = TABLE_FILES.filter((n) => held.has(n));
-  const absent = TABLE_FILES.filter((n) => !held.has(n));
-  const unknown = [...held].filter((n) => !(TABLE_FILES as readonly string[]).includes(n)).sort();
-  const missing = absent.filter((n) => required.includes(n));
-  if (missing.length) {
-    throw new TableLoadError(missing.map(tableFilePath).join(', '), 'required table file is missing');
-  }
+  const missing = (name: string) => new TableLoadError(name, 'missing', 'required table file is missing');
+  const listed = source.list ? new Set(await source.list()) : undefined;
+  const unknown = listed ? [...listed].filter((n) => !names.includes(n)).sort() : [];
+  const unlisted = listed ? names.filter((n) => !listed.has(n)) : [];
+  const firstMissing = unlisted.find((n) => required.includes(n));
+  if (firstMissing !== undefined) throw missing(firstMissing);
+  const toRead = names.filter((n) => !unlisted.includes(n));
   let done = 0;
   const files = await Promise.all(
-    present.map(async (name) => {
-      let text: string;
+    toRead.map(async (name) => {
+      let text: string | null;
       try {
         text = await source.read(name);
       } catch (e) {
-        throw new TableLoadError(tableFilePath(name), `cannot be read (${(e as Error).message})`);
+        throw new TableLoadError(name, 'missing', `cannot be read (${(e as Error).message})`);
       }
-      const parsed = parseTableFile(name, text);
-      onProgress?.(++done, present.length, name);
-      return parsed;
+      if (text === null && required.includes(name)) throw missing(name);
+      const file = text === null ? null : parseTableFile(name, text);
+      onProgress?.(++done, toRead.length, name);
+      return file;
     }),
   );
-  for (const f of files) bindTableFile(f);
-  return { loaded: present, absent, unknown };
+  const loaded: string[] = [];
+  for (const f of files) {
+    if (f && bindTableFile(f)) loaded.push(f._name);
+  }
+  return { loaded, absent: names.filter((n) => !loaded.includes(n)), unknown };
 }
 
 /**
@@ -140,15 +168,10 @@ export function webTableSource(): TableSource {
     list: () => [...byName.keys()],
     async read(name) {
       const url = byName.get(name);
-      if (!url) throw new Error('not bundled');
+      if (!url) return null;
       const res = await fetch(await url());
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       return res.text();
     },
   };
-}
-
-/** Whether the registry's reader of a table has rows (an absent pending table has none). */
-export function tableLoaded(name: CfgName): boolean {
-  return Cfg[name].size > 0;
 }
