@@ -13,14 +13,14 @@ interface FloorTheme {
   paint(ctx: Ctx, r: () => number): void;
 }
 
+const OFFSETS = [-TILE, 0, TILE].flatMap((dx) => [-TILE, 0, TILE].map((dy) => [dx, dy] as const));
+
 /** Draws something at (x, y) and again across the tile's edges, so the tile repeats without seams. */
 function wrapped(x: number, y: number, m: number, f: (x: number, y: number) => void): void {
-  for (const dx of [0, -TILE, TILE]) {
-    for (const dy of [0, -TILE, TILE]) {
-      const px = x + dx;
-      const py = y + dy;
-      if (px > -m && px < TILE + m && py > -m && py < TILE + m) f(px, py);
-    }
+  for (const [dx, dy] of OFFSETS) {
+    const px = x + dx;
+    const py = y + dy;
+    if (px > -m && px < TILE + m && py > -m && py < TILE + m) f(px, py);
   }
 }
 
@@ -157,7 +157,7 @@ export const FLOORS: Record<string, FloorTheme> = {
           [7, alpha('#ff6d00', 0.35)],
           [2.5, '#ffab40'],
         ] as const) {
-          wrapped(0, 0, 0, (ox, oy) => {
+          for (const [ox, oy] of OFFSETS) {
             ctx.strokeStyle = c;
             ctx.lineWidth = w;
             ctx.beginPath();
@@ -166,7 +166,7 @@ export const FLOORS: Record<string, FloorTheme> = {
               else ctx.lineTo(pts[k]! + ox, pts[k + 1]! + oy);
             }
             ctx.stroke();
-          });
+          }
         }
       }
       dots(ctx, r, 12, ['#3a2e2a', '#6d5a52'], 3);
@@ -220,7 +220,7 @@ function floorFrame(name: string, t: FloorTheme): SpriteFrame {
     name,
     width: TILE,
     height: TILE,
-    slice: { left: 0, right: 0, top: 0, bottom: 0 },
+    stretch: true,
     draw(ctx, x, y, w, h) {
       if (pattern === undefined) {
         // the tile is drawn at twice its size and scaled back, so it stays sharp on high-DPI screens
@@ -248,7 +248,7 @@ function floorFrame(name: string, t: FloorTheme): SpriteFrame {
 
 /** The edge of the arena: a wall piece (stone blocks) that stretches along its length. */
 function wallFrame(): SpriteFrame {
-  return stretchFrame('deco/wall', 128, 48, { left: 16, right: 16, top: 8, bottom: 8 }, (ctx, w, h) => {
+  return stretchFrame('deco/wall', 128, 48, (ctx, w, h) => {
     ctx.fillStyle = '#5d5a55';
     ctx.fillRect(0, 0, w, h);
     const bw = 42;
@@ -352,7 +352,10 @@ export function mapFrames(): SpriteFrame[] {
     out.push(vectorFrame(`map/chapter${i + 1}_gray`, 200, 150, (ctx) => paint(ctx, true)));
   });
   out.push(
-    stretchFrame('bg/home', 720, 1280, { left: 0, right: 0, top: 0, bottom: 0 }, (ctx, w, h) => {
+    stretchFrame('bg/home', 720, 1280, (ctx, w, h) => {
+      ctx.beginPath();
+      ctx.rect(0, 0, w, h);
+      ctx.clip();
       ctx.fillStyle = vgrad(ctx, 0, h, ['#5ec8ff', '#a8e4ff', '#7fd15a', '#3f8f2a']);
       ctx.fillRect(0, 0, w, h);
       ctx.fillStyle = alpha('#ffffff', 0.6);

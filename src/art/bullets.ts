@@ -156,18 +156,18 @@ function paint(ctx: Ctx, b: BulletLook, w: number, h: number): void {
       break;
     }
     case 'blade': {
+      // a spinning boomerang seen from above
       ctx.translate(cx, cy);
-      for (let i = 0; i < 3; i++) {
-        ctx.rotate((Math.PI * 2) / 3);
-        ctx.beginPath();
-        ctx.moveTo(0, 0);
-        ctx.quadraticCurveTo(12, -6, 20, -16);
-        ctx.quadraticCurveTo(8, -2, 0, 6);
-        fillStroke(ctx, b.c, '#5a3a12', 1.5);
-      }
-      circle(ctx, 0, 0, 4);
-      ctx.fillStyle = '#5a3a12';
-      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(-18, 10);
+      ctx.quadraticCurveTo(-6, -6, 2, -16);
+      ctx.quadraticCurveTo(6, -18, 8, -14);
+      ctx.quadraticCurveTo(6, -2, 18, 12);
+      ctx.quadraticCurveTo(18, 16, 14, 16);
+      ctx.quadraticCurveTo(4, 6, 2, -4);
+      ctx.quadraticCurveTo(-6, 6, -14, 14);
+      ctx.quadraticCurveTo(-20, 14, -18, 10);
+      fillStroke(ctx, b.c, '#5a3a12', 2);
       break;
     }
     case 'wind': {

@@ -318,7 +318,7 @@ export const SKILL_EMOJI: Record<string, EmojiPicture> = {
   skill_rage: badge('angry-face-with-horns', 'attack'),
   skill_berserk: {
     ...badge('test-tube', 'attack'),
-    layers: [{ icon: 'test-tube', x: 6, y: 6, size: 20, hue: 160, sat: 1.5 }],
+    layers: [{ icon: 'test-tube', x: 6, y: 6, size: 20 }],
   },
   skill_maxhp: badge('growing-heart', 'defence'),
   skill_maxhp_down: badge('broken-heart', 'bad'),

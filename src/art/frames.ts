@@ -7,7 +7,6 @@ const RASTER_SCALE = 3;
 const RASTER_MAX = 512;
 
 export type Ctx = CanvasRenderingContext2D;
-export type Slice = { left: number; right: number; top: number; bottom: number };
 
 function rasterSize(w: number, h: number): [number, number] {
   const k = Math.min(RASTER_SCALE, RASTER_MAX / Math.max(w, h));
@@ -55,14 +54,13 @@ export function stretchFrame(
   name: string,
   w: number,
   h: number,
-  slice: Slice,
   paint: (ctx: Ctx, w: number, h: number) => void,
 ): SpriteFrame {
   return {
     name,
     width: w,
     height: h,
-    slice,
+    stretch: true,
     draw(ctx, x, y, dw, dh) {
       if (dw <= 0 || dh <= 0) return;
       ctx.save();
@@ -126,5 +124,11 @@ export function stackFrame(name: string, w: number, h: number, layers: Layer[]):
 
 /** The same picture under another name and natural size. */
 export function sizedAs(name: string, w: number, h: number, frame: SpriteFrame): SpriteFrame {
-  return { name, width: w, height: h, slice: frame.slice, draw: (ctx, x, y, dw, dh) => frame.draw(ctx, x, y, dw, dh) };
+  return {
+    name,
+    width: w,
+    height: h,
+    stretch: frame.stretch,
+    draw: (ctx, x, y, dw, dh) => frame.draw(ctx, x, y, dw, dh),
+  };
 }

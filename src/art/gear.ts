@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../engine/SpriteFrame';
 import { vectorFrame } from './frames';
 import { GUN_H, GUN_LOOKS, GUN_W, paintGun, paintBurst } from './guns';
 import type { Ctx } from './paint';
-import { alpha, circle, fillStroke, poly, roundRect, shade, vgrad } from './paint';
+import { alpha, circle, fillStroke, poly, rgrad, roundRect, shade, vgrad } from './paint';
 import { tierColor } from './quality';
 
 /** Item icons are square, drawn in a 100 x 100 box. */
@@ -85,31 +85,53 @@ function paintArmor(ctx: Ctx, tier: number): void {
   ctx.fill();
 }
 
-/** Muzzle attachments: a suppressor or brake, fancier with the tier. */
+/** Muzzle attachments: a threaded tube with brake ports and an open bore, fancier with the tier. */
 function paintMuzzle(ctx: Ctx, tier: number): void {
-  const metal = ['#8d949e', '#6f7782', '#4f5863', '#5a4f6b', '#3a4a5c', '#2b2f38'][tier - 1]!;
+  const metal = ['#9aa1aa', '#7d8590', '#5d6670', '#5a4f6b', '#3a4a5c', '#2b2f38'][tier - 1]!;
   const trim = tierColor(tier);
   ctx.save();
-  ctx.translate(50, 50);
-  ctx.rotate(-0.6);
-  const len = 64 + tier * 2;
-  roundRect(ctx, -len / 2, -13, len, 26, 8);
-  fillStroke(ctx, vgrad(ctx, -13, 13, [shade(metal, 0.45), metal, shade(metal, -0.35)]), '#1a1d22', 3);
-  // vents
-  const vents = 2 + Math.ceil(tier / 2);
-  for (let i = 0; i < vents; i++) {
-    roundRect(ctx, -len / 2 + 12 + i * 10, -7, 5, 14, 2);
+  ctx.translate(50, 52);
+  ctx.rotate(-0.55);
+  const len = 62 + tier * 2;
+  const x0 = -len / 2;
+  const r = 13;
+  // threaded rear
+  roundRect(ctx, x0 - 10, -8, 14, 16, 2);
+  fillStroke(ctx, shade(metal, 0.2), '#1a1d22', 2);
+  ctx.strokeStyle = '#1a1d22';
+  ctx.lineWidth = 1.2;
+  for (let i = 0; i < 4; i++) {
+    ctx.beginPath();
+    ctx.moveTo(x0 - 8 + i * 3, -8);
+    ctx.lineTo(x0 - 6 + i * 3, 8);
+    ctx.stroke();
+  }
+  // body
+  roundRect(ctx, x0, -r, len, r * 2, 5);
+  fillStroke(ctx, vgrad(ctx, -r, r, [shade(metal, 0.5), metal, shade(metal, -0.4)]), '#1a1d22', 2.5);
+  ctx.fillStyle = alpha('#ffffff', 0.35);
+  ctx.fillRect(x0 + 4, -r + 3, len - 10, 3);
+  // brake ports
+  const ports = 1 + Math.ceil(tier / 2);
+  for (let i = 0; i < ports; i++) {
+    roundRect(ctx, x0 + len - 14 - i * 11, -r + 4, 7, r * 2 - 8, 2.5);
     ctx.fillStyle = '#15181d';
     ctx.fill();
   }
-  // rings in the tier colour
-  roundRect(ctx, len / 2 - 12, -15, 9, 30, 3);
-  fillStroke(ctx, trim, '#1a1d22', 2);
-  roundRect(ctx, -len / 2 - 2, -11, 8, 22, 3);
-  fillStroke(ctx, shade(metal, -0.3), '#1a1d22', 2);
+  // tier band
+  roundRect(ctx, x0 + 8, -r - 1, 7, r * 2 + 2, 2);
+  fillStroke(ctx, trim, '#1a1d22', 1.5);
+  // open bore at the front
+  ctx.beginPath();
+  ctx.ellipse(x0 + len, 0, 5, r, 0, 0, Math.PI * 2);
+  fillStroke(ctx, shade(metal, 0.3), '#1a1d22', 2);
+  ctx.beginPath();
+  ctx.ellipse(x0 + len, 0, 2.5, 5.5, 0, 0, Math.PI * 2);
+  ctx.fillStyle = '#0d0f12';
+  ctx.fill();
   if (tier >= 4) {
-    circle(ctx, len / 2 + 4, 0, 7);
-    ctx.fillStyle = alpha(trim, 0.7);
+    circle(ctx, x0 + len + 10, 0, 8);
+    ctx.fillStyle = rgrad(ctx, x0 + len + 10, 0, 8, ['#ffffff', alpha(trim, 0)]);
     ctx.fill();
   }
   ctx.restore();

@@ -156,19 +156,33 @@ function gatling(ctx: Ctx, g: GunLook): void {
 }
 
 function boomerang(ctx: Ctx, g: GunLook): void {
+  // a classic V-shaped boomerang, elbow up
   ctx.beginPath();
-  ctx.moveTo(14, 44);
-  ctx.quadraticCurveTo(58, -4, 106, 22);
-  ctx.lineTo(102, 34);
-  ctx.quadraticCurveTo(62, 16, 26, 54);
+  ctx.moveTo(8, 50);
+  ctx.quadraticCurveTo(30, 20, 58, 8);
+  ctx.quadraticCurveTo(66, 6, 70, 12);
+  ctx.quadraticCurveTo(92, 30, 112, 50);
+  ctx.quadraticCurveTo(114, 56, 106, 56);
+  ctx.quadraticCurveTo(84, 42, 62, 28);
+  ctx.quadraticCurveTo(38, 40, 16, 56);
+  ctx.quadraticCurveTo(6, 58, 8, 50);
   ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, 8, 54, [shade(g.body, 0.35), g.body, shade(g.body, -0.2)]), OUT, 2.5);
+  fillStroke(ctx, vgrad(ctx, 8, 56, [shade(g.body, 0.35), g.body, shade(g.body, -0.2)]), OUT, 2.5);
   ctx.strokeStyle = g.accent;
-  ctx.lineWidth = 3;
+  ctx.lineWidth = 2.5;
   ctx.beginPath();
-  ctx.moveTo(22, 44);
-  ctx.quadraticCurveTo(58, 10, 100, 27);
+  ctx.moveTo(16, 50);
+  ctx.quadraticCurveTo(38, 26, 62, 16);
+  ctx.quadraticCurveTo(86, 34, 106, 51);
   ctx.stroke();
+  for (const [x, y] of [
+    [30, 40],
+    [92, 42],
+  ] as const) {
+    circle(ctx, x, y, 3);
+    ctx.fillStyle = g.accent;
+    ctx.fill();
+  }
 }
 
 function orb(ctx: Ctx, g: GunLook): void {
@@ -213,23 +227,44 @@ function cannon(ctx: Ctx, g: GunLook): void {
 }
 
 function blaster(ctx: Ctx, g: GunLook): void {
-  grip(ctx, g.accent);
-  ctx.beginPath();
-  ctx.moveTo(18, 20);
-  ctx.lineTo(84, 16);
-  ctx.quadraticCurveTo(112, 20, 116, 26);
-  ctx.quadraticCurveTo(112, 32, 84, 36);
-  ctx.lineTo(18, 36);
-  ctx.closePath();
-  fillStroke(ctx, vgrad(ctx, 16, 36, [shade(g.body, 0.5), g.body, shade(g.body, -0.25)]), OUT, 2);
   const glow = g.glow ?? '#fff';
-  roundRect(ctx, 30, 23, 56, 6, 3);
+  grip(ctx, g.accent);
+  // trigger guard
+  ctx.strokeStyle = OUT;
+  ctx.lineWidth = 2.5;
+  ctx.beginPath();
+  ctx.moveTo(46, 36);
+  ctx.quadraticCurveTo(52, 46, 58, 36);
+  ctx.stroke();
+  // emitter barrel with rings
+  roundRect(ctx, 72, 19, 36, 14, 5);
+  fillStroke(ctx, vgrad(ctx, 19, 33, [shade(g.accent, 0.5), g.accent]), OUT, 2);
+  for (const x of [80, 90, 100]) {
+    roundRect(ctx, x, 16, 5, 20, 2);
+    fillStroke(ctx, glow, OUT, 1.5);
+  }
+  roundRect(ctx, 106, 21, 10, 10, 3);
+  fillStroke(ctx, g.body, OUT, 2);
+  // body: a wedge with a raised rear
+  ctx.beginPath();
+  ctx.moveTo(14, 18);
+  ctx.lineTo(62, 14);
+  ctx.quadraticCurveTo(78, 16, 78, 26);
+  ctx.quadraticCurveTo(78, 36, 62, 37);
+  ctx.lineTo(22, 37);
+  ctx.quadraticCurveTo(12, 30, 14, 18);
+  ctx.closePath();
+  fillStroke(ctx, vgrad(ctx, 14, 37, [shade(g.body, 0.55), g.body, shade(g.body, -0.3)]), OUT, 2);
+  // glowing cell and sight
+  roundRect(ctx, 26, 23, 34, 6, 3);
   ctx.fillStyle = glow;
   ctx.fill();
-  ctx.fillStyle = g.accent;
-  ctx.fillRect(44, 14, 14, 4);
-  circle(ctx, 114, 26, 5);
-  ctx.fillStyle = rgrad(ctx, 114, 26, 5, ['#ffffff', alpha(glow, 0)]);
+  ctx.fillStyle = alpha('#ffffff', 0.7);
+  ctx.fillRect(30, 24, 14, 2);
+  roundRect(ctx, 36, 9, 18, 6, 2);
+  fillStroke(ctx, g.accent, OUT, 1.5);
+  circle(ctx, 116, 26, 6);
+  ctx.fillStyle = rgrad(ctx, 116, 26, 6, ['#ffffff', alpha(glow, 0)]);
   ctx.fill();
 }
 

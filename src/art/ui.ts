@@ -20,7 +20,7 @@ export type ButtonColor = keyof typeof BUTTON_COLORS;
 
 function button(color: ButtonColor): SpriteFrame {
   const [top, bottom, rim] = BUTTON_COLORS[color];
-  return stretchFrame(`ui/btn_${color}`, 200, 80, { left: 28, right: 28, top: 28, bottom: 32 }, (ctx, w, h) => {
+  return stretchFrame(`ui/btn_${color}`, 200, 80, (ctx, w, h) => {
     const r = Math.min(28, h / 2);
     roundRect(ctx, 0, 4, w, h - 4, r);
     ctx.fillStyle = rim;
@@ -34,7 +34,7 @@ function button(color: ButtonColor): SpriteFrame {
 }
 
 function panel(name: string, face: [string, string], edge: string, inner?: string): SpriteFrame {
-  return stretchFrame(name, 200, 200, { left: 36, right: 36, top: 36, bottom: 36 }, (ctx, w, h) => {
+  return stretchFrame(name, 200, 200, (ctx, w, h) => {
     roundRect(ctx, 0, 6, w, h - 6, 26);
     ctx.fillStyle = alpha('#000000', 0.3);
     ctx.fill();
@@ -52,7 +52,7 @@ function panel(name: string, face: [string, string], edge: string, inner?: strin
 }
 
 function bar(name: string, top: string, bottom: string): SpriteFrame {
-  return stretchFrame(name, 200, 24, { left: 12, right: 12, top: 10, bottom: 10 }, (ctx, w, h) => {
+  return stretchFrame(name, 200, 24, (ctx, w, h) => {
     const r = Math.min(h / 2, w / 2);
     roundRect(ctx, 0, 0, w, h, r);
     ctx.fillStyle = vgrad(ctx, 0, h, [top, bottom]);
@@ -132,7 +132,7 @@ function cellFrames(): SpriteFrame[] {
   const out: SpriteFrame[] = [];
   for (const [k, s] of Object.entries(QUALITY_STYLES)) {
     out.push(
-      stretchFrame(`quality/${k}`, 120, 120, { left: 20, right: 20, top: 20, bottom: 20 }, (ctx, w, h) => {
+      stretchFrame(`quality/${k}`, 120, 120, (ctx, w, h) => {
         roundRect(ctx, 2, 2, w - 4, h - 4, 16);
         ctx.lineWidth = 6;
         ctx.strokeStyle = s.main;
@@ -146,7 +146,7 @@ function cellFrames(): SpriteFrame[] {
         ctx.strokeStyle = alpha('#ffffff', 0.5);
         ctx.stroke();
       }),
-      stretchFrame(`quality_bg/${k}`, 120, 120, { left: 20, right: 20, top: 20, bottom: 20 }, (ctx, w, h) => {
+      stretchFrame(`quality_bg/${k}`, 120, 120, (ctx, w, h) => {
         roundRect(ctx, 0, 0, w, h, 18);
         ctx.fillStyle = vgrad(ctx, 0, h, [s.bgTop, s.bgBottom]);
         ctx.fill();
@@ -176,7 +176,7 @@ function cellFrames(): SpriteFrame[] {
       fillStroke(ctx, vgrad(ctx, 1, 23, ['#fff6b0', '#ffb300']), '#8a5a00', 1.5);
     }),
     vectorFrame('cell/lock', 64, 64, (ctx) => padlock(ctx, 4, 2, 56)),
-    stretchFrame('cell/select', 120, 120, { left: 24, right: 24, top: 24, bottom: 24 }, (ctx, w, h) => {
+    stretchFrame('cell/select', 120, 120, (ctx, w, h) => {
       roundRect(ctx, 1, 1, w - 2, h - 2, 18);
       ctx.lineWidth = 6;
       ctx.strokeStyle = '#ffe14d';
@@ -255,11 +255,11 @@ export function uiFrames(): SpriteFrame[] {
     panel('ui/panel', ['#fff8e7', '#f3e2c0'], '#c98f4a', alpha('#ffffff', 0.5)),
     panel('ui/panel_blue', ['#3d5a8a', '#27395c'], '#6f9fe0'),
     panel('ui/panel_dark', ['#2b3140', '#1b1f29'], '#4b5468'),
-    stretchFrame('ui/panel_inner', 160, 120, { left: 20, right: 20, top: 20, bottom: 20 }, (ctx, w, h) => {
+    stretchFrame('ui/panel_inner', 160, 120, (ctx, w, h) => {
       roundRect(ctx, 0, 0, w, h, 14);
       fillStroke(ctx, alpha('#c98f4a', 0.18), alpha('#8a5a20', 0.35), 2);
     }),
-    stretchFrame('ui/title_bar', 360, 72, { left: 60, right: 60, top: 20, bottom: 20 }, (ctx, w, h) => {
+    stretchFrame('ui/title_bar', 360, 72, (ctx, w, h) => {
       poly(ctx, [0, h * 0.25, 24, h * 0.5, 0, h * 0.9, 40, h * 0.9, 40, h * 0.25]);
       ctx.fillStyle = '#b8402f';
       ctx.fill();
@@ -268,20 +268,20 @@ export function uiFrames(): SpriteFrame[] {
       roundRect(ctx, 24, 0, w - 48, h * 0.8, 12);
       fillStroke(ctx, vgrad(ctx, 0, h * 0.8, ['#ff7b5c', '#d8402f']), '#7a1a0f', 3);
     }),
-    stretchFrame('ui/mask', 16, 16, { left: 0, right: 0, top: 0, bottom: 0 }, (ctx, w, h) => {
+    stretchFrame('ui/mask', 16, 16, (ctx, w, h) => {
       ctx.fillStyle = alpha('#000000', 0.6);
       ctx.fillRect(0, 0, w, h);
     }),
-    stretchFrame('ui/white', 16, 16, { left: 0, right: 0, top: 0, bottom: 0 }, (ctx, w, h) => {
+    stretchFrame('ui/white', 16, 16, (ctx, w, h) => {
       ctx.fillStyle = '#ffffff';
       ctx.fillRect(0, 0, w, h);
     }),
-    stretchFrame('ui/toast_bg', 400, 64, { left: 32, right: 32, top: 24, bottom: 24 }, (ctx, w, h) => {
+    stretchFrame('ui/toast_bg', 400, 64, (ctx, w, h) => {
       roundRect(ctx, 0, 0, w, h, h / 2);
       ctx.fillStyle = alpha('#101318', 0.82);
       ctx.fill();
     }),
-    stretchFrame('ui/divider', 200, 6, { left: 20, right: 20, top: 2, bottom: 2 }, (ctx, w, h) => {
+    stretchFrame('ui/divider', 200, 6, (ctx, w, h) => {
       const g = ctx.createLinearGradient(0, 0, w, 0);
       g.addColorStop(0, alpha('#c98f4a', 0));
       g.addColorStop(0.5, '#c98f4a');
@@ -394,11 +394,11 @@ export function uiFrames(): SpriteFrame[] {
       circle(ctx, 24, 24, 16);
       fillStroke(ctx, '#fff', '#9aa1aa', 2);
     }),
-    stretchFrame('ui/tab_on', 160, 64, { left: 24, right: 24, top: 20, bottom: 8 }, (ctx, w, h) => {
+    stretchFrame('ui/tab_on', 160, 64, (ctx, w, h) => {
       roundRect(ctx, 0, 0, w, h + 14, 18);
       fillStroke(ctx, vgrad(ctx, 0, h, ['#ffe066', '#f5a623']), '#8a5a00', 3);
     }),
-    stretchFrame('ui/tab_off', 160, 64, { left: 24, right: 24, top: 20, bottom: 8 }, (ctx, w, h) => {
+    stretchFrame('ui/tab_off', 160, 64, (ctx, w, h) => {
       roundRect(ctx, 0, 6, w, h + 8, 18);
       fillStroke(ctx, vgrad(ctx, 6, h, ['#8d949e', '#5d636c']), '#3a3f46', 3);
     }),

@@ -1,9 +1,11 @@
+import { renderServices } from './RenderServices';
+
 /**
  * The hook through which pictures get real images. The engine core stays
  * headless: in Node no factory is installed and picture frames fall back to
  * plain shapes (or draw nothing). The web layer installs a factory that turns
- * SVG text into a rasterised bitmap and makes offscreen canvases for caching
- * vector drawings.
+ * SVG text into a rasterised bitmap; offscreen surfaces for caching vector
+ * drawings come from the render services' canvases.
  */
 export interface LoadedImage {
   /** the bitmap, once ready; null while loading or after a failure */
@@ -24,8 +26,6 @@ export interface Surface {
 export interface ImageFactory {
   /** rasterises SVG text to a bitmap of the given pixel size */
   fromSvg(svg: string, width: number, height: number): LoadedImage;
-  /** an offscreen drawing surface of the given pixel size */
-  createSurface(width: number, height: number): Surface | null;
 }
 
 let factory: ImageFactory | null = null;
@@ -50,8 +50,15 @@ export function imageFromSvg(svg: string, width: number, height: number): Loaded
   return img;
 }
 
+/** An offscreen drawing surface, or null headless. */
 export function createSurface(width: number, height: number): Surface | null {
-  return factory ? factory.createSurface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height))) : null;
+  const make = renderServices.createCanvas;
+  if (!make) return null;
+  const w = Math.max(1, Math.ceil(width));
+  const h = Math.max(1, Math.ceil(height));
+  const c = make(w, h);
+  const ctx = c.getContext('2d');
+  return ctx ? { source: c as unknown as CanvasImageSource, ctx, width: w, height: h } : null;
 }
 
 /** Completes when every image asked for so far has loaded or failed. */

@@ -10,6 +10,12 @@ export interface SpriteFrame {
   readonly height: number;
   /** nine-slice insets for panels, when the picture is meant to stretch */
   readonly slice?: { left: number; right: number; top: number; bottom: number };
+  /**
+   * true for pictures drawn in code that redraw themselves at any size with
+   * corners and borders kept (panels, buttons, bars, floors): they need no
+   * nine-slice and are drawn whole into the box
+   */
+  readonly stretch?: boolean;
   /** draws the picture into the rectangle (y-down space) */
   draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void;
   /** true for the placeholder of an unknown name */

@@ -145,7 +145,7 @@ export class Sprite extends Component {
         return;
       }
     }
-    if (sliced && f.slice) drawSliced(ctx, f, b);
+    if (sliced && f.slice && !f.stretch) drawSliced(ctx, f, b);
     else f.draw(ctx, b.x, b.y, b.w, b.h);
   }
 }
@@ -218,7 +218,7 @@ function tintedImage(f: SpriteFrame, w: number, h: number, c: Color, sliced: boo
   if (!g) return null;
   g.setTransform(cw / w, 0, 0, ch / h, 0, 0);
   const box = { x: 0, y: 0, w, h };
-  const paint = () => (sliced && f.slice ? drawSliced(g, f, box) : f.draw(g, 0, 0, w, h));
+  const paint = () => (sliced && f.slice && !f.stretch ? drawSliced(g, f, box) : f.draw(g, 0, 0, w, h));
   paint();
   g.globalCompositeOperation = 'multiply';
   g.fillStyle = `rgb(${c.r},${c.g},${c.b})`;

@@ -1,5 +1,6 @@
 import type { SpriteFrame } from '../SpriteFrame';
 import { imagesSettled } from '../ImageSource';
+import { renderServices } from '../RenderServices';
 
 /**
  * Development page that draws every registered picture with its name, to
@@ -8,6 +9,13 @@ import { imagesSettled } from '../ImageSource';
  * corners hold.
  */
 export async function showArtGallery(names: readonly string[], get: (name: string) => SpriteFrame): Promise<void> {
+  // cache vector pictures as bitmaps, as the game does
+  renderServices.createCanvas ??= (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    return c;
+  };
   const params = new URLSearchParams(location.search);
   const filter = params.get('filter') ?? '';
   const list = names.filter((n) => n.includes(filter));
@@ -46,12 +54,12 @@ export async function showArtGallery(names: readonly string[], get: (name: strin
       const box = cell - 16;
       let w = f.width;
       let h = f.height;
-      if (f.slice) {
+      if (f.stretch) {
         // show stretchable pictures at a wide size
         w = box;
         h = Math.min(box, Math.max(24, f.height));
       }
-      const k = Math.min(box / w, box / h, f.slice ? 1 : 2);
+      const k = Math.min(box / w, box / h, f.stretch ? 1 : 2);
       const dw = w * k;
       const dh = h * k;
       ctx.save();
@@ -63,7 +71,7 @@ export async function showArtGallery(names: readonly string[], get: (name: strin
       ctx.fillText(name, x + cell / 2, y + cell + 14, cell - 4);
       ctx.fillStyle = '#888';
       ctx.font = '10px sans-serif';
-      ctx.fillText(`${f.width}x${f.height}${f.slice ? ' 9s' : ''}`, x + cell / 2, y + cell + 26);
+      ctx.fillText(`${f.width}x${f.height}${f.stretch ? ' stretch' : ''}`, x + cell / 2, y + cell + 26);
     });
   };
   paint();

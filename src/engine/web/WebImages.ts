@@ -1,12 +1,5 @@
 import { setImageFactory } from '../ImageSource';
-import type { ImageFactory, LoadedImage, Surface } from '../ImageSource';
-
-function makeCanvas(w: number, h: number): HTMLCanvasElement {
-  const c = document.createElement('canvas');
-  c.width = w;
-  c.height = h;
-  return c;
-}
+import type { ImageFactory, LoadedImage } from '../ImageSource';
 
 /**
  * The browser's image factory: SVG text becomes an <img> from a data URL,
@@ -26,7 +19,9 @@ export const webImageFactory: ImageFactory = {
     const img = new Image(width, height);
     img.decoding = 'async';
     img.onload = () => {
-      const c = makeCanvas(width, height);
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
       c.getContext('2d')!.drawImage(img, 0, 0, width, height);
       state.source = c;
       state.ready = true;
@@ -38,11 +33,6 @@ export const webImageFactory: ImageFactory = {
     };
     img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
     return state;
-  },
-  createSurface(width: number, height: number): Surface | null {
-    const c = makeCanvas(width, height);
-    const ctx = c.getContext('2d');
-    return ctx ? { source: c, ctx, width, height } : null;
   },
 };
 
