@@ -27,12 +27,12 @@ export const QUALITY_COLORS: Readonly<Record<number, string>> = {
   4: '#b05cf0',
 };
 
-/** Picture names of the item-cell frames by quality, registered by the art module. */
+/** Picture names of the item-cell frames by quality, as the art module registers them (docs/art.md). */
 export const QUALITY_FRAMES: Readonly<Record<number, string>> = {
-  1: 'frame_quality1',
-  2: 'frame_quality2',
-  3: 'frame_quality3',
-  4: 'frame_quality4',
+  1: 'quality/1',
+  2: 'quality/2',
+  3: 'quality/3',
+  4: 'quality/4',
 };
 
 /**

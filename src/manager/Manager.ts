@@ -1,15 +1,21 @@
+import { Cfg } from '../config/Cfg';
 import { spriteFrames } from '../engine/SpriteFrame';
 import type { SpriteFrame } from '../engine/SpriteFrame';
 import { AudioManager } from './AudioManager';
 
+/** What a skill without a row or without an icon shows: an empty star, never the missing-picture mark. */
+export const NO_SKILL_ICON = 'ui/star_empty';
+
 /** Skill icons by skill id, from the skill atlas. */
 export class SpAtlasService {
-  /** Resolves an icon name for a skill id; the skill table sets this when it loads. */
-  iconOf: (skillId: number) => string = (id) => String(id);
+  /** The icon name of a skill id: its Skill row's `icon` column ('' when the id names no row). */
+  iconOf: (skillId: number) => string = (id) => Cfg.Skill.get(id)?.icon ?? '';
 
-  /** Completes later with the skill's icon (a placeholder when it has none). */
+  /** Completes later with the skill's icon from the atlas `skill`. */
   getSkillIcon(skillId: number): Promise<SpriteFrame> {
-    return spriteFrames.load(this.iconOf(skillId), 'skill');
+    const icon = this.iconOf(skillId);
+    if (!icon || !spriteFrames.has(icon, 'skill')) return spriteFrames.load(NO_SKILL_ICON);
+    return spriteFrames.load(icon, 'skill');
   }
 }
 

@@ -22,6 +22,15 @@ describe('Util', () => {
     [11_234_567_890, '11.2b'],
     [-25000, '-25k'],
   ])('goldFormat(%d) = %s', (n, s) => expect(Util.goldFormat(n)).toBe(s));
+
+  test.each([
+    [8, [1, 8, 20]],
+    [20, [1, 20, 20]],
+    [21, [2, 1, 30]],
+    [250, [6, 50, 50]],
+  ])('levelToChapterId(%d) is the chapter position %j', (level, pos) =>
+    expect(Util.levelToChapterId(level)).toEqual(pos),
+  );
 });
 
 describe('math helpers', () => {

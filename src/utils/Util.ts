@@ -1,4 +1,6 @@
 import type { Node } from '../engine/Node';
+import { levelToChapterPosition } from '../config/ChapterHelper';
+import type { ChapterPosition } from '../config/ChapterHelper';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Director';
 
 const UNITS: [number, string][] = [
@@ -41,6 +43,14 @@ export class Util {
     }
     const s = Math.max(DESIGN_WIDTH / node.width, DESIGN_HEIGHT / node.height);
     node.setScale(s, s);
+  }
+
+  /**
+   * A level's place in its chapter: [chapter, level in chapter, levels in the
+   * chapter], from the Chapter table (see ChapterHelper for levels outside).
+   */
+  static levelToChapterId(level: number): ChapterPosition {
+    return levelToChapterPosition(level);
   }
 
   /** Length of a text in bytes as nicknames count it: 1 per ASCII character, 2 for any other. */
