@@ -16,3 +16,4 @@ export * from './input/index';
 export * from './ui/index';
 export * from './ImageSource';
 export * from './audio';
+export * from './physics/index';

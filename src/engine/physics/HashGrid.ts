@@ -1,0 +1,142 @@
+/**
+ * Sparse hash grid for the broad phase. Each step the grid is refilled: an
+ * item goes into every cell its box covers, and a pair of items is looked at
+ * only in the cells they share. Cells live in an open-addressing table keyed
+ * by cell coordinates and stamped with the fill number, so refilling never
+ * clears memory and an empty region of the world costs nothing.
+ */
+export class HashGrid {
+  readonly cellSize: number;
+  private readonly inv: number;
+  private cap = 0;
+  private mask = 0;
+  private keyX = new Int32Array(0);
+  private keyY = new Int32Array(0);
+  private stamp = new Int32Array(0);
+  private head = new Int32Array(0);
+  private gen = 1;
+  /** slots holding cells in this fill, in order of first use */
+  private usedSlots = new Int32Array(256);
+  private usedCount = 0;
+  private entItem = new Int32Array(1024);
+  private entNext = new Int32Array(1024);
+  private entCount = 0;
+  private scratch = new Int32Array(64);
+
+  constructor(cellSize = 64) {
+    this.cellSize = cellSize > 0 ? cellSize : 64;
+    this.inv = 1 / this.cellSize;
+    this.alloc(1024);
+  }
+
+  /** Cell coordinate of a world coordinate. */
+  cellOf(v: number): number {
+    return Math.floor(v * this.inv);
+  }
+
+  get cellCount(): number {
+    return this.usedCount;
+  }
+
+  /** Starts a new fill. */
+  clear(): void {
+    this.gen++;
+    if (this.gen > 0x7ffffff0) {
+      this.stamp.fill(0);
+      this.gen = 1;
+    }
+    this.usedCount = 0;
+    this.entCount = 0;
+  }
+
+  /** Puts `item` into every cell that the box touches. */
+  insert(item: number, minX: number, minY: number, maxX: number, maxY: number): void {
+    const x0 = Math.floor(minX * this.inv);
+    const x1 = Math.floor(maxX * this.inv);
+    const y0 = Math.floor(minY * this.inv);
+    const y1 = Math.floor(maxY * this.inv);
+    for (let cx = x0; cx <= x1; cx++) {
+      for (let cy = y0; cy <= y1; cy++) {
+        const slot = this.slotFor(cx, cy);
+        let e = this.entCount;
+        if (e === this.entItem.length) this.growEntries();
+        this.entItem[e] = item;
+        this.entNext[e] = this.head[slot]!;
+        this.head[slot] = e;
+        this.entCount = ++e;
+      }
+    }
+  }
+
+  /**
+   * Calls `fn(items, count, cellX, cellY)` for every cell holding two or more
+   * items; `items` is a scratch array valid during the call.
+   */
+  forEachCell(fn: (items: Int32Array, count: number, cellX: number, cellY: number) => void): void {
+    let scratch = this.scratch;
+    for (let u = 0; u < this.usedCount; u++) {
+      const slot = this.usedSlots[u]!;
+      let n = 0;
+      for (let e = this.head[slot]!; e >= 0; e = this.entNext[e]!) {
+        if (n === scratch.length) scratch = this.scratch = growInt32(scratch, n * 2);
+        scratch[n++] = this.entItem[e]!;
+      }
+      if (n > 1) fn(scratch, n, this.keyX[slot]!, this.keyY[slot]!);
+    }
+  }
+
+  private slotFor(cx: number, cy: number): number {
+    let h = (Math.imul(cx, 0x9e3779b1) ^ Math.imul(cy, 0x85ebca77)) & this.mask;
+    for (;;) {
+      if (this.stamp[h] !== this.gen) {
+        if ((this.usedCount + 1) * 2 > this.cap) {
+          this.rehash();
+          return this.slotFor(cx, cy);
+        }
+        this.stamp[h] = this.gen;
+        this.keyX[h] = cx;
+        this.keyY[h] = cy;
+        this.head[h] = -1;
+        if (this.usedCount === this.usedSlots.length) this.usedSlots = growInt32(this.usedSlots, this.usedCount * 2);
+        this.usedSlots[this.usedCount++] = h;
+        return h;
+      }
+      if (this.keyX[h] === cx && this.keyY[h] === cy) return h;
+      h = (h + 1) & this.mask;
+    }
+  }
+
+  private alloc(cap: number): void {
+    this.cap = cap;
+    this.mask = cap - 1;
+    this.keyX = new Int32Array(cap);
+    this.keyY = new Int32Array(cap);
+    this.stamp = new Int32Array(cap);
+    this.head = new Int32Array(cap);
+  }
+
+  /** Doubles the table, keeping this fill's cells and their item lists. */
+  private rehash(): void {
+    const oldX = this.keyX;
+    const oldY = this.keyY;
+    const oldHead = this.head;
+    const oldUsed = this.usedSlots.slice(0, this.usedCount);
+    this.alloc(this.cap * 2);
+    this.usedCount = 0;
+    for (const s of oldUsed) {
+      const slot = this.slotFor(oldX[s]!, oldY[s]!);
+      this.head[slot] = oldHead[s]!;
+    }
+  }
+
+  private growEntries(): void {
+    this.entItem = growInt32(this.entItem, this.entItem.length * 2);
+    this.entNext = growInt32(this.entNext, this.entNext.length * 2);
+  }
+}
+
+function growInt32(a: Int32Array<ArrayBuffer>, size: number): Int32Array<ArrayBuffer> {
+  const b = new Int32Array(Math.max(size, 16));
+  b.set(a);
+  return b;
+}

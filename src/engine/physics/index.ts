@@ -1,0 +1,7 @@
+export * from './geometry';
+export * from './HashGrid';
+export * from './CollisionSystem';
+export * from './Collider';
+export * from './CircleCollider';
+export * from './BoxCollider';
+export * from './PolygonCollider';
