@@ -33,6 +33,7 @@ import {
   shapesTouch,
 } from '../src/engine/physics/index';
 import type { Collider } from '../src/engine/physics/index';
+import { seededRandom } from '../src/engine/seeded';
 
 const ARENA_W = 1440;
 const ARENA_H = 2560;
@@ -42,16 +43,6 @@ const OBSTACLES = 40;
 const WARMUP = 60;
 const STEPS = 600;
 const DT = 1 / 60;
-
-function mulberry(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    let t = (s = (s + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Kind = 'actor' | 'bullet' | 'obstacle';
 interface Body0 {
@@ -70,7 +61,7 @@ interface Body0 {
 }
 
 function makeWorld(): Body0[] {
-  const rand = mulberry(20240601);
+  const rand = seededRandom(20240601);
   const bodies: Body0[] = [];
   const base = { angle: 0, r: 0, w: 0, h: 0, points: [] as number[] };
   for (let i = 0; i < ACTORS; i++) {

@@ -17,3 +17,5 @@ export * from './ui/index';
 export * from './ImageSource';
 export * from './audio';
 export * from './physics/index';
+export * from './particles/index';
+export * from './Camera';

@@ -1,3 +1,4 @@
+import { registerClass } from '../ClassRegistry';
 import type { Size } from '../math';
 import { Collider } from './Collider';
 
@@ -37,3 +38,5 @@ export class BoxCollider extends Collider {
     this.shape.setPolygon([ox - hw, oy - hh, ox + hw, oy - hh, ox + hw, oy + hh, ox - hw, oy + hh], ox, oy);
   }
 }
+
+registerClass('BoxCollider', BoxCollider);

@@ -1,3 +1,4 @@
+import { registerClass } from '../ClassRegistry';
 import { Collider } from './Collider';
 
 /** A circle of `radius` around the offset point; the radius scales with the node's larger scale. */
@@ -16,3 +17,5 @@ export class CircleCollider extends Collider {
     this.shape.setCircle(this.radius, this._ox, this._oy);
   }
 }
+
+registerClass('CircleCollider', CircleCollider);

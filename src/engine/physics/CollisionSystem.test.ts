@@ -7,6 +7,7 @@ import { collisionSystem } from './CollisionSystem';
 import { PolygonCollider } from './PolygonCollider';
 import { shapesTouch } from './geometry';
 import { Vec2 } from '../math';
+import { seededRandom } from '../seeded';
 
 const log: string[] = [];
 
@@ -349,21 +350,10 @@ describe('shapes follow the node', () => {
   });
 });
 
-/** Seeded generator for the scene below. */
-function mulberry(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    let t = (s = (s + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('broad phase', () => {
   test('finds exactly the contacts of a pairwise check over a busy moving scene', () => {
     collisionSystem.setMatrix({ actor: ['actor', 'bullet', 'wall'], bullet: ['wall'] });
-    const rand = mulberry(7);
+    const rand = seededRandom(7);
     const layer = new Node('layer');
     layer.setPosition(-37, 12);
     root().addChild(layer);

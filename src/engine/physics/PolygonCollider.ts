@@ -1,3 +1,4 @@
+import { registerClass } from '../ClassRegistry';
 import { Vec2 } from '../math';
 import { Collider } from './Collider';
 
@@ -37,3 +38,5 @@ export class PolygonCollider extends Collider {
     this.shape.setPolygon(flat, ox, oy);
   }
 }
+
+registerClass('PolygonCollider', PolygonCollider);

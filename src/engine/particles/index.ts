@@ -1,0 +1,3 @@
+export * from './ParticleSystem';
+export * from './MotionStreak';
+export { freeSpaceOf } from './space';
