@@ -1,3 +1,4 @@
+import { spriteFrames } from '../engine/SpriteFrame';
 import type { SpriteFrame } from '../engine/SpriteFrame';
 import { createSurface, imageFromSvg } from '../engine/ImageSource';
 import type { LoadedImage, Surface } from '../engine/ImageSource';
@@ -99,9 +100,9 @@ export function svgFrame(name: string, svg: string, w: number, h: number, fallba
   };
 }
 
-/** A layer of a stacked picture: a frame drawn into a part of the box (fractions of it). */
+/** A layer of a stacked picture: a frame (or its name, looked up when first drawn) drawn into a part of the box (fractions of it). */
 export interface Layer {
-  frame: SpriteFrame;
+  frame: SpriteFrame | string;
   x?: number;
   y?: number;
   w?: number;
@@ -116,6 +117,7 @@ export function stackFrame(name: string, w: number, h: number, layers: Layer[]):
     height: h,
     draw(ctx, x, y, dw, dh) {
       for (const l of layers) {
+        if (typeof l.frame === 'string') l.frame = spriteFrames.get(l.frame);
         l.frame.draw(ctx, x + (l.x ?? 0) * dw, y + (l.y ?? 0) * dh, (l.w ?? 1) * dw, (l.h ?? 1) * dh);
       }
     },

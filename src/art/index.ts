@@ -15,6 +15,7 @@ import { bulletFrames } from './bullets';
 import { effectFrames } from './effects';
 import { pickupFrames } from './pickups';
 import { backgroundFrames, mapFrames } from './backgrounds';
+import { storeBoxFrames, storeFrames } from './store';
 import { alpha, circle, rgrad } from './paint';
 
 export { qualityColor, qualityFrameName, qualityBgName, qualityStyle, tierBadgeName, tierColor } from './quality';
@@ -69,6 +70,21 @@ function menuVectors(): SpriteFrame[] {
   ];
 }
 
+/** The icon of each unlockable function by its funId (1 Armory ... 11 Ecological). */
+const FUN_ICONS = [
+  'menu/shop',
+  'menu/vip',
+  'menu/draw',
+  'menu/sign',
+  'menu/task',
+  'menu/boss',
+  'menu/rank',
+  'menu/intensify',
+  'menu/smelt',
+  'menu/tech',
+  'menu/ecology',
+];
+
 let registered = false;
 
 /** Registers every picture of the game. Safe to call more than once. */
@@ -88,10 +104,12 @@ export function registerArt(): void {
     heroFrames(),
     bulletFrames(),
     effectFrames(),
-    pickupFrames(emoji),
+    pickupFrames(),
     backgroundFrames(),
     mapFrames(),
     menuVectors(),
+    storeFrames(),
+    storeBoxFrames(),
   ]) {
     list.forEach(add);
   }
@@ -101,6 +119,7 @@ export function registerArt(): void {
   alias('effect/coin', 'icon_coin');
   alias('drop/goldIcon', 'icon_coin');
   alias('drop/diamondIcon', 'icon_bs');
+  FUN_ICONS.forEach((icon, i) => alias(`fun/${i + 1}`, icon));
   for (const w of [
     'gold_small',
     'gold_mid',
@@ -113,6 +132,16 @@ export function registerArt(): void {
   ]) {
     spriteFrames.register(w, () => ({ ...spriteFrames.get(`wheel/${w}`), name: w }), 'wheel');
   }
+}
+
+/** A store row's picture (1 silver box, 2 violet box, 3-5 gold, 6-8 stamina, 9-14 diamond packs). */
+export function storeIconName(storeId: number): string {
+  return `store/${storeId}`;
+}
+
+/** A function's icon by its `GameFunID` funId (the unlock pop-up's `imgFunIcon`). */
+export function funIconName(funId: number): string {
+  return `fun/${funId}`;
 }
 
 /** Every registered picture name (the gallery lists them). */

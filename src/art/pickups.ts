@@ -53,7 +53,7 @@ export const TOOL_PICKUPS: Record<number, [string, string]> = {
   3006: ['emoji/lightning', '#ffd54f'],
   4001: ['emoji/stopwatch', '#b0bec5'],
   4005: ['emoji/hole', '#9c5cd6'],
-  6002: ['emoji/chest', '#ffd54f'],
+  6002: ['box/gold', '#ffd54f'],
   6003: ['emoji/radioactive', '#c6ff00'],
   6004: ['emoji/snowflake', '#4fc3f7'],
   6005: ['emoji/fire', '#ff7043'],
@@ -100,7 +100,7 @@ function medkit(ctx: Ctx): void {
   ctx.fillRect(34, 45, 28, 10);
 }
 
-export function pickupFrames(emoji: (name: string) => SpriteFrame): SpriteFrame[] {
+export function pickupFrames(): SpriteFrame[] {
   const out: SpriteFrame[] = [];
   for (const [n, look] of Object.entries(WEAPON_PICKUPS)) {
     out.push(
@@ -126,7 +126,7 @@ export function pickupFrames(emoji: (name: string) => SpriteFrame): SpriteFrame[
     out.push(
       stackFrame(`drop/tool${n}`, PICKUP, PICKUP, [
         { frame: bubbleOf(c) },
-        { frame: emoji(pic), x: 0.2, y: 0.2, w: 0.6, h: 0.6 },
+        { frame: pic, x: 0.2, y: 0.2, w: 0.6, h: 0.6 },
       ]),
     );
   }
