@@ -113,3 +113,83 @@ describe('schedules', () => {
     expect(runs).toBe(3);
   });
 });
+
+describe('lifecycle in a tree', () => {
+  test('parents load before children; a component added during update starts next frame', () => {
+    const parent = new Node('p');
+    const child = new Node('c');
+    parent.addChild(child);
+    parent.addComponent(Probe).tag = 'p';
+    child.addComponent(Probe).tag = 'c';
+    director.scene!.addChild(parent);
+    expect(log).toEqual(['p:onLoad', 'p:onEnable', 'c:onLoad', 'c:onEnable']);
+    log.length = 0;
+    class Late extends Probe {
+      override tag = 'late';
+    }
+    class Spawner extends Component {
+      override update() {
+        if (!this.node.getComponent(Late)) this.node.addComponent(Late);
+      }
+    }
+    const s = new Node('s');
+    s.addComponent(Spawner);
+    director.scene!.addChild(s);
+    director.tick(0.016);
+    expect(log.filter((l) => l.startsWith('late'))).toEqual(['late:onLoad', 'late:onEnable']);
+    director.tick(0.016);
+    expect(log.filter((l) => l.startsWith('late'))).toEqual([
+      'late:onLoad',
+      'late:onEnable',
+      'late:start',
+      'late:update',
+      'late:lateUpdate',
+    ]);
+  });
+
+  test('a node destroyed by another component during update gets no more calls', () => {
+    const victim = new Node('v');
+    victim.addComponent(Probe).tag = 'v';
+    class Killer extends Component {
+      override update() {
+        if (victim.isValid) victim.destroy();
+      }
+    }
+    const k = new Node('k');
+    k.addComponent(Killer);
+    director.scene!.addChild(k);
+    director.scene!.addChild(victim);
+    director.tick(0.016);
+    director.tick(0.016);
+    expect(log.filter((l) => l.startsWith('v:'))).toEqual([
+      'v:onLoad',
+      'v:onEnable',
+      'v:start',
+      'v:onDisable',
+      'v:onDestroy',
+    ]);
+  });
+
+  test("a disabled component's schedules wait and resume with it; destroying it cancels them", () => {
+    let runs = 0;
+    class Ticker extends Component {
+      override onLoad() {
+        this.schedule(() => runs++, 0.1);
+      }
+    }
+    const n = new Node('t');
+    const t = n.addComponent(Ticker);
+    director.scene!.addChild(n);
+    director.advance(0.35, 0.05);
+    expect(runs).toBe(3);
+    t.enabled = false;
+    director.advance(1, 0.05);
+    expect(runs).toBe(3);
+    t.enabled = true;
+    director.advance(0.1, 0.05);
+    expect(runs).toBe(4);
+    n.destroy();
+    director.advance(1, 0.05);
+    expect(runs).toBe(4);
+  });
+});

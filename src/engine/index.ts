@@ -19,3 +19,4 @@ export * from './audio';
 export * from './physics/index';
 export * from './particles/index';
 export * from './Camera';
+export * from './tween/index';

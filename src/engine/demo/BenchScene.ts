@@ -25,12 +25,14 @@ class Drift extends Component {
 }
 
 /** The rendering benchmark's scene: 2000 sprites and 200 labels (half of them outlined). */
-export function benchScene(): Scene {
+export function benchScene(parts: { sprites?: boolean; labels?: boolean } = {}): Scene {
   registerDemoFrames();
   const scene = new Scene('Bench');
   const sprites = new Node('sprites');
+  sprites.active = parts.sprites !== false;
   scene.addChild(sprites);
-  const frames = ['demo/disc', 'demo/panel', 'demo/button', 'demo/bar'];
+  // Bitmap pictures, like the game's monsters, bullets and icons.
+  const frames = ['demo/disc', 'demo/orb', 'demo/gem'];
   for (let i = 0; i < SPRITES; i++) {
     const n = new Node(`s${i}`);
     n.setContentSize(32, 32);
@@ -41,6 +43,7 @@ export function benchScene(): Scene {
   }
   sprites.addComponent(Drift);
   const labels = new Node('labels');
+  labels.active = parts.labels !== false;
   scene.addChild(labels);
   for (let i = 0; i < LABELS; i++) {
     const n = new Node(`l${i}`);

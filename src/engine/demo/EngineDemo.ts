@@ -5,6 +5,7 @@ import { registerClass } from '../ClassRegistry';
 import { Component } from '../Component';
 import { eventHandler } from '../EventHandler';
 import { Button } from '../ui/Button';
+import { EditBox } from '../ui/EditBox';
 import { Graphics } from '../ui/Graphics';
 import { HorizontalTextAlign, Label, Overflow } from '../ui/Label';
 import { Layout, LayoutResizeMode, LayoutType } from '../ui/Layout';
@@ -79,7 +80,7 @@ export function engineDemoScene(): Scene {
   const root = addNode(scene, 'root', 360, 640, 720, 1280);
   const view = root.addComponent(EngineDemoView);
 
-  addSprite(root, 'panel', 'demo/panel', 0, 360, 660, 480);
+  addSprite(root, 'panel', 'demo/panel', 0, 320, 680, 600);
   const title = addLabel(root, 'title', '引擎演示 Engine', 0, 560, 48);
   title.bold = true;
   title.outlineWidth = 3;
@@ -98,26 +99,31 @@ export function engineDemoScene(): Scene {
   rich.string =
     '<color=#ffd700>金币</color> x<size=40><b>999</b></size>，<outline color=#c00000 width=2>描边文字</outline><br/>   前面有三个空格，长句自动换行：中文标点不会出现在行首。';
 
-  const wrap = addNode(root, 'wrap', 0, 140, 600, 70).addComponent(Label);
+  const wrap = addNode(root, 'wrap', 0, 150, 600, 70).addComponent(Label);
   wrap.overflow = Overflow.SHRINK;
   wrap.horizontalAlign = HorizontalTextAlign.LEFT;
   wrap.fontSize = 30;
   wrap.string = '缩小模式：这段文字太长了，字号会自动缩小以放进方框里。Shrink to fit!';
 
+  const edit = addSprite(root, 'nameInput', 'demo/panel', 0, 80, 600, 60).node.addComponent(EditBox);
+  edit.placeholder = '请输入昵称（最多8个字）';
+  edit.maxLength = 8;
+  edit.fontSize = 28;
+
   // Bars: a sliced horizontal bar and a radial cool-down.
-  const barBg = addSprite(root, 'barBg', 'demo/panel', -100, 50, 420, 36);
+  const barBg = addSprite(root, 'barBg', 'demo/panel', -100, -10, 420, 36);
   const bar = addSprite(barBg.node, 'bar', 'demo/bar', 0, 0, 412, 28);
   const pb = barBg.node.addComponent(ProgressBar);
   pb.barSprite = bar;
   pb.progress = 0.65;
-  const cd = addSprite(root, 'cooldown', 'demo/disc', 220, 50, 80, 80, false);
+  const cd = addSprite(root, 'cooldown', 'demo/disc', 220, -10, 80, 80, false);
   cd.node.color = new Color(120, 200, 255);
   cd.type = SpriteType.FILLED;
   cd.fillType = FillType.RADIAL;
   cd.fillRange = 0.7;
 
   // Tabs: a radio group of toggles.
-  const tabs = addNode(root, 'tabs', 0, -60, 600, 70);
+  const tabs = addNode(root, 'tabs', 0, -100, 600, 70);
   const tl = tabs.addComponent(Layout);
   tl.type = LayoutType.HORIZONTAL;
   tl.spacingX = 20;
@@ -134,8 +140,8 @@ export function engineDemoScene(): Scene {
   });
 
   // A scrolling list of rows with buttons.
-  const sv = addSprite(root, 'list', 'demo/panel', 0, -380, 600, 500).node;
-  const viewport = addNode(sv, 'view', 0, 0, 570, 470);
+  const sv = addSprite(root, 'list', 'demo/panel', 0, -390, 600, 460).node;
+  const viewport = addNode(sv, 'view', 0, 0, 570, 430);
   viewport.addComponent(Mask);
   const content = addNode(viewport, 'content', 0, 0, 570, 0);
   content.anchorY = 1;

@@ -1,3 +1,5 @@
+import { renderServices } from '../RenderServices';
+import type { OffscreenCanvasLike } from '../RenderServices';
 import { spriteFrames } from '../SpriteFrame';
 import type { SpriteFrame } from '../SpriteFrame';
 import { roundRectPath } from '../ui/Graphics';
@@ -40,16 +42,30 @@ function flatFrame(name: string, color: string): SpriteFrame {
   };
 }
 
+/** A disc with a rim, drawn once into a bitmap (as the game's pictures are) and blitted after. */
 function discFrame(name: string, color: string): SpriteFrame {
+  let bitmap: OffscreenCanvasLike | null = null;
+  const paint = (ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number) => {
+    ctx.beginPath();
+    ctx.ellipse(x + w / 2, y + h / 2, w / 2 - 2, h / 2 - 2, 0, 0, Math.PI * 2);
+    ctx.fillStyle = color;
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = 'rgba(0,0,0,0.35)';
+    ctx.stroke();
+  };
   return {
     name,
     width: 64,
     height: 64,
     draw(ctx, x, y, w, h) {
-      ctx.beginPath();
-      ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
-      ctx.fillStyle = color;
-      ctx.fill();
+      if (!bitmap && renderServices.createCanvas) {
+        bitmap = renderServices.createCanvas(64, 64);
+        const g = bitmap.getContext('2d');
+        if (g) paint(g, 0, 0, 64, 64);
+      }
+      if (bitmap) ctx.drawImage(bitmap as unknown as CanvasImageSource, x, y, w, h);
+      else paint(ctx, x, y, w, h);
     },
   };
 }
@@ -62,4 +78,6 @@ export function registerDemoFrames(): void {
   spriteFrames.register('demo/white', flatFrame('demo/white', '#ffffff'));
   spriteFrames.register('demo/bar', panelFrame('demo/bar', '#40d060', '#1b6b2b', 8));
   spriteFrames.register('demo/disc', discFrame('demo/disc', '#ffffff'));
+  spriteFrames.register('demo/orb', discFrame('demo/orb', '#ff9040'));
+  spriteFrames.register('demo/gem', discFrame('demo/gem', '#60c0ff'));
 }

@@ -6,5 +6,7 @@ import { engineDemoScene } from './EngineDemo';
 export function demoScene(name: string): Scene | null {
   if (name === 'engine') return engineDemoScene();
   if (name === 'bench') return benchScene();
+  if (name === 'bench-sprites') return benchScene({ labels: false });
+  if (name === 'bench-labels') return benchScene({ sprites: false });
   return null;
 }

@@ -11,3 +11,4 @@ export * from './Layout';
 export * from './Widget';
 export * from './ScrollView';
 export * from './BlockInputEvents';
+export * from './EditBox';

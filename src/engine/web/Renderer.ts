@@ -26,6 +26,11 @@ export class Renderer {
   background = '#000';
   /** nodes drawn in the last frame */
   drawnNodes = 0;
+  /**
+   * Benchmarks: read one pixel back after drawing, so the measured time
+   * includes the rasterisation the browser would otherwise defer.
+   */
+  flushForTiming = false;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -84,6 +89,7 @@ export class Renderer {
       this.drawNode(scene, v.scale, 0, 0, v.scale, v.offsetX, v.offsetY + DESIGN_HEIGHT * v.scale, 1);
       ctx.restore();
     }
+    if (this.flushForTiming) ctx.getImageData(0, 0, 1, 1);
     const dt = performance.now() - t0;
     this.frameTimes.push(dt);
     if (this.frameTimes.length > 600) this.frameTimes.shift();

@@ -2,6 +2,7 @@ import { director } from '../Director';
 import { renderServices } from '../RenderServices';
 import type { Scene } from '../Scene';
 import { setTextMeasurer } from '../ui/TextMetrics';
+import { installEditBoxOverlay } from './EditBoxOverlay';
 import { Renderer } from './Renderer';
 import { installTestHandle } from './testHandle';
 import { attachPointerInput } from './WebInput';
@@ -52,6 +53,7 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
   window.addEventListener('resize', fit);
   window.visualViewport?.addEventListener('resize', fit);
   const detachInput = attachPointerInput(canvas, renderer);
+  installEditBoxOverlay(canvas, renderer);
   if (import.meta.env.DEV) installTestHandle(renderer);
 
   director.runScene(firstScene());

@@ -19,6 +19,8 @@ export interface GameTestHandle {
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   sceneName(): string | null;
   frameTimes(): number[];
+  /** benchmarks: include the deferred rasterisation in the frame times */
+  setFlushTiming(on: boolean): void;
 }
 
 declare global {
@@ -67,6 +69,10 @@ export function installTestHandle(renderer: Renderer): void {
     },
     frameTimes() {
       return renderer.frameTimes.slice();
+    },
+    setFlushTiming(on) {
+      renderer.flushForTiming = on;
+      renderer.frameTimes.length = 0;
     },
   };
 }

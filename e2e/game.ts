@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+/** What the page's test handle answers for a node (see src/engine/web/testHandle.ts). */
+export interface NodeInfo {
+  text: string | null;
+  visible: boolean;
+  exists: true;
+}
+
+/**
+ * Drives the game in the page through window.__game (development builds),
+ * by node paths instead of pixels.
+ */
+export class GameDriver {
+  constructor(readonly page: Page) {}
+
+  /** Waits until the handle is installed and the scene of that name runs. */
+  async ready(sceneName?: string, timeout = 15_000): Promise<void> {
+    await this.page.waitForFunction(
+      (name) => !!window.__game && (!name || window.__game.sceneName() === name),
+      sceneName ?? null,
+      { timeout },
+    );
+  }
+
+  find(path: string): Promise<NodeInfo | null> {
+    return this.page.evaluate((p) => window.__game!.find(p), path);
+  }
+
+  async text(path: string): Promise<string | null> {
+    return (await this.find(path))?.text ?? null;
+  }
+
+  tap(path: string): Promise<boolean> {
+    return this.page.evaluate((p) => window.__game!.tap(p), path);
+  }
+
+  tick(seconds: number): Promise<void> {
+    return this.page.evaluate((s) => window.__game!.tick(s), seconds);
+  }
+
+  names(path = ''): Promise<string[] | null> {
+    return this.page.evaluate((p) => window.__game!.names(p), path);
+  }
+
+  /** Clicks the node's centre with the real mouse (through the page's pointer events). */
+  async click(path: string): Promise<void> {
+    const r = await this.page.evaluate((p) => window.__game!.rect(p), path);
+    if (!r) throw new Error(`no node at ${path}`);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Polls until the node's text equals the expected one (frames keep running meanwhile). */
+  async waitForText(path: string, expected: string, timeout = 5_000): Promise<void> {
+    await this.page.waitForFunction(([p, t]) => window.__game?.find(p!)?.text === t, [path, expected] as const, {
+      timeout,
+    });
+  }
+}

@@ -1,0 +1,3 @@
+export * from './Easing';
+export * from './Tween';
+export * from './Animation';
