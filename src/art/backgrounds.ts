@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../engine/SpriteFrame';
 import { createSurface } from '../engine/ImageSource';
 import { vectorFrame, stretchFrame } from './frames';
 import type { Ctx } from './paint';
-import { alpha, circle, fillStroke, poly, rgrad, roundRect, seeded, shade, vgrad } from './paint';
+import { alpha, circle, fillStroke, poly, roundRect, seeded, shade, softShadow, vgrad } from './paint';
 
 const TILE = 256;
 
@@ -291,12 +291,7 @@ export function backgroundFrames(): SpriteFrame[] {
       ctx.fillStyle = '#ffe14d';
       ctx.fill();
     }),
-    vectorFrame('deco/shadow', 96, 32, (ctx) => {
-      ctx.beginPath();
-      ctx.ellipse(48, 16, 44, 13, 0, 0, Math.PI * 2);
-      ctx.fillStyle = rgrad(ctx, 48, 16, 44, [alpha('#000000', 0.4), alpha('#000000', 0)]);
-      ctx.fill();
-    }),
+    vectorFrame('deco/shadow', 96, 32, (ctx) => softShadow(ctx, 96, 32)),
     vectorFrame('deco/water', 256, 128, (ctx) => {
       roundRect(ctx, 0, 0, 256, 128, 60);
       ctx.fillStyle = vgrad(ctx, 0, 128, ['#5fd0e6', '#2a8fc0']);

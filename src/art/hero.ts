@@ -1,6 +1,6 @@
 import type { SpriteFrame } from '../engine/SpriteFrame';
 import { vectorFrame } from './frames';
-import { alpha, circle, fillStroke, rgrad, roundRect, shade, vgrad } from './paint';
+import { alpha, circle, fillStroke, rgrad, roundRect, shade, softShadow, vgrad } from './paint';
 
 const OUT = '#1a1d22';
 const SKIN = '#ffd3a8';
@@ -77,12 +77,7 @@ export function heroFrames(): SpriteFrame[] {
       circle(ctx, 28, 8, 6);
       fillStroke(ctx, SKIN, OUT, 2);
     }),
-    vectorFrame('hero/shadow', 80, 24, (ctx) => {
-      ctx.beginPath();
-      ctx.ellipse(40, 12, 36, 10, 0, 0, Math.PI * 2);
-      ctx.fillStyle = rgrad(ctx, 40, 12, 36, [alpha('#000000', 0.45), alpha('#000000', 0)]);
-      ctx.fill();
-    }),
+    vectorFrame('hero/shadow', 80, 24, (ctx) => softShadow(ctx, 80, 24, 0.45)),
     vectorFrame('hero/wudi', 140, 140, (ctx) => {
       circle(ctx, 70, 70, 66);
       ctx.fillStyle = rgrad(ctx, 70, 70, 66, [alpha('#8fe3ff', 0.05), alpha('#8fe3ff', 0.25), alpha('#d6f6ff', 0.7)]);

@@ -1,19 +1,24 @@
 /** Small drawing helpers shared by the pictures drawn in code. */
+import { roundRectPath } from '../engine/ui/Graphics';
+
 export type Ctx = CanvasRenderingContext2D;
 
+/** Starts a new path: a rounded rectangle (the radius shrinks to fit). */
 export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.lineTo(x + w - rr, y);
-  ctx.arcTo(x + w, y, x + w, y + rr, rr);
-  ctx.lineTo(x + w, y + h - rr);
-  ctx.arcTo(x + w, y + h, x + w - rr, y + h, rr);
-  ctx.lineTo(x + rr, y + h);
-  ctx.arcTo(x, y + h, x, y + h - rr, rr);
-  ctx.lineTo(x, y + rr);
-  ctx.arcTo(x, y, x + rr, y, rr);
-  ctx.closePath();
+  roundRectPath(ctx, x, y, w, h, Math.max(0, Math.min(r, w / 2, h / 2)));
+}
+
+/** A soft elliptical shadow filling a w x h box. */
+export function softShadow(ctx: Ctx, w: number, h: number, strength = 0.4): void {
+  const r = w * 0.46;
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.scale(1, (h * 0.42) / r);
+  circle(ctx, 0, 0, r);
+  ctx.fillStyle = rgrad(ctx, 0, 0, r, [alpha('#000000', strength), alpha('#000000', 0)]);
+  ctx.fill();
+  ctx.restore();
 }
 
 export function circle(ctx: Ctx, cx: number, cy: number, r: number): void {

@@ -2,7 +2,7 @@ import type { SpriteFrame } from '../engine/SpriteFrame';
 import { stackFrame, vectorFrame } from './frames';
 import { GUN_LOOKS, paintGun, GUN_W, GUN_H } from './guns';
 import type { Ctx } from './paint';
-import { alpha, circle, fillStroke, rgrad, roundRect, vgrad } from './paint';
+import { alpha, circle, fillStroke, rgrad, roundRect, softShadow, vgrad } from './paint';
 
 /** Pickups lie on the arena as a picture in a glowing bubble, 96 x 96. */
 export const PICKUP = 96;
@@ -140,12 +140,7 @@ export function pickupFrames(): SpriteFrame[] {
       ctx.fillStyle = rgrad(ctx, 80, 80, 78, [alpha('#fff6c0', 0.9), alpha('#ffd54f', 0.45), alpha('#ffd54f', 0)]);
       ctx.fill();
     }),
-    vectorFrame('drop/shadow', 80, 24, (ctx) => {
-      ctx.beginPath();
-      ctx.ellipse(40, 12, 36, 10, 0, 0, Math.PI * 2);
-      ctx.fillStyle = rgrad(ctx, 40, 12, 36, [alpha('#000000', 0.4), alpha('#000000', 0)]);
-      ctx.fill();
-    }),
+    vectorFrame('drop/shadow', 80, 24, (ctx) => softShadow(ctx, 80, 24)),
     vectorFrame('drop/pillar', 80, 200, (ctx) => {
       const g = ctx.createLinearGradient(0, 0, 80, 0);
       g.addColorStop(0, alpha('#fff6c0', 0));

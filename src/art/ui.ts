@@ -115,6 +115,16 @@ function padlock(ctx: Ctx, x: number, y: number, s: number): void {
   ctx.fillRect(x + s * 0.47, y + s * 0.68, s * 0.06, s * 0.14);
 }
 
+function toggle(on: boolean): SpriteFrame {
+  return vectorFrame(`ui/toggle_${on ? 'on' : 'off'}`, 96, 48, (ctx) => {
+    roundRect(ctx, 2, 4, 92, 40, 20);
+    const [top, bottom, edge] = on ? ['#8ee86a', '#2f9e2f', '#1f6b1f'] : ['#c5cad1', '#8a929c', '#5d636c'];
+    fillStroke(ctx, vgrad(ctx, 4, 44, [top, bottom]), edge, 2.5);
+    circle(ctx, on ? 72 : 24, 24, 16);
+    fillStroke(ctx, '#fff', '#9aa1aa', 2);
+  });
+}
+
 function arrow(name: string, dir: 1 | -1): SpriteFrame {
   return vectorFrame(name, 56, 72, (ctx) => {
     ctx.save();
@@ -382,18 +392,8 @@ export function uiFrames(): SpriteFrame[] {
       roundRect(ctx, 4, 4, 40, 40, 8);
       fillStroke(ctx, '#fff8e7', '#8a5a20', 3);
     }),
-    vectorFrame('ui/toggle_on', 96, 48, (ctx) => {
-      roundRect(ctx, 2, 4, 92, 40, 20);
-      fillStroke(ctx, vgrad(ctx, 4, 44, ['#8ee86a', '#2f9e2f']), '#1f6b1f', 2.5);
-      circle(ctx, 72, 24, 16);
-      fillStroke(ctx, '#fff', '#9aa1aa', 2);
-    }),
-    vectorFrame('ui/toggle_off', 96, 48, (ctx) => {
-      roundRect(ctx, 2, 4, 92, 40, 20);
-      fillStroke(ctx, vgrad(ctx, 4, 44, ['#c5cad1', '#8a929c']), '#5d636c', 2.5);
-      circle(ctx, 24, 24, 16);
-      fillStroke(ctx, '#fff', '#9aa1aa', 2);
-    }),
+    toggle(true),
+    toggle(false),
     stretchFrame('ui/tab_on', 160, 64, (ctx, w, h) => {
       roundRect(ctx, 0, 0, w, h + 14, 18);
       fillStroke(ctx, vgrad(ctx, 0, h, ['#ffe066', '#f5a623']), '#8a5a00', 3);
