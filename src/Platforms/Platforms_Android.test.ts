@@ -305,9 +305,9 @@ describe('payments', () => {
     b.onInit();
     const paid = vi.fn();
     const order = vi.fn();
-    const id = b.pay({ productId: 9, price: 6 }, paid, order);
+    const id = b.pay({ productId: 9, price: 6, name: '60钻石' }, paid, order);
     expect(side.lastOrderId).toBe(id);
-    expect(side.callsOf('onPay')[0]!.args).toEqual([id, '9', 600]);
+    expect(side.callsOf('onPay')[0]!.args).toEqual([id, '9', '60钻石', 600]);
     side.reportPaid();
     side.reportPaid();
     b.paySuccess(JSON.stringify({ orderId: 'forged' }));

@@ -63,8 +63,8 @@ export const NativeMethod = {
   InitGetGGType: '()V',
   /** the request id */
   onShowRewardedVideoAD: '(I)V',
-  /** order id, product id, price in fen */
-  onPay: '(Ljava/lang/String;Ljava/lang/String;I)V',
+  /** order id, product id, product name, price in fen */
+  onPay: '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;I)V',
 } as const;
 
 function parseValue(v: unknown): Record<string, unknown> | null {
@@ -374,6 +374,7 @@ export class Platforms_Android extends Component {
         NativeMethod.onPay,
         id,
         order.productId,
+        req.name ?? order.productId,
         Math.round(req.price * 100),
       );
     } catch (err) {

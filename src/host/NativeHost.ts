@@ -14,6 +14,7 @@ export interface HostVideo {
 export interface HostPaySheet {
   orderId: string;
   productId: string;
+  name: string;
   /** price in fen */
   priceFen: number;
 }
@@ -45,7 +46,7 @@ const METHODS: Record<string, string> = {
   nativeCping: '(III)V',
   InitGetGGType: '()V',
   onShowRewardedVideoAD: '(I)V',
-  onPay: '(Ljava/lang/String;Ljava/lang/String;I)V',
+  onPay: '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;I)V',
 };
 
 /** Seconds a stand-in rewarded video runs before it pays out. */
@@ -107,7 +108,12 @@ export class NativeHost implements NativeSide {
         this.startVideo(args[0] as number);
         break;
       case 'onPay':
-        this.state.paySheet = { orderId: args[0] as string, productId: args[1] as string, priceFen: args[2] as number };
+        this.state.paySheet = {
+          orderId: args[0] as string,
+          productId: args[1] as string,
+          name: args[2] as string,
+          priceFen: args[3] as number,
+        };
         break;
     }
     this.changed();
@@ -122,6 +128,11 @@ export class NativeHost implements NativeSide {
 
   closePage(): void {
     this.state.page = null;
+    this.changed();
+  }
+
+  closeBanner(): void {
+    this.state.banner = false;
     this.changed();
   }
 

@@ -1,0 +1,98 @@
+import { Color, Node } from '../engine';
+import { BlockInputEvents, Button, Graphics, Label } from '../engine/ui';
+
+/** Small helpers for building node trees in code (prefab builders, scenes, overlays). */
+
+/** A child node at (x, y) with a size. */
+export function addNode(parent: Node, name: string, x = 0, y = 0, w = 0, h = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+export interface LabelStyle {
+  color?: string;
+  bold?: boolean;
+  outline?: number;
+  outlineColor?: string;
+  /** wrap inside this width (the node gets it as its width) */
+  width?: number;
+}
+
+/** A child label. */
+export function addLabel(parent: Node, name: string, text: string, x: number, y: number, size = 28, st: LabelStyle = {}): Label {
+  const n = addNode(parent, name, x, y, st.width ?? 0, 0);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  if (st.bold) l.bold = true;
+  if (st.color) l.color = Color.fromHex(st.color);
+  if (st.outline) {
+    l.outlineWidth = st.outline;
+    l.outlineColor = Color.fromHex(st.outlineColor ?? '#000000');
+  }
+  if (st.width) {
+    l.enableWrapText = true;
+  }
+  l.string = text;
+  return l;
+}
+
+/** Draws a rounded box filling the node's box (anchor at the centre), with an optional border. */
+export function drawPanel(g: Graphics, w: number, h: number, fill: string, radius = 0, stroke?: string, strokeWidth = 3): void {
+  g.clear();
+  g.fillColor = Color.fromHex(fill);
+  if (radius > 0) g.roundRect(-w / 2, -h / 2, w, h, radius);
+  else g.rect(-w / 2, -h / 2, w, h);
+  g.fill();
+  if (stroke) {
+    g.strokeColor = Color.fromHex(stroke);
+    g.lineWidth = strokeWidth;
+    g.stroke();
+  }
+}
+
+/** A child panel: a node with a drawn rounded box. */
+export function addPanel(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill: string,
+  radius = 0,
+  stroke?: string,
+): Node {
+  const n = addNode(parent, name, x, y, w, h);
+  drawPanel(n.addComponent(Graphics), w, h, fill, radius, stroke);
+  return n;
+}
+
+/** A full-size panel that swallows every touch on it (a modal backdrop). */
+export function addBlocker(parent: Node, name: string, w: number, h: number, fill: string): Node {
+  const n = addPanel(parent, name, 0, 0, w, h, fill);
+  n.addComponent(BlockInputEvents);
+  return n;
+}
+
+/** A child button: a rounded panel with a bold caption; `onClick` runs on a tap. */
+export function addButton(
+  parent: Node,
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill = '#f0a020',
+  onClick?: () => void,
+  textSize = 32,
+): Button {
+  const n = addPanel(parent, name, x, y, w, h, fill, Math.min(24, h / 2), '#00000055');
+  const b = n.addComponent(Button);
+  addLabel(n, 'label', text, 0, 0, textSize, { bold: true, outline: 2, outlineColor: '#00000088' });
+  if (onClick) n.on('click', onClick);
+  return b;
+}

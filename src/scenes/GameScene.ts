@@ -1,0 +1,31 @@
+import { Common_UIPath } from '../common/Common_Define';
+import { Component, prefabs, Scene } from '../engine';
+import { Graphics } from '../engine/ui';
+import { MVC } from '../framework/MVC';
+import { addNode, drawPanel } from '../framework/NodeBuilder';
+import { UIManager } from '../framework/UIManager';
+import '../prefabs/HomeFallbackView';
+
+/** Opens the home screen: the home menu when the game has one, else the fallback home screen. */
+export function openHome(): void {
+  const path = prefabs.has(Common_UIPath.MenuView_IOS) ? Common_UIPath.MenuView_IOS : Common_UIPath.HomeFallback;
+  UIManager.Open(path, MVC.eTransition.Default, MVC.eUILayer.Main);
+}
+
+/** Shows the home screen when the game scene starts with no run in progress. */
+export class GameSceneStart extends Component {
+  override start(): void {
+    openHome();
+  }
+}
+
+/** The game scene: `Canvas` with the arena background; screens open over it on the UI layers. */
+export function createGameScene(): Scene {
+  const scene = new Scene('GameScene');
+  addNode(scene, 'Main Camera', 360, 640);
+  const canvas = addNode(scene, 'Canvas', 360, 640, 720, 1280);
+  const bg = addNode(canvas, 'bg', 0, 0, 720, 1280);
+  drawPanel(bg.addComponent(Graphics), 720, 1280, '#202a38');
+  canvas.addComponent(GameSceneStart);
+  return scene;
+}
