@@ -7,7 +7,7 @@ import { spriteFrames } from './engine/SpriteFrame';
 import { registerArt, artNames } from './art';
 import { SOUNDS, TUNES } from './art/sounds';
 import { Manager } from './manager/Manager';
-import { placeholderScene } from './scenes/PlaceholderScene';
+import { bootGame } from './launcher/boot';
 
 // pictures and sounds
 installWebImages();
@@ -24,5 +24,7 @@ if (demo === 'art') {
   void showArtGallery(artNames(), (n) => spriteFrames.get(n));
 } else {
   const demos = demo ? await import('./engine/demo/demos') : null;
-  startWeb(canvas, () => (demo && demos?.demoScene(demo)) || placeholderScene());
+  // ?native=0 runs without the native side (the stand-in then only plays rewarded videos).
+  const nativeSide = new URLSearchParams(location.search).get('native') !== '0';
+  startWeb(canvas, () => (demo && demos?.demoScene(demo)) || bootGame({ nativeSide }));
 }

@@ -1,5 +1,5 @@
 import { Color, Node } from '../engine';
-import { BlockInputEvents, Button, Graphics, Label } from '../engine/ui';
+import { BlockInputEvents, Button, Graphics, Label, Overflow } from '../engine/ui';
 
 /** Small helpers for building node trees in code (prefab builders, scenes, overlays). */
 
@@ -22,9 +22,19 @@ export interface LabelStyle {
 }
 
 /** A child label. */
-export function addLabel(parent: Node, name: string, text: string, x: number, y: number, size = 28, st: LabelStyle = {}): Label {
+export function addLabel(
+  parent: Node,
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  size = 28,
+  st: LabelStyle = {},
+): Label {
   const n = addNode(parent, name, x, y, st.width ?? 0, 0);
   const l = n.addComponent(Label);
+  // A wrapping label keeps its width: choose the mode before anything lays the text out.
+  if (st.width) l.overflow = Overflow.RESIZE_HEIGHT;
   l.fontSize = size;
   if (st.bold) l.bold = true;
   if (st.color) l.color = Color.fromHex(st.color);
@@ -32,15 +42,20 @@ export function addLabel(parent: Node, name: string, text: string, x: number, y:
     l.outlineWidth = st.outline;
     l.outlineColor = Color.fromHex(st.outlineColor ?? '#000000');
   }
-  if (st.width) {
-    l.enableWrapText = true;
-  }
   l.string = text;
   return l;
 }
 
 /** Draws a rounded box filling the node's box (anchor at the centre), with an optional border. */
-export function drawPanel(g: Graphics, w: number, h: number, fill: string, radius = 0, stroke?: string, strokeWidth = 3): void {
+export function drawPanel(
+  g: Graphics,
+  w: number,
+  h: number,
+  fill: string,
+  radius = 0,
+  stroke?: string,
+  strokeWidth = 3,
+): void {
   g.clear();
   g.fillColor = Color.fromHex(fill);
   if (radius > 0) g.roundRect(-w / 2, -h / 2, w, h, radius);

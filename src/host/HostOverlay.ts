@@ -1,6 +1,6 @@
 import { Color, director, Node } from '../engine';
 import type { Scene } from '../engine';
-import { Graphics, Label } from '../engine/ui';
+import { Graphics, HorizontalTextAlign, Label } from '../engine/ui';
 import { addBlocker, addButton, addLabel, addNode, addPanel } from '../framework/NodeBuilder';
 import type { NativeHost } from './NativeHost';
 
@@ -155,10 +155,12 @@ export class HostOverlay {
     const p = addBlocker(root, 'nativePage', W, H, '#f4f5f8');
     addPanel(p, 'header', 0, H / 2 - 60, W, 120, '#3a6ff0');
     addLabel(p, 'title', page === 'privacy' ? '隐私政策' : '更多精彩', 0, H / 2 - 60, 38, { bold: true });
-    addLabel(p, 'body', page === 'privacy' ? PRIVACY_TEXT : MORE_GAMES_TEXT, 0, 200, 28, {
+    const body = addLabel(p, 'body', page === 'privacy' ? PRIVACY_TEXT : MORE_GAMES_TEXT, 0, H / 2 - 170, 28, {
       color: '#333333',
       width: 620,
     });
+    body.node.anchorY = 1;
+    body.horizontalAlign = HorizontalTextAlign.LEFT;
     addButton(p, 'btnClosePage', '返回', -270, H / 2 - 60, 130, 64, '#2a55c0', () => this.host.closePage(), 28);
   }
 

@@ -54,7 +54,9 @@ export class ScriptedNativeSide implements NativeSide {
 
   reportPaid(orderId = this.lastOrderId): void {
     const c = this.callsOf('onPay').find((x) => x.args[0] === orderId);
-    this.target().paySuccess(JSON.stringify({ orderId, productId: c?.args[1] ?? '', price: ((c?.args[3] as number) ?? 0) / 100 }));
+    this.target().paySuccess(
+      JSON.stringify({ orderId, productId: c?.args[1] ?? '', price: ((c?.args[3] as number) ?? 0) / 100 }),
+    );
   }
 
   reportOrder(code: number, orderId = this.lastOrderId): void {

@@ -5,7 +5,7 @@ import { SceneManager } from '../manager/SceneManager';
 import { Platforms_Android } from '../Platforms/Platforms_Android';
 import { Util } from '../utils/Util';
 import { Launcher } from './Launcher';
-import type { TableSource } from './tableLoading';
+import type { TableSource } from '../config/TableLoader';
 
 const label = () => ({ string: '' });
 
@@ -37,7 +37,7 @@ function launcherScene(source: TableSource) {
   return { scene, bg, l, errorPanel };
 }
 
-const okSource: TableSource = async (name) => tableText(name);
+const okSource: TableSource = { read: async (name) => tableText(name) };
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -99,14 +99,14 @@ describe('start-up', () => {
     director.runScene(scene);
     director.tick(0.016);
     await settle();
-    director.advance(0.5);
+    director.advance(2);
     expect(l.isStartLoad).toBe(true);
     expect(launched).toEqual(['GameScene']);
   });
 
   it('runs the dots, fills the bar file by file to 100 %, then passes on to the game scene', async () => {
     const pending = new Map<string, () => void>();
-    const source: TableSource = (name) => new Promise((res) => pending.set(name, () => res(tableText(name))));
+    const source: TableSource = { read: (name) => new Promise((res) => pending.set(name, () => res(tableText(name)))) };
     const { scene, l } = launcherScene(source);
     director.runScene(scene);
     director.tick(0.016);
@@ -126,24 +126,31 @@ describe('start-up', () => {
       '加载中......',
     ]);
     const seen: number[] = [];
-    for (const name of TABLE_FILES) {
+    for (const name of TABLE_FILES.slice(0, -1)) {
       pending.get(name)!();
       await settle();
+      director.advance(0.5);
       seen.push(l.progress!.progress);
     }
+    // The bar follows each completed file and never goes back.
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
-    expect(new Set(seen).size).toBe(TABLE_FILES.length);
+    expect(new Set(seen).size).toBe(TABLE_FILES.length - 1);
+    pending.get(TABLE_FILES.at(-1)!)!();
+    await settle();
+    director.advance(0.05);
+    expect(l.progress!.progress).toBeLessThan(1);
+    director.advance(0.15);
     expect(l.progress!.progress).toBe(1);
     expect(l.progressText!.string).toBe('100%');
     expect(launched).toEqual([]);
-    director.advance(0.3);
+    director.advance(0.35);
     expect(launched).toEqual(['GameScene']);
   });
 });
 
 describe('a broken table stops start-up', () => {
   it.each([
-    ['missing', async (n: string) => (n === 'Task' ? null : tableText(n)), '配置表 Task 缺失，加载失败'],
+    ['missing', async (n: string) => (n === 'Weapon' ? null : tableText(n)), '配置表 Weapon 缺失，加载失败'],
     [
       'unparsable',
       async (n: string) => (n === 'Store' ? '{"_name": "Sto' : tableText(n)),
@@ -155,8 +162,8 @@ describe('a broken table stops start-up', () => {
       '配置表 Dial 已损坏，无法读取',
     ],
   ] as const)('%s: a visible error and a retry button, no home screen; the retry succeeds', async (_k, bad, msg) => {
-    let source: TableSource = bad;
-    const { scene, l, errorPanel } = launcherScene((n) => source(n));
+    let read: (n: string) => Promise<string | null> = bad;
+    const { scene, l, errorPanel } = launcherScene({ read: (n) => read(n) });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     director.runScene(scene);
     director.tick(0.016);
@@ -166,11 +173,11 @@ describe('a broken table stops start-up', () => {
     expect(errorPanel.active).toBe(true);
     expect(l.text!.string).toBe('加载失败');
     expect(launched).toEqual([]);
-    source = okSource;
+    read = okSource.read;
     l.onRetry();
     expect(errorPanel.active).toBe(false);
     await settle();
-    director.advance(0.5);
+    director.advance(2);
     expect(launched).toEqual(['GameScene']);
   });
 });

@@ -8,8 +8,8 @@ import { Platforms_Android } from '../Platforms/Platforms_Android';
 import { Util } from '../utils/Util';
 import { ModuleLauncher } from './ModuleLauncher';
 import { SdkLauncher } from './SdkLauncher';
-import { bundledTables, loadTables, TableLoadError } from './tableLoading';
-import type { TableSource } from './tableLoading';
+import { loadTables, REQUIRED_TABLE_FILES, TableLoadError, webTableSource } from '../config/TableLoader';
+import type { TableSource } from '../config/TableLoader';
 import { UILanuncher } from './UILauncher';
 
 /** A progress bar as the launcher drives it. */
@@ -28,7 +28,9 @@ export const DOTS_STEP = 0.3;
 /** Share of the bar filled by the table files; the player record fills the rest. */
 const TABLES_SHARE = 0.9;
 /** Seconds the full bar stays before the home screen, so that 100 % is seen. */
-const HOLD_AT_FULL = 0.25;
+const HOLD_AT_FULL = 0.3;
+/** Fastest fill of the bar, in bars a second: a quick load still shows the screen for a moment. */
+export const BAR_SPEED = 1 / 1.2;
 
 /**
  * The launcher scene's component: initialises the platform bridge, fits the
@@ -48,16 +50,22 @@ export class Launcher extends Component {
   errorPanel: Node | null = null;
 
   isStartLoad = false;
-  /** where the table files come from (tests give their own) */
-  tableSource: TableSource = bundledTables;
-  /** the table files to load */
+  /** where the table files come from: the build's assets unless a test gives its own */
+  tableSource: TableSource | null = null;
+  /** the table files to load, and those the game cannot start without */
   tableNames: readonly string[] = TABLE_FILES;
+  requiredTables: readonly string[] = REQUIRED_TABLE_FILES;
   /** the scene the load passes on to */
   nextScene: SceneName = 'GameScene';
 
   private dots = 0;
   private loading = false;
+  /** everything is loaded; the bar finishes filling, then the game passes on */
   private done = false;
+  private passing = false;
+  /** the share of the load completed, and the share the bar shows (it follows at BAR_SPEED at most) */
+  private target = 0;
+  private shown = 0;
 
   override start(): void {
     Platforms_Android.getInstance().onInit(() => {});
@@ -89,12 +97,17 @@ export class Launcher extends Component {
     this.loading = true;
     this.showError(null);
     if (this.version) this.version.string = 'ver:' + GAME_VERSION;
-    this.setProgress(0);
+    this.target = Math.min(this.target, this.shown);
+    this.showProgress();
     this.dots = 0;
     this.stepDots();
     this.schedule(this.stepDots, DOTS_STEP);
     SdkLauncher.start();
-    loadTables(this.tableSource, (n, total) => this.setProgress((TABLES_SHARE * n) / total), this.tableNames).then(
+    const source = (this.tableSource ??= webTableSource());
+    loadTables(source, (n, total) => this.setTarget((TABLES_SHARE * n) / total), {
+      names: this.tableNames,
+      required: this.requiredTables,
+    }).then(
       () => this.afterTables(),
       (err: unknown) => this.fail(err),
     );
@@ -119,11 +132,21 @@ export class Launcher extends Component {
       this.fail(err);
       return;
     }
-    this.setProgress(1);
+    this.setTarget(1);
     this.loading = false;
     this.done = true;
-    this.unschedule(this.stepDots);
-    this.scheduleOnce(() => SceneManager.loadScene(this.nextScene), HOLD_AT_FULL);
+  }
+
+  override update(dt: number): void {
+    if (this.shown < this.target) {
+      this.shown = Math.min(this.target, this.shown + BAR_SPEED * dt);
+      this.showProgress();
+    }
+    if (this.done && !this.passing && this.shown >= 1) {
+      this.passing = true;
+      this.unschedule(this.stepDots);
+      this.scheduleOnce(() => SceneManager.loadScene(this.nextScene), HOLD_AT_FULL);
+    }
   }
 
   private fail(err: unknown): void {
@@ -144,8 +167,12 @@ export class Launcher extends Component {
     if (this.errorPanel) this.errorPanel.active = msg !== null;
   }
 
-  private setProgress(p: number): void {
-    const v = Math.max(0, Math.min(1, p));
+  private setTarget(p: number): void {
+    this.target = Math.max(this.target, Math.min(1, p));
+  }
+
+  private showProgress(): void {
+    const v = this.shown;
     if (this.progress) this.progress.progress = v;
     if (this.progressText) this.progressText.string = Math.floor(v * 100 + 1e-6) + '%';
   }

@@ -13,7 +13,12 @@ export function buildHomeFallbackView(): Node {
   root.setContentSize(720, 1280);
   root.addComponent(HomeFallbackView);
   addPanel(root, 'bg', 0, 0, 720, 1280, '#1d2440');
-  addLabel(root, 'title', '枪手英雄', 0, 200, 88, { bold: true, color: '#fff3c4', outline: 5, outlineColor: '#7a2a00' });
+  addLabel(root, 'title', '枪手英雄', 0, 200, 88, {
+    bold: true,
+    color: '#fff3c4',
+    outline: 5,
+    outlineColor: '#7a2a00',
+  });
   addLabel(root, 'desc', '主页准备中', 0, 60, 32, { color: '#c8cce0' });
   return root;
 }

@@ -78,7 +78,12 @@ function buildLogo(canvas: Node): Node {
   g.moveTo(40, 10);
   g.lineTo(120, 10);
   g.stroke();
-  addLabel(logo, 'title', '枪手英雄', 0, -150, 96, { bold: true, color: '#fff3c4', outline: 6, outlineColor: '#7a2a00' });
+  addLabel(logo, 'title', '枪手英雄', 0, -150, 96, {
+    bold: true,
+    color: '#fff3c4',
+    outline: 6,
+    outlineColor: '#7a2a00',
+  });
   return logo;
 }
 
@@ -116,7 +121,7 @@ export function createGameLauncherScene(): Scene {
   addLabel(canvas, 'hint', LAUNCHER_HINT, 0, -385, 24, { color: '#d8d8e8' });
   const version = addLabel(canvas, 'version', 'ver:1.0.0', 300, 610, 22, { color: '#b8bcd0' });
   version.node.anchorX = 1;
-  addLabel(canvas, 'desc1', HEALTH_ADVISORY, 0, -570, 22, { color: '#c8c8d8', width: 640 });
+  addLabel(canvas, 'desc1', HEALTH_ADVISORY, 0, -480, 22, { color: '#c8c8d8', width: 560 });
 
   const errorPanel = addPanel(canvas, 'errorPanel', 0, -160, 600, 240, '#1b1f33ee', 24, '#ff7a5a');
   const errorText = addLabel(errorPanel, 'errorText', '', 0, 50, 28, { color: '#ffd0c0', width: 540 });

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Common_UIPath } from '../common/Common_Define';
+import { nodeTableSource } from '../config/NodeTableSource';
+import { Cfg } from '../config/Cfg';
+import { director } from '../engine';
+import { find, isVisible, step, tap, textOf } from '../engine/testkit';
+import { UIManager } from '../framework/UIManager';
+import { Launcher } from '../launcher/Launcher';
+import { Platforms_Android } from '../Platforms/Platforms_Android';
+import { createGameLauncherScene, HEALTH_ADVISORY, LAUNCHER_HINT } from './GameLauncher';
+import { registerScenes } from './index';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+describe('the launcher scene', () => {
+  it('shows its texts, loads the real tables and passes on to the home screen', async () => {
+    Platforms_Android.log = () => {};
+    registerScenes();
+    const scene = createGameLauncherScene();
+    const canvas = scene.children[1]!;
+    expect(canvas.name).toBe('Canvas');
+    expect(scene.children.map((n) => n.name)).toEqual(['Main Camera', 'Canvas']);
+    canvas.getComponent(Launcher)!.tableSource = nodeTableSource();
+    director.runScene(scene);
+    expect(textOf(find(scene, 'tips'))).toBe('加载中......');
+    expect(textOf(find(scene, 'hint'))).toBe(LAUNCHER_HINT);
+    expect(textOf(find(scene, 'desc1'))).toBe(HEALTH_ADVISORY);
+    expect(textOf(find(scene, 'resProgress/barLabel'))).toBe('0%');
+    step(0.05);
+    expect(textOf(find(scene, 'tips'))).toBe('加载中.');
+    expect(textOf(find(scene, 'version'))).toBe('ver:1.0.0');
+    expect(isVisible(find(scene, 'errorPanel'))).toBe(false);
+    await settle();
+    step(2);
+    expect(Cfg.Weapon.get(101)).toBeDefined();
+    expect(director.getScene()!.name).toBe('GameScene');
+    expect(UIManager.isOpen(Common_UIPath.HomeFallback)).toBe(true);
+    expect(textOf(find(director.getScene(), 'HomeFallbackView/title'))).toBe('枪手英雄');
+  });
+
+  it('a broken table shows the error with a retry button that loads again', async () => {
+    registerScenes();
+    const scene = createGameLauncherScene();
+    const l = scene.children[1]!.getComponent(Launcher)!;
+    const real = nodeTableSource();
+    let broken = true;
+    l.tableSource = { read: async (n) => (broken && n === 'Monster' ? '{oops' : real.read(n)) };
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    director.runScene(scene);
+    step(0.05);
+    await settle();
+    step(0.5);
+    expect(isVisible(find(scene, 'errorPanel'))).toBe(true);
+    expect(textOf(find(scene, 'errorText'))).toBe('配置表 Monster 已损坏，无法读取');
+    broken = false;
+    tap(find(scene, 'btnRetry'));
+    expect(isVisible(find(scene, 'errorPanel'))).toBe(false);
+    await settle();
+    step(2);
+    expect(director.getScene()!.name).toBe('GameScene');
+    err.mockRestore();
+  });
+});
