@@ -65,7 +65,7 @@ export class Graphics extends Component {
   close(): void {
     this.cmds.push({ k: 'close' });
   }
-  /** Fills the shapes added since the last fill or stroke... and keeps them for a following stroke. */
+  /** Fills the current path (the shapes since the last beginPath or clear); a stroke may follow. */
   fill(): void {
     this.cmds.push({ k: 'fill', color: this.fillColor.toCss() });
   }

@@ -161,6 +161,16 @@ export class ScrollView extends Component {
     this.scrollToOffset({ x: clamp(p, 0, 1) * this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, time);
   }
 
+  /** Moves the offset by a distance (the mouse wheel), clamped to the content. */
+  scrollBy(dx: number, dy: number, time = 0): void {
+    const target = this._auto ? this._auto.to : null;
+    const r = this._range();
+    if (!r || !this.content) return;
+    // Successive wheel steps add up from where the running animation is heading.
+    const off = target ? new Vec2(r.maxX - target.x, target.y - r.minY) : this.getScrollOffset();
+    this.scrollToOffset({ x: off.x + dx, y: off.y + dy }, time);
+  }
+
   stopAutoScroll(): void {
     this._auto = null;
     this._flinging = false;

@@ -91,6 +91,8 @@ export class Sprite extends Component {
     if (b.w === 0 || b.h === 0) return;
     const color = this.node.color;
     const tinted = color.r !== 255 || color.g !== 255 || color.b !== 255;
+    // The colour's alpha fades the picture on top of the node's opacity.
+    if (color.a < 255) ctx.globalAlpha *= color.a / 255;
     if (this.grayscale) {
       ctx.save();
       ctx.filter = 'grayscale(1)';

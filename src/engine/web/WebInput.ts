@@ -1,4 +1,5 @@
 import { input } from '../input/Input';
+import { ScrollView } from '../ui/ScrollView';
 import type { Renderer } from './Renderer';
 
 /**
@@ -8,7 +9,7 @@ import type { Renderer } from './Renderer';
  */
 export function attachPointerInput(canvas: HTMLCanvasElement, renderer: Renderer): () => void {
   const down = new Set<number>();
-  const toDesign = (e: PointerEvent) => {
+  const toDesign = (e: { clientX: number; clientY: number }) => {
     const r = canvas.getBoundingClientRect();
     return renderer.cssToDesign(e.clientX - r.left, e.clientY - r.top);
   };
@@ -45,12 +46,26 @@ export function attachPointerInput(canvas: HTMLCanvasElement, renderer: Renderer
     down.clear();
     input.cancelAll();
   };
+  // The mouse wheel scrolls the list under the pointer.
+  const onWheel = (e: WheelEvent) => {
+    const p = toDesign(e);
+    for (let n = input.hitTest(p.x, p.y); n; n = n.parent) {
+      const sv = n.getComponent(ScrollView);
+      if (sv && sv.enabledInHierarchy) {
+        e.preventDefault();
+        const k = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? 400 : 1;
+        sv.scrollBy(sv.horizontal && !sv.vertical ? e.deltaY * k : e.deltaX * k, e.deltaY * k, 0.12);
+        return;
+      }
+    }
+  };
   const noMenu = (e: Event) => e.preventDefault();
   canvas.addEventListener('pointerdown', onDown);
   canvas.addEventListener('pointermove', onMove);
   canvas.addEventListener('pointerup', onUp);
   canvas.addEventListener('pointercancel', onCancel);
   canvas.addEventListener('contextmenu', noMenu);
+  canvas.addEventListener('wheel', onWheel, { passive: false });
   window.addEventListener('blur', onBlur);
   return () => {
     canvas.removeEventListener('pointerdown', onDown);
@@ -58,6 +73,7 @@ export function attachPointerInput(canvas: HTMLCanvasElement, renderer: Renderer
     canvas.removeEventListener('pointerup', onUp);
     canvas.removeEventListener('pointercancel', onCancel);
     canvas.removeEventListener('contextmenu', noMenu);
+    canvas.removeEventListener('wheel', onWheel);
     window.removeEventListener('blur', onBlur);
   };
 }

@@ -1,0 +1,93 @@
+import { describe, expect, test } from 'vitest';
+import { Component, Node, Scene } from '../index';
+import { Mask } from '../ui/Mask';
+import { Renderer } from './Renderer';
+
+/** A 2D context that records what the renderer asks of it. */
+function fakeCanvas() {
+  const calls: string[] = [];
+  let transform = [1, 0, 0, 1, 0, 0];
+  const ctx = {
+    globalAlpha: 1,
+    fillStyle: '',
+    setTransform: (...m: number[]) => (transform = m),
+    fillRect: () => {},
+    save: () => calls.push('save'),
+    restore: () => calls.push('restore'),
+    beginPath: () => {},
+    rect: () => {},
+    clip: () => calls.push('clip'),
+    getImageData: () => ({}),
+  };
+  const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx };
+  return { canvas: canvas as unknown as HTMLCanvasElement, ctx, calls, transform: () => transform };
+}
+
+let rec = fakeCanvas();
+
+class Probe extends Component {
+  seen: { m: number[]; alpha: number }[] = [];
+  draw(ctx: CanvasRenderingContext2D): void {
+    this.seen.push({ m: rec.transform(), alpha: ctx.globalAlpha });
+    rec.calls.push(`draw ${this.node.name}`);
+  }
+}
+
+function probeOn(n: Node): Probe {
+  return n.addComponent(Probe);
+}
+
+describe('Renderer', () => {
+  test('fits the design area with bars and converts points both ways', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.resize(1000, 1280, 2); // wider than 9:16: bars left and right
+    expect(rec.canvas.width).toBe(2000);
+    expect(r.viewport.scale).toBe(2);
+    expect(r.viewport.offsetX).toBe(280);
+    expect(r.viewport.offsetY).toBe(0);
+    const css = r.designToCss(0, 0);
+    expect(css).toEqual({ x: 140, y: 1280 });
+    expect(r.cssToDesign(140 + 360, 640)).toEqual({ x: 360, y: 640 });
+  });
+
+  test('flips y, composes transforms and opacity, skips hidden subtrees and clips masks', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.resize(720, 1280, 1);
+    const scene = new Scene();
+    scene._propagateActive(true);
+    const a = new Node('a');
+    a.setPosition(100, 200);
+    a.opacity = 128;
+    scene.addChild(a);
+    const b = new Node('b');
+    b.setPosition(10, 20);
+    b.scale = 2;
+    a.addChild(b);
+    const hidden = new Node('hidden');
+    hidden.opacity = 0;
+    a.addChild(hidden);
+    const off = new Node('off');
+    off.active = false;
+    scene.addChild(off);
+    const masked = new Node('masked');
+    masked.setContentSize(50, 50);
+    masked.addComponent(Mask);
+    scene.addChild(masked);
+    const pa = probeOn(a);
+    const pb = probeOn(b);
+    probeOn(hidden);
+    probeOn(off);
+    probeOn(masked);
+    r.render(scene);
+    // a sits 200 up from the bottom: canvas y = 1280 - 200.
+    expect(pa.seen[0]!.m).toEqual([1, 0, 0, 1, 100, 1080]);
+    expect(pb.seen[0]!.m).toEqual([2, 0, 0, 2, 110, 1060]);
+    expect(pb.seen[0]!.alpha).toBeCloseTo(128 / 255);
+    expect(rec.calls.filter((c) => c.startsWith('draw'))).toEqual(['draw a', 'draw b', 'draw masked']);
+    // The mask's save/clip/restore around its node, inside the letterbox clip's.
+    expect(rec.calls.slice(-5)).toEqual(['save', 'clip', 'draw masked', 'restore', 'restore']);
+    expect(rec.calls.slice(0, 2)).toEqual(['save', 'clip']);
+  });
+});
