@@ -7,14 +7,17 @@ import { generate, OUT } from '../../tools/gen-art';
 import {
   artNames,
   battleBgName,
+  bulletFrameName,
   hitEffectFrameName,
+  itemIconName,
+  monsterFrameName,
   pickupFrameName,
   qualityColor,
   qualityFrameName,
   registerArt,
   tierBadgeName,
 } from './index';
-import { SOUNDS, TUNES } from './sounds';
+import { SOUNDS, SoundIds, TUNES } from './sounds';
 
 registerArt();
 
@@ -100,6 +103,48 @@ describe('picture registry', () => {
   });
 });
 
+/** The rows of a table file under tables/. */
+function rows(table: string): Record<string, unknown>[] {
+  const file = JSON.parse(readFileSync(join(__dirname, `../../tables/${table}.json`), 'utf8')) as {
+    json: Record<string, Record<string, unknown>>;
+  };
+  return Object.values(file.json);
+}
+
+describe('what the tables name', () => {
+  test('every picture the tables name resolves', () => {
+    const names = new Set<string>();
+    for (const m of rows('Monster')) names.add(monsterFrameName(m.monResPath as string));
+    for (const d of rows('Drop')) {
+      names.add(pickupFrameName(d as { id: number; toolResPath: string }));
+      names.add(d.toolResPath as string);
+      names.add(d.toolEffectpath as string);
+      if ((d.bulletId as number) > 0) names.add(bulletFrameName(d.bulletId as number));
+    }
+    for (const w of rows('Weapon')) {
+      names.add(w.resPath as string);
+      names.add(bulletFrameName(w.bulletId as number));
+      if ((w.hitEffectId as number) > 0) names.add(`effect/hit${w.hitEffectId as number}`);
+    }
+    for (const e of rows('Equip')) names.add(itemIconName(e.resIcon as string));
+    const skillIcons = rows('Skill').map((r) => r.icon as string);
+    const missing = [...names].filter((n) => !spriteFrames.has(n));
+    missing.push(...skillIcons.filter((n) => !spriteFrames.has(n, 'skill')));
+    expect(missing).toEqual([]);
+  });
+
+  test('every sound the tables name has a recipe', () => {
+    const ids = new Set<number>([501]);
+    for (const m of rows('Monster')) ids.add(m.deadAudioID as number);
+    for (const w of rows('Weapon')) {
+      ids.add(w.fireAudioId as number);
+      for (const h of w.hitAudioId as number[]) ids.add(h);
+    }
+    ids.delete(0);
+    expect([...ids].filter((id) => !SOUNDS[id])).toEqual([]);
+  });
+});
+
 describe('name helpers', () => {
   test.each([
     [{ id: 5002, toolResPath: 'drop/tool4002' }, 'drop/tool5002'],
@@ -175,11 +220,7 @@ describe('audio service', () => {
     expect(s.music.at(-1)).toBe('stop');
   });
 
-  test('every sound id the tables name and docs/art.md lists has a recipe', () => {
-    const named = [501, 308, 101, 102, 103, 104, 105, 106, 107, 109, 111, 112, 117, 120, 121, 123, 124, 502];
-    const hits = [202, 203, 204, 205, 206, 207, 208, 209, 210, 3001];
-    const ours = [100, 201, ...Array.from({ length: 15 }, (_, i) => 600 + i).slice(1)];
-    for (const id of [...named, ...hits, ...ours]) expect(SOUNDS[id], String(id)).toBeDefined();
-    expect(Object.keys(TUNES).map(Number)).toEqual([1001, 1002, 1003]);
+  test('the sound ids named for game code all have recipes', () => {
+    for (const id of Object.values(SoundIds)) expect(SOUNDS[id] ?? TUNES[id], String(id)).toBeDefined();
   });
 });

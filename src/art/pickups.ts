@@ -53,6 +53,7 @@ export const TOOL_PICKUPS: Record<number, [string, string]> = {
   3006: ['emoji/lightning', '#ffd54f'],
   4001: ['emoji/stopwatch', '#b0bec5'],
   4005: ['emoji/hole', '#9c5cd6'],
+  4006: ['emoji/hole', '#5a1fb0'],
   6002: ['box/gold', '#ffd54f'],
   6003: ['emoji/radioactive', '#c6ff00'],
   6004: ['emoji/snowflake', '#4fc3f7'],
