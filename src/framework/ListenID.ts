@@ -32,8 +32,6 @@ export enum ListenID {
   ShowBossRank = 'ShowBossRank',
   Stop_CountDown = 'Stop_CountDown',
   Technoloty_OpenView = 'Technoloty_OpenView',
-  /** the launcher (after loading) and the battle (on leaving) ask the home feature to show the home screen */
-  Menu_OpenMainView = 'Menu_OpenMainView',
 }
 
 /** The arguments of every event, by member. */
@@ -61,7 +59,6 @@ export interface ListenArgs {
   [ListenID.ShowBossRank]: [];
   [ListenID.Stop_CountDown]: [];
   [ListenID.Technoloty_OpenView]: [];
-  [ListenID.Menu_OpenMainView]: [];
 }
 
 /** The query identifiers: each is answered at once by the feature that owns the state. */

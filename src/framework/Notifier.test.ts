@@ -98,3 +98,14 @@ describe('analytics', () => {
     expect('counter' in Analytics.events[1]!).toBe(false);
   });
 });
+
+describe('identifier tables', () => {
+  it('hold every event and query of the game, letter for letter', () => {
+    expect(Object.keys(ListenID)).toHaveLength(20);
+    for (const [k, v] of Object.entries(ListenID)) expect(v).toBe(k);
+    // historic spellings are kept
+    expect(ListenID.Technoloty_OpenView).toBe('Technoloty_OpenView');
+    expect(ListenID.Equip_OpenDropPreView).toBe('Equip_OpenDropPreView');
+    expect(Object.keys(CallID)).toEqual(['Game_IsStart', 'ResultIsCloseing']);
+  });
+});
