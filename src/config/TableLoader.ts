@@ -29,6 +29,8 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
   'Drop',
   'Event',
   'Skill',
+  'DropPreview',
+  'UnlockSystem',
 ];
 
 /**

@@ -1,8 +1,22 @@
 import { TConfig } from './TConfig';
-import type { Row } from './TConfig';
 
-/** Reader of the UnlockSystem table. */
-export class UnlockSystemCfgReader extends TConfig<Row> {
+/** One unlockable function of the home screen. */
+export interface UnlockSystemRow {
+  /** the function: its `GameFunID` value */
+  readonly funId: number;
+  /** the kind of condition; 1 (chapters completed) is the only kind */
+  readonly unlockType: number;
+  /** chapters completed that the function needs */
+  readonly unlockLevel: number;
+  /** the function's name as shown ("转盘") */
+  readonly name: string;
+}
+
+/** The one kind of unlock condition: a number of chapters completed. */
+export const UNLOCK_BY_CHAPTERS = 1;
+
+/** Reader of the UnlockSystem table, keyed by `funId`. */
+export class UnlockSystemCfgReader extends TConfig<UnlockSystemRow> {
   constructor() {
     super();
     this._name = 'UnlockSystem';
