@@ -10,8 +10,9 @@ import { Platforms_Android } from '../Platforms/Platforms_Android';
 import { createGameLauncherScene, HEALTH_ADVISORY, LAUNCHER_HINT } from './GameLauncher';
 import { registerScenes } from './index';
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 0));
+/** Waits (in real time) until the launcher's file reads have finished. */
+async function loaded(l: Launcher): Promise<void> {
+  await vi.waitFor(() => expect(l.isLoading).toBe(false), { timeout: 15_000, interval: 5 });
 }
 
 describe('the launcher scene', () => {
@@ -22,7 +23,8 @@ describe('the launcher scene', () => {
     const canvas = scene.children[1]!;
     expect(canvas.name).toBe('Canvas');
     expect(scene.children.map((n) => n.name)).toEqual(['Main Camera', 'Canvas']);
-    canvas.getComponent(Launcher)!.tableSource = nodeTableSource();
+    const l = canvas.getComponent(Launcher)!;
+    l.tableSource = nodeTableSource();
     director.runScene(scene);
     expect(textOf(find(scene, 'tips'))).toBe('加载中......');
     expect(textOf(find(scene, 'hint'))).toBe(LAUNCHER_HINT);
@@ -32,7 +34,7 @@ describe('the launcher scene', () => {
     expect(textOf(find(scene, 'tips'))).toBe('加载中.');
     expect(textOf(find(scene, 'version'))).toBe('ver:1.0.0');
     expect(isVisible(find(scene, 'errorPanel'))).toBe(false);
-    await settle();
+    await loaded(l);
     step(2);
     expect(Cfg.Weapon.get(101)).toBeDefined();
     expect(director.getScene()!.name).toBe('GameScene');
@@ -50,14 +52,13 @@ describe('the launcher scene', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     director.runScene(scene);
     step(0.05);
-    await settle();
-    step(0.5);
+    await loaded(l);
     expect(isVisible(find(scene, 'errorPanel'))).toBe(true);
     expect(textOf(find(scene, 'errorText'))).toBe('配置表 Monster 已损坏，无法读取');
     broken = false;
     tap(find(scene, 'btnRetry'));
     expect(isVisible(find(scene, 'errorPanel'))).toBe(false);
-    await settle();
+    await loaded(l);
     step(2);
     expect(director.getScene()!.name).toBe('GameScene');
     err.mockRestore();
