@@ -12,6 +12,8 @@ export const Common_UIPath = {
   HomeFallback: 'ui/HomeFallbackView',
   TipsLoadingView: 'ui/TipsLoadingView',
   SelectAlert: 'ui/SelectAlert',
+  CommonAlert: 'ui/CommonAlert',
+  LoadingView: 'ui/LoadingView',
   RewardUI: 'ui/RewardUI',
   CheatView: 'ui/CheatView',
   // battle

@@ -4,7 +4,16 @@
  * handler of a component class by name (as prefabs bind buttons).
  */
 import { Color, Node, eventHandler } from '../engine';
-import { Button, ButtonTransition, HorizontalTextAlign, Label, Overflow, Sprite, SpriteType } from '../engine/ui';
+import {
+  BlockInputEvents,
+  Button,
+  ButtonTransition,
+  HorizontalTextAlign,
+  Label,
+  Overflow,
+  Sprite,
+  SpriteType,
+} from '../engine/ui';
 
 export function addNode(parent: Node | null, name: string, x = 0, y = 0, w = 0, h = 0): Node {
   const n = new Node(name);
@@ -81,4 +90,33 @@ export function bindButton(node: Node, target: Node, component: string, handler:
   b.transition = ButtonTransition.SCALE;
   b.clickEvents.push(eventHandler(target, component, handler, data));
   return b;
+}
+
+/** A picture button with a caption label (named `labelName`) on it. */
+export function addTextButton(
+  parent: Node,
+  name: string,
+  frame: string,
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  labelName = 'Label',
+): { node: Node; label: Label } {
+  const node = addSprite(parent, name, frame, x, y, w, h).node;
+  const label = addLabel(node, labelName, text, 0, 2, {
+    size: 30,
+    bold: true,
+    outline: 2,
+    outlineColor: new Color(60, 40, 10, 255),
+  });
+  return { node, label };
+}
+
+/** A full-screen dimmer that swallows every touch. */
+export function addBackdrop(parent: Node, name = 'bg', opacity = 255): Node {
+  const bg = addSprite(parent, name, 'ui/mask', 0, 0, 720, 1280, { opacity }).node;
+  bg.addComponent(BlockInputEvents);
+  return bg;
 }

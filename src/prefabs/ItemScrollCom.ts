@@ -1,0 +1,18 @@
+import { prefabs } from '../engine';
+import type { Node } from '../engine';
+import { CommonPrefab } from '../component/CommonPrefab';
+import { ItemScrollCom } from '../component/itemscroll/ItemScrollCom';
+import { addSprite } from './kit';
+import './ItemCell';
+import { buildPooledList } from './ScrollViewCom';
+import type { PooledListOpts } from './ScrollViewCom';
+
+/** A pooled list of item cells on a soft inner panel. */
+export function buildItemScrollCom(opts: PooledListOpts = {}): Node {
+  const { root, view } = buildPooledList('ItemScrollCom', 'view', ItemScrollCom, opts);
+  const bg = addSprite(null, 'scrollBg', 'ui/panel_inner', 0, 0, root.width, root.height).node;
+  root.insertChild(bg, view.getSiblingIndex());
+  return root;
+}
+
+prefabs.register(CommonPrefab.ItemScrollCom, () => buildItemScrollCom());
