@@ -170,6 +170,7 @@ function setUpOurs(bodies: Body0[]): { nodes: Node[]; indexOf: Map<number, numbe
   const world = new Node('world');
   scene.addChild(world);
   collisionSystem.setMatrix(meets);
+  collisionSystem.space = world;
   const nodes: Node[] = [];
   const indexOf = new Map<number, number>();
   bodies.forEach((b, i) => {

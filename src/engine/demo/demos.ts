@@ -1,4 +1,5 @@
 import type { Scene } from '../Scene';
+import { battleFxDemoScene } from './BattleFxDemo';
 import { benchScene } from './BenchScene';
 import { engineDemoScene } from './EngineDemo';
 
@@ -8,5 +9,6 @@ export function demoScene(name: string): Scene | null {
   if (name === 'bench') return benchScene();
   if (name === 'bench-sprites') return benchScene({ labels: false });
   if (name === 'bench-labels') return benchScene({ sprites: false });
+  if (name === 'battle') return battleFxDemoScene();
   return null;
 }

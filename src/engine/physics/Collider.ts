@@ -2,9 +2,6 @@ import { Component } from '../Component';
 import { Vec2 } from '../math';
 import { collisionSystem } from './CollisionSystem';
 import { WorldShape } from './geometry';
-import { worldMatrixInto } from './transform';
-
-const scratchMatrix = new Float64Array(6);
 
 /**
  * Base of the circle, box and polygon colliders. A collider takes part in
@@ -26,7 +23,7 @@ export abstract class Collider extends Component {
   tag = 0;
   /** shape offset from the node's position, in the node's space */
   offset = new Vec2();
-  /** the shape in world (scene) space as of the last collision step or query */
+  /** the shape in the collision space as of the last collision step or query */
   readonly shape = new WorldShape();
   private _group = 'default';
   /** @internal group index in the system, -1 when not resolved */
@@ -57,12 +54,9 @@ export abstract class Collider extends Component {
     this._hasPrev = false;
   }
 
-  /** Recomputes the world shape from the node's transform now and returns it. */
+  /** Places the shape from the node's transform now and returns it. */
   refreshShape(): WorldShape {
-    this._syncShape();
-    const m = worldMatrixInto(this.node, scratchMatrix);
-    this.shape.transform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
-    return this.shape;
+    return collisionSystem.refreshShape(this);
   }
 
   /** @internal rebuilds the local shape when its parameters changed */

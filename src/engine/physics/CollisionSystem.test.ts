@@ -54,6 +54,7 @@ beforeEach(() => {
   director.runScene(new Scene());
   log.length = 0;
   collisionSystem.setMatrix({ default: ['default'] });
+  collisionSystem.space = null;
 });
 
 describe('contact callbacks', () => {
@@ -473,5 +474,41 @@ describe('queries and push-out', () => {
     expect(collisionSystem.queryCircle(s.cx, s.cy, s.r - 1e-6, 'wall')).toEqual([]);
     expect(tree.isValid).toBe(true);
     expect(collisionSystem.pushOutCircle(0, 100, 5, 'wall')).toEqual({ x: 0, y: 100, moved: false });
+  });
+});
+
+describe('collision space', () => {
+  test("shapes and queries use the arena layer's coordinates, and moving or scaling the layer changes nothing", () => {
+    const arena = new Node('arena');
+    root().addChild(arena);
+    const ui = new Node('ui');
+    ui.setPosition(300, 0);
+    root().addChild(ui);
+    collisionSystem.space = arena;
+    const hero = circleNode('hero', 100, 100, 10, 'default', arena);
+    circleNode('wall', 100, 125, 10, 'default', arena);
+    // a collider outside the arena layer is brought into its space
+    circleNode('marker', 0, 100, 5, 'default', ui);
+    arena.setPosition(200, 0);
+    director.tick(1 / 60);
+    expect(log).toEqual(['hero:enter:marker', 'marker:enter:hero']);
+    log.length = 0;
+    for (let k = 0; k < 5; k++) {
+      arena.setPosition(-500 * k, 300 * k);
+      arena.setScale(1 + k * 0.1);
+      // the marker keeps to the hero on screen
+      ui.setPosition(arena.x + 100 * arena.scaleX, arena.y + 100 * arena.scaleY - 100);
+      director.tick(1 / 60);
+    }
+    expect(log.filter((l) => !l.includes('stay'))).toEqual([]);
+    expect(hero.getComponent(CircleCollider)!.shape.cx).toBeCloseTo(100);
+    expect(collisionSystem.nearest(100, 140, 'default', Infinity, (c) => c.node.name !== 'marker')!.node.name).toBe(
+      'wall',
+    );
+    // keepOut moves the hero in arena units even though the arena is scaled
+    root().getChildByPath('ui/marker')!.active = false;
+    hero.y = 110;
+    expect(collisionSystem.keepOut(hero.getComponent(CircleCollider)!, 'default')).toBe(true);
+    expect(hero.y).toBeCloseTo(105);
   });
 });

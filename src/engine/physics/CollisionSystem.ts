@@ -14,7 +14,7 @@ import {
   shapesOverlap,
   shapesTouch,
 } from './geometry';
-import { worldMatrixInto } from './transform';
+import { matrixToSpace } from './transform';
 
 /** One group name, several, or all groups when left out. */
 export type GroupFilter = string | readonly string[] | undefined;
@@ -60,6 +60,11 @@ class Contact {
  * Which groups meet is a symmetric matrix; a fresh system lets only
  * "default" meet "default". Two colliders on the same node never meet.
  *
+ * Shapes, queries and push-outs are in the local space of `space` (the
+ * arena layer that the camera moves, so that they use the same coordinates
+ * as the actors' positions and do not shift when the view moves), or in
+ * world (scene) space while `space` is null.
+ *
  * The broad phase is a sparse hash grid refilled every step with each
  * collider's box swept over its motion; colliders that cover very many cells
  * (arena walls, terrain) stay out of the grid and are checked against all
@@ -72,6 +77,8 @@ export class CollisionSystem implements FrameSystem {
   /** colliders whose box covers more cells than this are tested against all others instead */
   largeCells = 64;
   readonly stats = { colliders: 0, large: 0, cells: 0, pairsTested: 0, contacts: 0 };
+  /** the node whose local space shapes and queries use; null for world space */
+  space: Node | null = null;
 
   private grid: HashGrid;
   private groupNames: string[] = [];
@@ -96,6 +103,7 @@ export class CollisionSystem implements FrameSystem {
   private isLarge = new Uint8Array(256);
   private large: number[] = [];
   private readonly m = new Float64Array(6);
+  private readonly spaceInv = new Float64Array(6);
   private readonly probe = new WorldShape();
   private readonly push = { x: 0, y: 0 };
 
@@ -180,6 +188,11 @@ export class CollisionSystem implements FrameSystem {
 
   get colliderCount(): number {
     return this.colliders.length;
+  }
+
+  /** The registered colliders (read-only view; order changes as colliders come and go). */
+  get colliderList(): readonly Collider[] {
+    return this.colliders;
   }
 
   /** @internal called when a collider becomes enabled on an active node */
@@ -298,14 +311,11 @@ export class CollisionSystem implements FrameSystem {
     grid.clear();
     this.large.length = 0;
     this.stats.pairsTested = 0;
-    const m = this.m;
     const { bMinX, bMinY, bMaxX, bMaxY, bits, masks, isLarge } = this;
+    const inv = this.prepareSpace();
     for (let i = 0; i < n; i++) {
       const c = list[i]!;
-      const s = c.shape;
-      c._syncShape();
-      worldMatrixInto(c.node, m);
-      s.transform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+      const s = this.place(c, inv);
       if (!c._hasPrev) {
         c._prevX = s.refX;
         c._prevY = s.refY;
@@ -462,6 +472,33 @@ export class CollisionSystem implements FrameSystem {
     }
   }
 
+  /** The collision space now, with the inverse of its world matrix (null for world space). */
+  private prepareSpace(): Float64Array | null {
+    const sp = this.space;
+    if (!sp?.isValid) return null;
+    const w = sp.getWorldMatrix().invert();
+    const o = this.spaceInv;
+    o[0] = w.a;
+    o[1] = w.b;
+    o[2] = w.c;
+    o[3] = w.d;
+    o[4] = w.tx;
+    o[5] = w.ty;
+    return o;
+  }
+
+  private place(c: Collider, inv: Float64Array | null): WorldShape {
+    c._syncShape();
+    const m = matrixToSpace(c.node, inv ? this.space : null, inv, this.m);
+    c.shape.transform(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+    return c.shape;
+  }
+
+  /** Places a collider's shape from its node's transform now (in the collision space). */
+  refreshShape(c: Collider): WorldShape {
+    return this.place(c, this.prepareSpace());
+  }
+
   // ---- queries --------------------------------------------------------------
   // Queries look at where the nodes stand now (shapes are refreshed), not at
   // the last step; they never sweep.
@@ -482,7 +519,8 @@ export class CollisionSystem implements FrameSystem {
   /** Colliders whose shape contains the world point. */
   queryPoint(x: number, y: number, groups?: GroupFilter): Collider[] {
     const out: Collider[] = [];
-    for (const c of this.candidates(groups)) if (pointInShape(c.refreshShape(), x, y)) out.push(c);
+    const inv = this.prepareSpace();
+    for (const c of this.candidates(groups)) if (pointInShape(this.place(c, inv), x, y)) out.push(c);
     return out;
   }
 
@@ -490,7 +528,8 @@ export class CollisionSystem implements FrameSystem {
   queryCircle(x: number, y: number, r: number, groups?: GroupFilter): Collider[] {
     const out: Collider[] = [];
     const probe = this.circleProbe(x, y, r);
-    for (const c of this.candidates(groups)) if (shapesOverlap(probe, c.refreshShape())) out.push(c);
+    const inv = this.prepareSpace();
+    for (const c of this.candidates(groups)) if (shapesOverlap(probe, this.place(c, inv))) out.push(c);
     return out;
   }
 
@@ -507,9 +546,10 @@ export class CollisionSystem implements FrameSystem {
   ): Collider | null {
     let best: Collider | null = null;
     let bestD = maxDist;
+    const inv = this.prepareSpace();
     for (const c of this.candidates(groups)) {
       if (filter && !filter(c)) continue;
-      const d = pointShapeDistance(c.refreshShape(), x, y);
+      const d = pointShapeDistance(this.place(c, inv), x, y);
       if (d < bestD || (d === bestD && (best === null || c.id < best.id))) {
         best = c;
         bestD = d;
@@ -533,7 +573,8 @@ export class CollisionSystem implements FrameSystem {
   ): { x: number; y: number; moved: boolean } {
     let cx = x;
     let cy = y;
-    const shapes = [...this.candidates(groups, exclude)].map((c) => c.refreshShape());
+    const inv = this.prepareSpace();
+    const shapes = [...this.candidates(groups, exclude)].map((c) => this.place(c, inv));
     for (let k = 0; k < rounds; k++) {
       let any = false;
       for (const s of shapes) {
@@ -554,13 +595,21 @@ export class CollisionSystem implements FrameSystem {
    * obstacles) by moving the node; true when it moved.
    */
   keepOut(collider: Collider, groups?: GroupFilter, rounds = 4): boolean {
-    const s = collider.refreshShape();
-    if (s.kind !== SHAPE_CIRCLE || !collider.node) return false;
-    const res = this.pushOutCircle(s.cx, s.cy, s.r, groups, collider.node, rounds);
-    if (!res.moved) return false;
     const node = collider.node;
+    if (!node) return false;
+    const s = this.refreshShape(collider);
+    if (s.kind !== SHAPE_CIRCLE) return false;
+    const res = this.pushOutCircle(s.cx, s.cy, s.r, groups, node, rounds);
+    if (!res.moved) return false;
+    // the push is in the collision space; the node moves by it in world space
+    let dx = res.x - s.cx;
+    let dy = res.y - s.cy;
+    if (this.space?.isValid) {
+      const w = this.space.getWorldMatrix();
+      [dx, dy] = [w.a * dx + w.c * dy, w.b * dx + w.d * dy];
+    }
     const wp = node.worldPosition;
-    node.setWorldPosition(new Vec2(wp.x + res.x - s.cx, wp.y + res.y - s.cy));
+    node.setWorldPosition(new Vec2(wp.x + dx, wp.y + dy));
     return true;
   }
 

@@ -5,3 +5,4 @@ export * from './Collider';
 export * from './CircleCollider';
 export * from './BoxCollider';
 export * from './PolygonCollider';
+export * from './CollisionDebugDraw';
