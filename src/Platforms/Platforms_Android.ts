@@ -96,8 +96,8 @@ export class Platforms_Android extends Component {
     return Platforms_Android.mInstance;
   }
 
-  /** where console lines go (tests replace it) */
-  static log: (line: string) => void = (line) => console.log(line);
+  /** where console lines go: the console, except in unit tests (which capture them by replacing this) */
+  static log: (line: string) => void = import.meta.env.MODE === 'test' ? () => {} : (line) => console.log(line);
   /** the player used for rewarded videos when there is no native side: our stand-in */
   static fallbackVideoSide: (() => NativeSide) | null = () => standInHost;
 

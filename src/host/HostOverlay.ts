@@ -53,7 +53,7 @@ export class HostOverlay {
 
   constructor(private readonly host: NativeHost) {
     host.onChange = () => this.render();
-    director.on('scene-launched', (s: Scene) => this.attach(s));
+    director.on('scene-launched', this.attach, this);
     const s = director.getScene();
     if (s) this.attach(s);
   }
@@ -61,6 +61,14 @@ export class HostOverlay {
   /** The overlay's root node on the running scene (tests find the overlays under it). */
   get node(): Node | null {
     return this.root;
+  }
+
+  /** Stops following the host and the scenes, and takes the overlay away. */
+  dispose(): void {
+    director.off('scene-launched', this.attach, this);
+    if (this.host.onChange) this.host.onChange = null;
+    this.root?.destroy();
+    this.root = null;
   }
 
   private attach(scene: Scene): void {
