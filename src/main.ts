@@ -22,6 +22,11 @@ const demo = import.meta.env.DEV ? new URLSearchParams(location.search).get('dem
 if (demo === 'art') {
   const { showArtGallery } = await import('./engine/web/ArtGallery');
   void showArtGallery(artNames(), (n) => spriteFrames.get(n));
+} else if (demo === 'arena' || demo === 'home') {
+  // ?demo=arena&chapter=N (8: the boss arena) or ?demo=home: the pictures put together as the game will
+  const { arenaPreview, homePreview } = await import('./art/ArtPreviewScene');
+  const chapter = Number(new URLSearchParams(location.search).get('chapter') ?? 1);
+  startWeb(canvas, () => (demo === 'home' ? homePreview() : arenaPreview(chapter)));
 } else {
   const demos = demo ? await import('./engine/demo/demos') : null;
   // ?native=0 runs without the native side (the stand-in then only plays rewarded videos).

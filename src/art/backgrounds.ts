@@ -143,19 +143,25 @@ export const FLOORS: Record<string, FloorTheme> = {
     base: '#4a3b36',
     paint(ctx, r) {
       blotches(ctx, r, 10, alpha('#5d4a43', 0.8), 16, 34);
+      // long glowing cracks that wander, drawn across the tile's edges so they repeat seamlessly
       ctx.lineCap = 'round';
-      for (let i = 0; i < 5; i++) {
+      ctx.lineJoin = 'round';
+      for (let i = 0; i < 3; i++) {
         let x = r() * TILE;
         let y = r() * TILE;
+        let a = r() * Math.PI * 2;
         const pts: number[] = [x, y];
-        for (let k = 0; k < 4; k++) {
-          x += (r() - 0.5) * 50;
-          y += (r() - 0.5) * 50;
+        for (let k = 0; k < 9; k++) {
+          a += (r() - 0.5) * 1.1;
+          const step = 18 + r() * 16;
+          x += Math.cos(a) * step;
+          y += Math.sin(a) * step;
           pts.push(x, y);
         }
         for (const [w, c] of [
-          [7, alpha('#ff6d00', 0.35)],
-          [2.5, '#ffab40'],
+          [8, alpha('#ff6d00', 0.2)],
+          [3, alpha('#ff9100', 0.55)],
+          [1.2, '#ffd180'],
         ] as const) {
           for (const [ox, oy] of OFFSETS) {
             ctx.strokeStyle = c;

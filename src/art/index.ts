@@ -210,7 +210,7 @@ export function battleBgName(level: number | 'boss'): string {
 /** The decoration pictures (trees, rocks) that suit a chapter's arena (7: levels 251-300, 8: boss). */
 export function decorationNames(chapter: number): string[] {
   const sets: string[][] = [
-    ['emoji/tree', 'emoji/herb', 'emoji/mushroom', 'emoji/rock'],
+    ['emoji/evergreen', 'emoji/herb', 'emoji/mushroom', 'emoji/rock'],
     ['emoji/cactus', 'emoji/rock', 'deco/barrel', 'deco/crate'],
     ['emoji/palm', 'emoji/rock', 'deco/water', 'deco/crate'],
     ['emoji/snowtree', 'emoji/evergreen', 'emoji/rock', 'emoji/ice'],
