@@ -11,7 +11,7 @@ import { DropRowType } from '../../src/config/DropPoolCfg';
 import type { DropPoolRow } from '../../src/config/DropPoolCfg';
 import type { GeneratedTable } from './writeTable';
 
-type Spec = Omit<DropPoolRow, 'id' | 'poolId'>;
+type RowDef = Omit<DropPoolRow, 'id' | 'poolId'>;
 
 // ---- gear blocks ----------------------------------------------------------
 
@@ -70,15 +70,15 @@ function tierGearList(tier: number): Entry[] {
 }
 
 /** Gear rows of one entry restricted to `[lo, hi]`, each weighted by its band. */
-function listing(packId: number, e: Entry, bands: Bands, lo = 0, hi = BLOCK_SIZE - 1): Spec[] {
-  const out: Spec[] = [];
+function listing(packId: number, e: Entry, bands: Bands, lo = 0, hi = BLOCK_SIZE - 1): RowDef[] {
+  const out: RowDef[] = [];
   for (let o = Math.max(lo, e.from); o <= Math.min(hi, e.to); o++) {
     out.push({ packId, type: ROW_GEAR, goodsId: e.block + o, goodsNum: 1, weight: bands[bandOf(o)]! });
   }
   return out;
 }
 
-const amount = (packId: number, goodsId: number, goodsNum: number, weight: number): Spec => ({
+const amount = (packId: number, goodsId: number, goodsNum: number, weight: number): RowDef => ({
   packId,
   type: ROW_AMOUNT,
   goodsId,
@@ -87,7 +87,7 @@ const amount = (packId: number, goodsId: number, goodsNum: number, weight: numbe
 });
 const gold = (packId: number, n: number, weight = 100) => amount(packId, GOLD, n, weight);
 const nothing = (packId: number, weight: number) => amount(packId, GOLD, 0, weight);
-const item = (packId: number, goodsId: number): Spec => ({ packId, type: ROW_GEAR, goodsId, goodsNum: 1, weight: 100 });
+const item = (packId: number, goodsId: number): RowDef => ({ packId, type: ROW_GEAR, goodsId, goodsNum: 1, weight: 100 });
 
 // ---- chapter pools 1000 + c ----------------------------------------------------
 
@@ -98,8 +98,8 @@ const BONUS_NOTHING = 415800;
 /** Pool 1002's second bonus pack carries weights of its own. */
 const POOL_1002_PACK_7 = { bands: [19666, 2500, 666, 0] as Bands, nothing: 210000 };
 
-function chapterPool(c: number): Spec[] {
-  const rows: Spec[] = [];
+function chapterPool(c: number): RowDef[] {
+  const rows: RowDef[] = [];
   for (const e of tierGearList(c)) rows.push(...listing(1, e, e.weapon ? BASE : times(BASE, c)));
   const g = CHAPTER_GOLD(c);
   for (const p of [2, 3]) rows.push(gold(p, g.pair[0]!), gold(p, g.pair[1]!));
@@ -114,15 +114,15 @@ function chapterPool(c: number): Spec[] {
 
 // ---- silver-box 3000 + c and violet-box 4000 + c ------------------------------
 
-function boxPool(c: number, lo: number, hi: number): Spec[] {
+function boxPool(c: number, lo: number, hi: number): RowDef[] {
   return tierGearList(c).flatMap((e) => listing(1, e, BASE, lo, hi));
 }
 
 // ---- boss-battle pools 9001-9003 ---------------------------------------------
 
-function bossPool9001(): Spec[] {
+function bossPool9001(): RowDef[] {
   const blocks = [...nonWeaponBlocks(1), 20001, 20001].map((b) => whole(b, b >= 20001));
-  const rows: Spec[] = [gold(1, 50), gold(2, 25)];
+  const rows: RowDef[] = [gold(1, 50), gold(2, 25)];
   for (const [p, n] of [
     [3, 25],
     [4, 25],
@@ -138,8 +138,8 @@ function bossPool9001(): Spec[] {
   return rows;
 }
 
-const bossPool9002 = (): Spec[] => Array.from({ length: 12 }, (_, i) => gold(i + 1, 5));
-const bossPool9003 = (): Spec[] =>
+const bossPool9002 = (): RowDef[] => Array.from({ length: 12 }, (_, i) => gold(i + 1, 5));
+const bossPool9003 = (): RowDef[] =>
   Array.from({ length: 12 }, (_, i) => (i < 2 ? amount(i + 1, DIAMOND, 5, 100) : gold(i + 1, 5)));
 
 // ---- first-clear pools -----------------------------------------------------------
@@ -158,7 +158,7 @@ const FIRST_CLEAR: readonly [number, number, number[]][] = [
   [2020, 8, [20321]],
 ];
 
-function firstClearPool(packs: number, items: number[]): Spec[] {
+function firstClearPool(packs: number, items: number[]): RowDef[] {
   return Array.from({ length: packs }, (_, i) => {
     const p = i + 1;
     return i < items.length ? item(p, items[i]!) : gold(p, p <= 3 ? 5 : 10);
@@ -177,9 +177,9 @@ const LEVEL_DROP: readonly { nonWeapon: Bands; weapon: Bands; nothing: number; g
   { nonWeapon: [212400, 27000, 7200, 120], weapon: [35400, 4500, 1200, 10], nothing: 80000000, gold: [20, 7000000] },
 ];
 
-function levelDropPool(c: number): Spec[] {
+function levelDropPool(c: number): RowDef[] {
   const w = LEVEL_DROP[c - 1]!;
-  const rows: Spec[] = [];
+  const rows: RowDef[] = [];
   tierGearList(c).forEach((e, i) => {
     let bands = e.weapon ? w.weapon : w.nonWeapon;
     // Chapter 1: the first of the two listings of block 20001 weighs 1 on every offset.
@@ -222,9 +222,9 @@ const TASK_AWARD: readonly [number, number][] = [
 const CHAPTERS = [1, 2, 3, 4, 5, 6];
 
 export function buildDropPoolRows(): DropPoolRow[] {
-  const file: [number, Spec][] = [];
-  const put = (poolId: number, specs: Spec[]) => {
-    for (const s of specs) file.push([poolId, s]);
+  const file: [number, RowDef][] = [];
+  const put = (poolId: number, rows: RowDef[]) => {
+    for (const s of rows) file.push([poolId, s]);
   };
   const chapter = CHAPTERS.map((c) => chapterPool(c));
   // The head of pool 1004's gear pack (tier 4's first entry) stands right after pool 1003's gear pack.

@@ -8,7 +8,7 @@ import type { SkillRow } from '../../src/config/SkillCfg';
 import type { GeneratedTable } from './writeTable';
 
 type Effect = Partial<Omit<SkillRow, 'id' | 'skillName' | 'skillDesc' | 'icon' | 'skillType'>>;
-type Spec = [number, string, string, string, number, Effect];
+type RowDef = [number, string, string, string, number, Effect];
 
 /** Offer columns of a card: learnable `times` times a run, drawn with `weight`. */
 const card = (times: number, weight: number): Effect => ({ maxTimes: times, offerWeight: weight, canDouble: 1 });
@@ -18,7 +18,7 @@ const eventOnly = (doubles: boolean): Effect => ({ maxTimes: 0, offerWeight: 0, 
 const T = SkillType;
 
 // prettier-ignore
-const SKILLS: Spec[] = [
+const SKILLS: RowDef[] = [
   // level-up cards: two grades of every hero value a skill can raise
   [8001, '灵巧身法', '闪避率提高5%。', 'skill_miss', T.Miss, { missRatio: 0.05, ...card(3, 100) }],
   [8002, '鬼魅步伐', '闪避率提高10%。', 'skill_miss', T.Miss, { missRatio: 0.1, ...card(2, 50) }],
