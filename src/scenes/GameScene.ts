@@ -1,9 +1,11 @@
+import { AlertManager, AlertType } from '../alert/AlertManager';
 import { Common_UIPath } from '../common/Common_Define';
 import { Component, prefabs, Scene } from '../engine';
 import { Graphics } from '../engine/ui';
 import { MVC } from '../framework/MVC';
 import { addNode, drawPanel } from '../framework/NodeBuilder';
 import { UIManager } from '../framework/UIManager';
+import { GameVoManager } from '../manager/GameVoManager';
 import '../prefabs/HomeFallbackView';
 
 /** Opens the home screen: the home menu when the game has one, else the fallback home screen. */
@@ -12,10 +14,20 @@ export function openHome(): void {
   UIManager.Open(path, MVC.eTransition.Default, MVC.eUILayer.Main);
 }
 
-/** Shows the home screen when the game scene starts with no run in progress. */
+let saveNoticeShown = false;
+
+/**
+ * Shows the home screen when the game scene starts with no run in progress;
+ * the first time, a save that could not be read as it was is reported.
+ */
 export class GameSceneStart extends Component {
   override start(): void {
     openHome();
+    const notice = GameVoManager.getInstance.loadReport.notice;
+    if (notice && !saveNoticeShown) {
+      saveNoticeShown = true;
+      AlertManager.showAlert(AlertType.COMMON, { title: '存档提示', desc: notice });
+    }
   }
 }
 
