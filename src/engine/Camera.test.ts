@@ -34,6 +34,15 @@ function onScreen(n: Node): Vec2 {
 }
 
 describe('camera', () => {
+  test('a camera that has not moved leaves world and screen positions the same', () => {
+    const n = new Node('m');
+    n.setPosition(100, 200);
+    world.addChild(n);
+    director.tick(1 / 60);
+    expect(onScreen(n)).toEqual(new Vec2(100, 200));
+    expect(cam.screenToWorld(new Vec2(100, 200))).toEqual(new Vec2(100, 200));
+  });
+
   test('follows its target so it sits at the screen centre, moving every world layer but not the UI', () => {
     const hero = new Node('player');
     hero.setPosition(1000, 2000);

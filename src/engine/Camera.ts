@@ -51,9 +51,9 @@ export class Camera extends Component {
   zoom = 1;
   /** 0 locks onto the target; otherwise how fast the view catches up (1/s, exponential) */
   smoothing = 0;
-  /** the looked-at point in world space */
-  x = 0;
-  y = 0;
+  /** the looked-at point in world space; at first the screen centre, so world and screen coincide */
+  x = DESIGN_WIDTH / 2;
+  y = DESIGN_HEIGHT / 2;
   private _layers: Node[] = [];
   private shakeAmp = 0;
   private shakeDur = 0;

@@ -9,6 +9,7 @@ import {
   SHAPE_CIRCLE,
   WorldShape,
   circlePushOut,
+  circlesTouch,
   pointInShape,
   pointShapeDistance,
   shapesOverlap,
@@ -101,6 +102,16 @@ export class CollisionSystem implements FrameSystem {
   private bits = new Int32Array(256);
   private masks = new Int32Array(256);
   private isLarge = new Uint8Array(256);
+  // hot data of circles, so the common circle pairs never touch the collider objects
+  private isCircle = new Uint8Array(256);
+  private cx = new Float64Array(256);
+  private cy = new Float64Array(256);
+  private cr = new Float64Array(256);
+  private mdx = new Float64Array(256);
+  private mdy = new Float64Array(256);
+  private ids = new Float64Array(256);
+  /** had contacts when the step began */
+  private hadContacts = new Uint8Array(256);
   private large: number[] = [];
   private readonly m = new Float64Array(6);
   private readonly spaceInv = new Float64Array(6);
@@ -301,6 +312,14 @@ export class CollisionSystem implements FrameSystem {
     this.bits = grow(this.bits, (k) => new Int32Array(k));
     this.masks = grow(this.masks, (k) => new Int32Array(k));
     this.isLarge = grow(this.isLarge, (k) => new Uint8Array(k));
+    this.isCircle = grow(this.isCircle, (k) => new Uint8Array(k));
+    this.cx = grow(this.cx, (k) => new Float64Array(k));
+    this.cy = grow(this.cy, (k) => new Float64Array(k));
+    this.cr = grow(this.cr, (k) => new Float64Array(k));
+    this.mdx = grow(this.mdx, (k) => new Float64Array(k));
+    this.mdy = grow(this.mdy, (k) => new Float64Array(k));
+    this.ids = grow(this.ids, (k) => new Float64Array(k));
+    this.hadContacts = grow(this.hadContacts, (k) => new Uint8Array(k));
   }
 
   private detect(): void {
@@ -325,6 +344,14 @@ export class CollisionSystem implements FrameSystem {
       const dy = (s.dy = s.refY - c._prevY);
       c._prevX = s.refX;
       c._prevY = s.refY;
+      this.isCircle[i] = s.kind === SHAPE_CIRCLE ? 1 : 0;
+      this.cx[i] = s.cx;
+      this.cy[i] = s.cy;
+      this.cr[i] = s.r;
+      this.mdx[i] = dx;
+      this.mdy[i] = dy;
+      this.ids[i] = c.id;
+      this.hadContacts[i] = c._contacts > 0 ? 1 : 0;
       const gi = this.resolveGroup(c);
       isLarge[i] = 0;
       if (gi < 0 || !(s.minX <= s.maxX)) {
@@ -385,18 +412,32 @@ export class CollisionSystem implements FrameSystem {
   };
 
   private testPair(i: number, j: number): void {
-    const { bMinX, bMinY, bMaxX, bMaxY, bits, masks } = this;
+    const { bMinX, bMinY, bMaxX, bMaxY, bits, masks, ids } = this;
     if ((masks[i]! & bits[j]!) === 0 || (masks[j]! & bits[i]!) === 0) return;
     if (bMaxX[i]! < bMinX[j]! || bMaxX[j]! < bMinX[i]! || bMaxY[i]! < bMinY[j]! || bMaxY[j]! < bMinY[i]!) return;
+    this.stats.pairsTested++;
+    const key = ids[i]! < ids[j]! ? ids[i]! * ID_SPAN + ids[j]! : ids[j]! * ID_SPAN + ids[i]!;
+    let ct = this.hadContacts[i] && this.hadContacts[j] ? this.contacts.get(key) : undefined;
+    const touch =
+      this.isCircle[i] && this.isCircle[j]
+        ? circlesTouch(
+            this.cx[i]!,
+            this.cy[i]!,
+            this.cr[i]!,
+            this.cx[j]!,
+            this.cy[j]!,
+            this.cr[j]!,
+            this.mdx[i]! - this.mdx[j]!,
+            this.mdy[i]! - this.mdy[j]!,
+            ct !== undefined,
+          )
+        : shapesTouch(this.colliders[i]!.shape, this.colliders[j]!.shape, ct !== undefined);
+    if (!touch) return;
     const A = this.colliders[i]!;
     const B = this.colliders[j]!;
     if (A.node === B.node) return;
-    this.stats.pairsTested++;
     const lo = A.id < B.id ? A : B;
     const hi = A.id < B.id ? B : A;
-    const key = lo.id * ID_SPAN + hi.id;
-    let ct = lo._contacts > 0 && hi._contacts > 0 ? this.contacts.get(key) : undefined;
-    if (!shapesTouch(A.shape, B.shape, ct !== undefined)) return;
     if (ct) {
       if (ct.stamp !== this.stepNo) {
         ct.stamp = this.stepNo;

@@ -487,12 +487,36 @@ export function shapesOverlap(A: WorldShape, B: WorldShape): boolean {
  * other during the step counts as touching.
  */
 export function shapesTouch(A: WorldShape, B: WorldShape, wasTouching = false): boolean {
-  if (wasTouching) return shapesTouchMoving(A, B, 0, 0);
   const rx = A.dx - B.dx;
   const ry = A.dy - B.dy;
+  if (A.kind === SHAPE_CIRCLE && B.kind === SHAPE_CIRCLE)
+    return circlesTouch(A.cx, A.cy, A.r, B.cx, B.cy, B.r, rx, ry, wasTouching);
+  if (wasTouching) return shapesTouchMoving(A, B, 0, 0);
   const lim = SWEEP_FRACTION * (A.thick < B.thick ? A.thick : B.thick);
   if (rx * rx + ry * ry > lim * lim) return shapesTouchMoving(A, B, rx, ry);
   return shapesTouchMoving(A, B, 0, 0);
+}
+
+/** `shapesTouch` for two circles, on plain numbers (the collision step's fast path). */
+export function circlesTouch(
+  ax: number,
+  ay: number,
+  ar: number,
+  bx: number,
+  by: number,
+  br: number,
+  rx: number,
+  ry: number,
+  wasTouching: boolean,
+): boolean {
+  const lim = ar + br + TOUCH_EPS;
+  if (!wasTouching) {
+    const sweep = SWEEP_FRACTION * 2 * (ar < br ? ar : br);
+    if (rx * rx + ry * ry > sweep * sweep) return pointSegmentDistSq(bx, by, ax - rx, ay - ry, ax, ay) <= lim * lim;
+  }
+  const dx = ax - bx;
+  const dy = ay - by;
+  return dx * dx + dy * dy <= lim * lim;
 }
 
 // ---- separation -----------------------------------------------------------
