@@ -1,4 +1,4 @@
-import { Color, prefabs } from '../engine';
+import { Animation, Color, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui';
 import { CommonPrefab } from '../component/CommonPrefab';
@@ -67,6 +67,7 @@ export function buildItemCell(): Node {
   cell.downSign = addSprite(root, 'downSign', 'cell/down', 44, -4, 24, 28).node;
   cell.imgUpgrade = addSprite(root, 'imgUpgrade', 'cell/upgrade', 46, 46, 30, 30).node;
   cell.strongNode = addSprite(root, 'strong', 'cell/strong', 44, 44, 36, 36).node;
+  turnAndBreathe(cell.strongNode);
   cell.selectBg = addSprite(root, 'select', 'cell/select', 0, 0, S + 8, S + 8).node;
 
   cell.unLockDesc = addLabel(root, 'unLockDesc', '5章3关解锁', 0, -34, {
@@ -78,6 +79,36 @@ export function buildItemCell(): Node {
 
   cell.setInfo(null);
   return root;
+}
+
+/** The strengthen mark turns and breathes by itself whenever it shows. */
+function turnAndBreathe(n: Node): void {
+  const anim = n.addComponent(Animation);
+  anim.addClip({
+    name: 'glow',
+    duration: 2,
+    wrapMode: 'loop',
+    curves: [
+      {
+        prop: 'angle',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 2, value: -180 },
+        ],
+      },
+      {
+        prop: 'scale',
+        keys: [
+          { time: 0, value: 1, easing: 'sineInOut' },
+          { time: 0.5, value: 1.15, easing: 'sineInOut' },
+          { time: 1, value: 1, easing: 'sineInOut' },
+          { time: 1.5, value: 1.15, easing: 'sineInOut' },
+          { time: 2, value: 1 },
+        ],
+      },
+    ],
+  });
+  anim.playOnLoad = true;
 }
 
 /** A row that takes the width of its children plus the padding at both ends. */

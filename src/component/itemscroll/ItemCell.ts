@@ -75,7 +75,6 @@ export class ItemCell extends Component {
   onClick: ((cell: ItemCell) => void) | null = null;
 
   private _info: ItemCellInfo | null = null;
-  private _spin = 0;
 
   get info(): Readonly<ItemCellInfo> | null {
     return this._info;
@@ -136,15 +135,6 @@ export class ItemCell extends Component {
   onClickCell(): void {
     this.onClick?.(this);
     if (this.node?.isValid) this.node.emit('click-cell', this);
-  }
-
-  override update(dt: number): void {
-    // The strengthen mark turns and breathes by itself.
-    const s = this.strongNode;
-    if (!s?.activeInHierarchy) return;
-    this._spin += dt;
-    s.angle = -(this._spin * 90) % 360;
-    s.scale = 1 + 0.12 * Math.sin(this._spin * 5);
   }
 
   private patch(p: Partial<ItemCellInfo>): void {

@@ -1,0 +1,122 @@
+import { director, registerClass } from '../engine';
+import type { Node } from '../engine';
+import { Layout } from '../engine/ui';
+import type { Label } from '../engine/ui';
+import { MVC } from '../framework/MVC';
+import { animate, backOut } from '../framework/Transition/Transition';
+import { AudioType } from '../manager/AudioManager';
+import { Manager } from '../manager/Manager';
+import { CommonPrefab } from './CommonPrefab';
+import { ItemCell } from './itemscroll/ItemCell';
+import { instantiatePrefab } from './ScrollViewCom';
+import type { PrefabSource } from './ScrollViewCom';
+
+/** One reward: an Equip id and how many. */
+export interface RewardEntry {
+  id: number;
+  count: number;
+}
+
+/** The open arguments of the reward pop-up. */
+export interface RewardUIArgs {
+  /** the line under the title (a pack's name, an amount) */
+  name?: string;
+  /** the rewards, as entries or as [id, count] pairs */
+  rewards: readonly (RewardEntry | readonly [number, number])[];
+  /** the title; "恭喜获得" when not given */
+  title?: string;
+}
+
+/** The reward sound. */
+export const REWARD_SOUND = 605;
+const POP_DELAY = 0.12;
+const POP_STAGGER = 0.07;
+const POP_TIME = 0.22;
+
+/** Rewards per row of the pop-up. */
+export const REWARDS_PER_ROW = 4;
+
+/**
+ * The reward pop-up: rays turning behind a title, the name in `lb_name` and
+ * one `goodsItemPrefab` cell per reward under `itemParent`, popping in one
+ * after another. A tap on the backdrop or on the button closes it.
+ * Screens built on it (the part-unlock reward) keep these three fields first.
+ */
+export class RewardUI extends MVC.BaseView {
+  lb_name: Label | null = null;
+  itemParent: Node | null = null;
+  goodsItemPrefab: PrefabSource = CommonPrefab.ItemCell;
+  /** the title text label */
+  lblTitle: Label | null = null;
+  /** the turning rays */
+  bg_light: Node | null = null;
+  /** the frame behind the cells, sized to them */
+  bg_common_hb: Node | null = null;
+  private _rewards: RewardEntry[] = [];
+
+  get rewards(): readonly RewardEntry[] {
+    return this._rewards;
+  }
+
+  override changeListener(_on: boolean): void {}
+
+  override onOpen(args?: RewardUIArgs): void {
+    super.onOpen(args);
+    this.setInfo(args);
+    Manager.audio.playAudio(REWARD_SOUND, AudioType.UI);
+  }
+
+  override setInfo(args?: RewardUIArgs): void {
+    if (this.lblTitle) this.lblTitle.string = args?.title || '恭喜获得';
+    if (this.lb_name) this.lb_name.string = args?.name ?? '';
+    this._rewards = (args?.rewards ?? [])
+      .map((r) => (Array.isArray(r) ? { id: r[0] as number, count: r[1] as number } : (r as RewardEntry)))
+      .filter((r) => Number.isFinite(r.id) && Number.isFinite(r.count));
+    this.fill();
+  }
+
+  override onEnable(): void {
+    // Real time: the pop-up may show while the game's time stands still.
+    director.scheduler.schedule(this, this.spin, 0, Number.MAX_SAFE_INTEGER, 0, true);
+  }
+
+  override onDisable(): void {
+    director.scheduler.unschedule(this, this.spin);
+  }
+
+  private spin = (dt: number): void => {
+    if (this.bg_light) this.bg_light.angle = (this.bg_light.angle - dt * 20) % 360;
+  };
+
+  private fill(): void {
+    const parent = this.itemParent;
+    if (!parent) return;
+    parent.destroyAllChildren();
+    const cells: Node[] = [];
+    for (const r of this._rewards) {
+      const n = instantiatePrefab(this.goodsItemPrefab);
+      if (!n) continue;
+      n.getComponent(ItemCell)?.setInfo({ id: r.id, count: r.count });
+      parent.addChild(n);
+      cells.push(n);
+    }
+    const layout = parent.getComponent(Layout);
+    layout?.updateLayout();
+    this.bg_common_hb?.setContentSize(this.bg_common_hb.width, Math.max(170, parent.height + 50));
+    // The cells pop in one after another, with a little overshoot.
+    const total = POP_DELAY + cells.length * POP_STAGGER + POP_TIME;
+    animate(
+      parent,
+      total,
+      (t) => {
+        const now = t * total;
+        cells.forEach((n, i) => {
+          const k = Math.max(0, Math.min(1, (now - POP_DELAY - i * POP_STAGGER) / POP_TIME));
+          if (n.isValid) n.scale = backOut(k);
+        });
+      },
+      () => cells.forEach((n) => n.isValid && (n.scale = 1)),
+    );
+  }
+}
+registerClass('RewardUI', RewardUI);

@@ -1,0 +1,37 @@
+import { Color, Component, drawBox, registerClass } from '../engine';
+
+/**
+ * The weapon's shine: a soft glow in a colour (the weapon's quality) that
+ * breathes behind the picture. Put it on the picture's node before the
+ * Sprite, so it is drawn first.
+ */
+export class ShaderHelper extends Component {
+  color: Color = new Color(255, 214, 80, 255);
+  /** 0 turns the glow off */
+  strength = 1;
+  private t = 0;
+
+  override update(dt: number): void {
+    this.t += dt;
+  }
+
+  draw(ctx: CanvasRenderingContext2D): void {
+    if (this.strength <= 0) return;
+    const b = drawBox(this.node);
+    const cx = b.x + b.w / 2;
+    const cy = b.y + b.h / 2;
+    const r = Math.max(b.w, b.h) * 0.62;
+    const pulse = 0.75 + 0.25 * Math.sin(this.t * 3);
+    const c = this.color;
+    const g = ctx.createRadialGradient(cx, cy, r * 0.1, cx, cy, r);
+    g.addColorStop(0, `rgba(${c.r},${c.g},${c.b},${(0.55 * pulse * this.strength).toFixed(3)})`);
+    g.addColorStop(1, `rgba(${c.r},${c.g},${c.b},0)`);
+    ctx.save();
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, r, r * 0.6, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.restore();
+  }
+}
+registerClass('ShaderHelper', ShaderHelper);
