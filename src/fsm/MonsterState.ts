@@ -1,0 +1,19 @@
+import type { ActorStateName } from './StateMachine';
+import { StateMachine } from './StateMachine';
+
+/** The monsters' states: move (chase or hold), attack, behit (a short stagger) and dead. */
+export const MonsterState = {
+  Move: 'move',
+  Attack: 'attack',
+  Behit: 'behit',
+  Dead: 'dead',
+} as const satisfies Record<string, ActorStateName>;
+
+export type MonsterStateName = (typeof MonsterState)[keyof typeof MonsterState];
+
+export const MONSTER_STATES: readonly MonsterStateName[] = Object.values(MonsterState);
+
+/** A monster's state machine: dead is final. */
+export function createMonsterStateMachine(owner: object): StateMachine<MonsterStateName> {
+  return new StateMachine<MonsterStateName>(owner, MONSTER_STATES, MonsterState.Dead);
+}

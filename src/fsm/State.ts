@@ -1,0 +1,2 @@
+/** The empty marker class of the actors' states. */
+export class State {}

@@ -1,0 +1,64 @@
+/**
+ * The states an actor can be in. Each state calls the actor's hooks named after it:
+ * `<state>EnterFunc`, `<state>UpdateFunc(dt)` and `<state>ExitFunc`.
+ */
+export type ActorStateName = 'stand' | 'move' | 'attack' | 'behit' | 'dead';
+
+/** What a state machine drives: any object whose hooks follow the naming rule (missing hooks are skipped). */
+export type StateHooks = Partial<Record<`${ActorStateName}${'EnterFunc' | 'ExitFunc'}`, () => void>> &
+  Partial<Record<`${ActorStateName}UpdateFunc`, (dt: number) => void>>;
+
+/**
+ * Holds an actor's current state and calls its hooks: the old state's exit, then the new state's
+ * enter on a change, and the current state's update every frame. Changing to the state already
+ * held does nothing; `dead` is final unless `reset` is called (a revive).
+ */
+export class StateMachine<S extends string = ActorStateName> {
+  private _state: S | null = null;
+  /** seconds spent in the current state */
+  stateTime = 0;
+
+  constructor(
+    private readonly owner: object,
+    private readonly allowed: readonly S[],
+    private readonly finalState: S | null = null,
+  ) {}
+
+  get state(): S | null {
+    return this._state;
+  }
+
+  is(s: S): boolean {
+    return this._state === s;
+  }
+
+  /** Enters `s` (exit hook of the old state first). False when `s` is not a state of this machine or the change is refused. */
+  change(s: S, force = false): boolean {
+    if (!this.allowed.includes(s)) return false;
+    if (this._state === s && !force) return false;
+    if (this._state !== null && this._state === this.finalState && !force) return false;
+    const old = this._state;
+    if (old !== null) this.call(`${old}ExitFunc`);
+    this._state = s;
+    this.stateTime = 0;
+    this.call(`${s}EnterFunc`);
+    return true;
+  }
+
+  /** Calls the current state's update hook. */
+  update(dt: number): void {
+    if (this._state === null) return;
+    this.stateTime += dt;
+    this.call(`${this._state}UpdateFunc`, dt);
+  }
+
+  /** Leaves the final state (a revive): the state becomes `s` even from the final state. */
+  reset(s: S): void {
+    this.change(s, true);
+  }
+
+  private call(name: string, dt?: number): void {
+    const fn = (this.owner as Record<string, unknown>)[name];
+    if (typeof fn === 'function') (fn as (dt?: number) => void).call(this.owner, dt);
+  }
+}
