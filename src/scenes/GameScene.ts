@@ -1,17 +1,26 @@
 import { AlertManager, AlertType } from '../alert/AlertManager';
 import { Common_UIPath } from '../common/Common_Define';
 import { Component, prefabs, Scene } from '../engine';
-import { Graphics } from '../engine/ui';
 import { MVC } from '../framework/MVC';
-import { addNode, drawPanel } from '../framework/NodeBuilder';
 import { UIManager } from '../framework/UIManager';
 import { GameVoManager } from '../manager/GameVoManager';
+import { FightModel } from '../module/fight/FightModel';
+import { FightScene } from '../module/fight/FightScene';
+import { registerBattlePrefabs } from '../prefabs/battle/battlePrefabs';
+import { buildGameCanvas } from '../prefabs/battle/GameScenePrefab';
 import '../prefabs/HomeFallbackView';
 
 /** Opens the home screen: the home menu when the game has one, else the fallback home screen. */
 export function openHome(): void {
   const path = prefabs.has(Common_UIPath.MenuView_IOS) ? Common_UIPath.MenuView_IOS : Common_UIPath.HomeFallback;
   UIManager.Open(path, MVC.eTransition.Default, MVC.eUILayer.Main);
+}
+
+/** A level to start at once instead of the home screen (development builds: `?level=N`). */
+export function devStartLevel(): number | null {
+  if (!import.meta.env?.DEV || typeof location === 'undefined') return null;
+  const v = Number(new URLSearchParams(location.search).get('level'));
+  return Number.isInteger(v) && v >= 1 ? v : null;
 }
 
 let saveNoticeShown = false;
@@ -22,7 +31,10 @@ let saveNoticeShown = false;
  */
 export class GameSceneStart extends Component {
   override start(): void {
-    openHome();
+    // Development builds let browser tests look at the running battle.
+    if (import.meta.env?.DEV) (globalThis as Record<string, unknown>).__fight = { model: FightModel.instance, scene: FightScene.instance };
+    const level = devStartLevel();
+    if (level === null || !FightScene.instance?.startLevel(level)) openHome();
     const notice = GameVoManager.getInstance.loadReport.notice;
     if (notice && !saveNoticeShown) {
       saveNoticeShown = true;
@@ -31,13 +43,16 @@ export class GameSceneStart extends Component {
   }
 }
 
-/** The game scene: `Canvas` with the arena background; screens open over it on the UI layers. */
+/**
+ * The game scene: `Canvas` holds the arena with its layers, run by `FightScene`; with no run in
+ * progress it stands idle and the home screen opens over it on the UI layers.
+ */
 export function createGameScene(): Scene {
+  registerBattlePrefabs();
   const scene = new Scene('GameScene');
-  addNode(scene, 'Main Camera', 360, 640);
-  const canvas = addNode(scene, 'Canvas', 360, 640, 720, 1280);
-  const bg = addNode(canvas, 'bg', 0, 0, 720, 1280);
-  drawPanel(bg.addComponent(Graphics), 720, 1280, '#202a38');
+  const canvas = buildGameCanvas();
+  canvas.addComponent(FightScene).openHome = openHome;
   canvas.addComponent(GameSceneStart);
+  scene.addChild(canvas);
   return scene;
 }

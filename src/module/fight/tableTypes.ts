@@ -36,51 +36,10 @@ export interface WeaponRow {
   readonly warning: number;
 }
 
-export interface MonsterRow {
-  readonly id: number;
-  readonly monName: string;
-  readonly monType: number;
-  readonly hp: number;
-  readonly defence: number;
-  readonly hurt: number;
-  readonly shootDelta: number;
-  readonly attackRange: number;
-  readonly moveSpeed: IntPair;
-  readonly monResPath: string;
-  readonly reward: number;
-  readonly skillRange: number;
-  readonly weaponId: readonly number[];
-  readonly needRotate: number;
-  readonly deadAudioID: number;
-  readonly bodyScale: IntPair;
-}
-
-export type SpawnEntry = readonly [readonly number[], number, ...number[]];
-
-export interface BarrierRow {
-  readonly id: number;
-  readonly bronRule: readonly [SpawnEntry];
-  readonly firstDropId?: number;
-  readonly normalDropId: number;
-  readonly monCapaticy: number;
-  readonly attackExp: IntPair;
-  readonly eventID: readonly number[];
-}
-
-export interface SkillRowLike {
-  readonly id: number;
-  readonly skillName?: string;
-  readonly [column: string]: unknown;
-}
-
-export interface DropRowLike {
-  readonly id: number;
-  readonly lifeTime: number;
-  readonly hurtRange: number;
-  readonly hurt: number;
-  readonly buffTime: number;
-  readonly toolResPath: string;
-}
+export type { MonsterRow } from '../../config/MonsterCfg';
+export type { BarrierRow, SpawnEntry } from '../../config/BarrierCfg';
+export type { SkillRow } from '../../config/SkillCfg';
+export type { DropRow } from '../../config/DropCfg';
 
 export interface ChapterRowLike {
   readonly chapterID: number;

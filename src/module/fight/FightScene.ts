@@ -1,0 +1,1092 @@
+import { Common_UIPath } from '../../common/Common_Define';
+import { Cfg } from '../../config/Cfg';
+import { skillEffect } from '../../config/SkillCfg';
+import type { SkillRow } from '../../config/SkillCfg';
+import { Color, Component, DESIGN_HEIGHT, DESIGN_WIDTH, Node, NodePool, prefabs } from '../../engine';
+import type { EventTouch } from '../../engine/input';
+import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
+import { eTransition, eUILayer } from '../../framework/mvc/enums';
+import { ListenID, Notifier } from '../../framework/Notifier';
+import { UIManager } from '../../framework/UIManager';
+import { GameVoManager } from '../../manager/GameVoManager';
+import { Manager } from '../../manager/Manager';
+import { rng } from '../../utils/Random';
+import type { Agent } from '../../role/Agent';
+import { Bullet } from '../../role/Bullet';
+import type { BulletSide } from '../../role/Bullet';
+import type { BulletSpec, WarningLine } from '../../role/Gun';
+import { HERO_TABLE, MainRole } from '../../role/MainRole';
+import { EXPLODER_DROP_TABLE, KILL_BONUS_TABLE, Monster } from '../../role/Monster';
+import { entryOf } from '../../role/MonsterTables';
+import { RoleManager } from '../../role/RoleManager';
+import { drawPool } from '../drop/DropPoolDraw';
+import type { DropReward } from '../drop/DropPoolDraw';
+import { Property } from '../equip/Property';
+import { ENEMY_SIZE } from '../../prefabs/battle/battlePrefabs';
+import { STICK_RADIUS } from '../../prefabs/battle/GameScenePrefab';
+import { Arena, layoutObstacles } from './Arena';
+import { BattleFx } from './BattleFx';
+import type { BattleWorld, NumberKind } from './BattleWorld';
+import { drawHurt, heroHitDamage, heroTakes } from './Damage';
+import { EquipDrop } from './EquipDrop';
+import { chapterOfLevel, FightEvent, FightModel } from './FightModel';
+import type { RunOutcome } from './FightModel';
+import { HitGrid } from './HitGrid';
+import { Spawner } from './Spawner';
+import type { RunPlan, SpawnEntry } from './Spawner';
+import type { BarrierRow, WeaponRow } from './tableTypes';
+
+/** Everything a run needs: the level's row made ready, or a boss stage's bosses. */
+export interface RunSetup {
+  level: number;
+  plan: RunPlan;
+  factor: number;
+  attackExp: readonly [number, number];
+  normalDropId: number;
+  firstDropId?: number;
+  eventIds: readonly number[];
+  /** background prefab (`bg1`-`bg6`, `bg/late`, `bg/boss`) */
+  background: string;
+  /** decoration layout 1-6 */
+  layout: number;
+}
+
+/** Pick-up reach of a drop before the 黑洞· bonus. */
+export const PICK_RANGE = 150;
+/** Battle seconds of the death slow-motion (at time scale 0.3: about one second). */
+export const DEATH_SLOWMO = 0.3;
+/** The starter weapon of a new player. */
+export const STARTER_WEAPON_ITEM = 20001;
+/** Real seconds between the end of a run and the result (or the way home). */
+export const END_DELAY = 1.2;
+
+/** A level's row made into a run's setup; undefined for a number without a row. */
+export function levelSetup(level: number): RunSetup | undefined {
+  const row = Cfg.Barrier.get(level) as BarrierRow | undefined;
+  if (!row) return undefined;
+  const entry = row.bronRule[0];
+  const list = entry[0];
+  const groups = [];
+  for (let i = 0; i + 1 < list.length; i += 2) groups.push({ monsterId: list[i]!, count: list[i + 1]! });
+  const chapter = chapterOfLevel(level);
+  return {
+    level,
+    plan: { mode: entry[1], groups, marks: entry.slice(2) as number[] },
+    factor: row.monCapaticy,
+    attackExp: [row.attackExp[0], row.attackExp[1]],
+    normalDropId: row.normalDropId,
+    firstDropId: row.firstDropId,
+    eventIds: row.eventID,
+    background: level > 250 ? 'bg/late' : `bg${chapter}`,
+    layout: level > 250 ? (level % 6) + 1 : chapter,
+  };
+}
+
+/** Gives a player who has no weapon the starter weapon and wears it. */
+export function ensureStarterWeapon(): void {
+  const gm = GameVoManager.getInstance;
+  if (gm.worn(1)) return;
+  const owned = gm.myUserVo.equips.find((e) => {
+    const row = Cfg.Equip.get(e.id);
+    return !!row && row.part === 1 && row.level > 0;
+  });
+  const inst = owned ?? gm.addItem(STARTER_WEAPON_ITEM, 1)[0];
+  if (inst) gm.wearEquip(1, inst.uid);
+}
+
+/** What a fight screen offers the battle (duck-typed: the screen may not exist). */
+interface FightUiLike {
+  timeScae?(scale: number): void;
+  fightEnd?(won: boolean): void;
+}
+
+/**
+ * The battle: runs a level in the scene `GameScene` (this component sits on its `Canvas`). It
+ * builds the arena, the hero and the monsters, moves everything on its own clock, tests hits,
+ * pays rewards and ends the run. Other screens reach it through `FightScene.instance` and
+ * `FightModel.instance`, and through the notifier events `Fight_AddSkill` and `Fight_Pause`.
+ */
+export class FightScene extends Component implements BattleWorld {
+  static instance: FightScene | null = null;
+
+  readonly model = FightModel.instance;
+  arena = new Arena();
+  hero!: MainRole;
+  spawner: Spawner | null = null;
+  setup: RunSetup | null = null;
+  readonly stick = { x: 0, y: 0 };
+  /** a scripted stick for tests and demos: battle time to stick vector */
+  stickScript: ((t: number) => { x: number; y: number }) | null = null;
+  readonly bullets: Bullet[] = [];
+  readonly drops: EquipDrop[] = [];
+  fx!: BattleFx;
+  private grid = new HitGrid();
+  private bulletPools = new Map<string, NodePool>();
+  private dropPool!: NodePool;
+  private layer: Record<string, Node> = {};
+  actorLayer!: Node;
+  camX = 0;
+  camY = 0;
+  private shakeLeft = 0;
+  private shakePower = 0;
+  private deathLeft = -1;
+  private awaitingRevive = false;
+  private firstDropForced = false;
+  private touchId: number | null = null;
+  private endTimer: (() => void) | null = null;
+  private warnBlink = 0;
+  /** steps taken (tests, benchmark) */
+  steps = 0;
+
+  get time(): number {
+    return this.model.time;
+  }
+
+  // ---- set-up ---------------------------------------------------------------
+
+  override onLoad(): void {
+    FightScene.instance = this;
+    const c = this.node;
+    for (const ch of c.children) this.layer[ch.name] = ch;
+    this.actorLayer = this.layer['gamePanel']!;
+    const player = this.actorLayer.getChildByName('player')!;
+    this.hero = player.getComponent(MainRole) ?? player.addComponent(MainRole);
+    this.hero.world = this;
+    this.hero.bulletHole = this.actorLayer.getChildByName('bulletHole')!;
+    this.hero.qtelight = player.getChildByName('qtelight');
+    player.active = false;
+    this.fx = new BattleFx({
+      numbers: this.layer['hurtNumPanel']!,
+      warn: this.layer['warnPanel']!,
+      effects: this.layer['effectPanel']!,
+      bombs: this.layer['bombPanel']!,
+      feet: this.actorLayer.getChildByName('footMark')!,
+    });
+    this.dropPool = new NodePool(() => prefabs.instantiate('drop') ?? this.fallbackDrop());
+    Notifier.changeListener(true, ListenID.Fight_AddSkill, this.onAddSkill, this);
+    Notifier.changeListener(true, ListenID.Fight_Pause, this.onPause, this);
+    const control = this.layer['control'];
+    if (control) {
+      control.on('touchstart', this.onTouchStart, this);
+      control.on('touchmove', this.onTouchMove, this);
+      control.on('touchend', this.onTouchEnd, this);
+      control.on('touchcancel', this.onTouchEnd, this);
+    }
+    this.placeScreenNodes();
+  }
+
+  override onDestroy(): void {
+    Notifier.offTarget(this);
+    if (FightScene.instance === this) FightScene.instance = null;
+    if (this.model.running) this.model.finish('abandon');
+  }
+
+  private fallbackDrop(): Node {
+    const n = new Node('drop');
+    n.addComponent(EquipDrop);
+    return n;
+  }
+
+  /** Starts a run of a level; false (and nothing changes) for a level without a row or while a run is on. */
+  startLevel(level: number): boolean {
+    const setup = levelSetup(level);
+    if (!setup) return false;
+    return this.startRun(setup);
+  }
+
+  /** Starts a run from a setup (levels and boss stages). */
+  startRun(setup: RunSetup): boolean {
+    if (this.model.running) return false;
+    this.clearArena();
+    this.setup = setup;
+    ensureStarterWeapon();
+    const model = this.model;
+    model.begin(setup.level, setup.plan.mode, setup.plan.marks);
+    const rm = RoleManager.getInstance;
+    rm.clear();
+    rm.mainRole = this.hero;
+    // Ground and trees.
+    const bg = this.layer['bglist']!;
+    const ground = prefabs.instantiate(setup.background) ?? prefabs.instantiate('bg1');
+    if (ground) bg.addChild(ground);
+    const deco = prefabs.instantiate(`decorate/layout${setup.layout}`);
+    if (deco) this.layer['decorate']!.addChild(deco);
+    this.arena = new Arena(layoutObstacles(setup.layout));
+    // The hero.
+    const stats = Property.ofWorn();
+    const row = this.weapon(stats.weaponId) ?? this.weapon(105);
+    const player = this.hero.node;
+    player.active = true;
+    player.setPosition(0, -200);
+    if (row) this.hero.init(stats, row, (id) => this.weapon(id));
+    this.hero.buffs.clear();
+    this.hero.skillMissRatio = this.hero.skillViolentRatio = this.hero.skillkillRatio = this.hero.rewardRatio = 0;
+    this.hero.gunSpeedRatio = 1;
+    this.hero.reloadgunSpeed = 0;
+    this.hero.isProtectedInReload = false;
+    this.hero.poison = [0, 0];
+    this.hero.rageRatio = 0;
+    this.hero.initDirectKillRatio();
+    this.hero.initDoubleRewardRatio();
+    const heroTable = HERO_TABLE['0']!;
+    model.battleLevel = Math.max(1, heroTable[0]);
+    model.ultimateCharge = heroTable[2];
+    this.fx.showNumbers = GameVoManager.getInstance.myUserVo.settings.damageNum !== false;
+    this.firstDropForced = false;
+    this.deathLeft = -1;
+    this.awaitingRevive = false;
+    this.steps = 0;
+    this.stick.x = this.stick.y = 0;
+    this.camX = 0;
+    this.camY = -200;
+    // Monsters.
+    this.spawner = new Spawner(setup.plan, {
+      heroPosition: () => ({ x: this.hero.x, y: this.hero.y }),
+      spawnSpot: (cx, cy, a, b) => this.arena.spawnSpot(cx, cy, a, b),
+      bossSpot: (i, n) => ({ x: n > 1 ? (i - (n - 1) / 2) * 360 : 0, y: this.arena.halfH - 320 }),
+      warnSpot: (x, y, s, r) => this.fx.spot(x, y, s, r),
+      spawn: (e, x, y) => this.spawnMonster(e, x, y),
+      aliveCount: () => this.aliveCount(),
+      waveWarning: (i, n) => model.emit(FightEvent.WaveWarning, i, n),
+      waveStart: (i, n) => {
+        model.waveIndex = i;
+        model.emit(FightEvent.Wave, i, n);
+      },
+      bossWarning: () => {
+        model.emit(FightEvent.WaveWarning, -1, 1);
+        const w2 = this.layer['warn2'];
+        if (w2) w2.active = true;
+        this.warnBlink = 2.5;
+      },
+    });
+    model.waveCount = this.spawner.waveCount;
+    model.totalMonsters = this.spawner.total;
+    model.survivalTime = this.spawner.survivalTotal;
+    model.survivalLeft = this.spawner.survivalLeft;
+    const ring = player.getChildByName('attackRange');
+    if (ring) {
+      ring.active = setup.plan.marks.includes(2);
+      const g = ring.getComponent(Graphics);
+      if (g && row) {
+        g.clear();
+        g.fillColor = new Color(120, 200, 255, 28);
+        g.strokeColor = new Color(120, 200, 255, 110);
+        g.lineWidth = 3;
+        g.circle(0, 0, row.attackRange[0]);
+        g.fill();
+        g.stroke();
+      }
+    }
+    this.syncCamera(1);
+    this.syncHeroView();
+    model.emit(FightEvent.Start, setup.level);
+    return true;
+  }
+
+  /** Empties the arena: monsters, bullets, drops, effects, ground and trees. */
+  clearArena(): void {
+    for (const m of RoleManager.getInstance.monsters) m.node.destroy();
+    RoleManager.getInstance.monsters.length = 0;
+    for (const b of this.bullets) this.recycleBullet(b);
+    this.bullets.length = 0;
+    for (const d of this.drops) this.dropPool.put(d.node);
+    this.drops.length = 0;
+    this.fx?.clear();
+    this.layer['bglist']?.destroyAllChildren();
+    this.layer['decorate']?.destroyAllChildren();
+    this.layer['toolPanel']?.destroyAllChildren();
+    this.hero?.cleanBulletHole();
+    for (const n of ['warn', 'warn2', 'reliveBoom']) {
+      const w = this.layer[n];
+      if (w) w.active = false;
+    }
+    this.spawner = null;
+  }
+
+  weapon(id: number): WeaponRow | undefined {
+    return Cfg.Weapon.get(id) as WeaponRow | undefined;
+  }
+
+  // ---- input ----------------------------------------------------------------
+
+  private toControl(e: EventTouch): { x: number; y: number } {
+    const p = e.getLocation();
+    return { x: p.x - DESIGN_WIDTH / 2, y: p.y - DESIGN_HEIGHT / 2 };
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    if (this.touchId !== null) return;
+    this.touchId = e.touch?.id ?? 0;
+    const p = this.toControl(e);
+    const base = this.layer['control']?.getChildByName('bg');
+    const knob = this.layer['control']?.getChildByName('circle');
+    if (base) base.setPosition(p.x, p.y);
+    if (knob) knob.setPosition(p.x, p.y);
+    this.setStickOpacity(255);
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    const control = this.layer['control'];
+    const base = control?.getChildByName('bg');
+    const knob = control?.getChildByName('circle');
+    if (!base || !knob || this.touchId === null) return;
+    const p = this.toControl(e);
+    let dx = p.x - base.x;
+    let dy = p.y - base.y;
+    const d = Math.hypot(dx, dy);
+    if (d > STICK_RADIUS) {
+      dx = (dx / d) * STICK_RADIUS;
+      dy = (dy / d) * STICK_RADIUS;
+    }
+    knob.setPosition(base.x + dx, base.y + dy);
+    this.stick.x = dx / STICK_RADIUS;
+    this.stick.y = dy / STICK_RADIUS;
+  }
+
+  private onTouchEnd(): void {
+    this.touchId = null;
+    this.stick.x = this.stick.y = 0;
+    const control = this.layer['control'];
+    control?.getChildByName('bg')?.setPosition(0, -420);
+    control?.getChildByName('circle')?.setPosition(0, -420);
+    this.setStickOpacity(120);
+  }
+
+  private setStickOpacity(o: number): void {
+    const control = this.layer['control'];
+    for (const n of ['bg', 'circle']) {
+      const c = control?.getChildByName(n);
+      if (c) c.opacity = o;
+    }
+  }
+
+  /** Sets the stick (tests and scripted play): a vector of length up to 1. */
+  setStick(x: number, y: number): void {
+    this.stick.x = x;
+    this.stick.y = y;
+  }
+
+  // ---- notifier events ------------------------------------------------------
+
+  private onPause(paused: boolean): void {
+    if (!this.model.running) return;
+    this.model.setPaused(!!paused);
+    this.tellFightUi((ui) => ui.timeScae?.(this.model.timeScale));
+  }
+
+  private onAddSkill(skillId: number, doubled: boolean): void {
+    this.addSkill(skillId, !!doubled);
+  }
+
+  /** The hero learns a skill (doubled when taken doubled); an id without a row does nothing. */
+  addSkill(skillId: number, doubled = false): boolean {
+    const row = Cfg.Skill.get(skillId) as SkillRow | undefined;
+    if (!row || !this.model.running) return false;
+    const e = skillEffect(row, doubled);
+    const h = this.hero;
+    const apply = (sign: number): void => {
+      h.skillMissRatio += sign * e.missRatio;
+      h.skillViolentRatio += sign * e.violentRatio;
+      if (e.killRatio) h.setKillRatio(sign * e.killRatio);
+      if (e.rewardRatio) h.setSkillDoubleRewardRatio(sign * e.rewardRatio);
+      if (e.gunSpeedRatio) h.addGunSpeedRadio(sign * e.gunSpeedRatio);
+      if (e.hurtRatio) h.addGunHurtRatio(sign * e.hurtRatio);
+      if (e.reloadSpeed) h.addGunReloadSpeed(sign * e.reloadSpeed);
+      if (e.rageRatio) h.rageRatio += sign * e.rageRatio;
+      if (e.maxHpRatio) {
+        const delta = h.baseMaxHp * e.maxHpRatio * sign;
+        h.maxHp = Math.max(1, h.maxHp + delta);
+        if (delta > 0) h.addBlood(delta);
+        h.hp = Math.min(h.hp, h.maxHp);
+      }
+    };
+    apply(1);
+    if (e.reloadProtect) h.setProtectedInReload(true);
+    if (e.poisonRatio > 0) h.poison = [Math.max(h.poison[0], e.poisonRatio), Math.max(h.poison[1], e.poisonTime)];
+    if (e.hpRatio > 0) {
+      const got = h.addBlood(h.maxHp * e.hpRatio);
+      if (got > 0) this.floatNumber(h.x, h.y + 60, `+${Math.round(got)}`, 'heal');
+    } else if (e.hpRatio < 0) {
+      const loss = Math.min(h.hp - 1, h.maxHp * -e.hpRatio);
+      if (loss > 0) h.reduceBlood(loss);
+    }
+    if (e.duration > 0) this.model.clock.scheduleOnce({}, () => apply(-1), e.duration);
+    this.model.skills.push([skillId, doubled]);
+    if (this.model.pendingOffers > 0) this.model.pendingOffers--;
+    this.model.emit(FightEvent.Skill, skillId, doubled);
+    return true;
+  }
+
+  // ---- the world the actors live in ----------------------------------------------
+
+  spawnBullet(spec: BulletSpec, side: BulletSide, shooter: Agent, hurt = 0): void {
+    const key = `bullet${spec.row.bulletId}`;
+    if (!prefabs.has(key)) return;
+    let pool = this.bulletPools.get(key);
+    if (!pool) this.bulletPools.set(key, (pool = new NodePool(() => prefabs.instantiate(key)!)));
+    const node = pool.get();
+    const b = node.getComponent(Bullet) ?? node.addComponent(Bullet);
+    b.prefabKey = key;
+    node.scale = spec.scale;
+    const layer = side === 'hero' ? this.layer['bulletPanel']! : this.layer['bulletMonPanel']!;
+    layer.addChild(node);
+    b.launch(spec, side, shooter, hurt);
+    if (side === 'hero' && spec.homing > 0) b.homingTarget = this.hero.target;
+    if (side === 'monster' && spec.homing > 0) b.homingTarget = this.hero;
+    // Orbiting bullets of the hero ride on the special-bullet holder.
+    this.bullets.push(b);
+  }
+
+  private recycleBullet(b: Bullet): void {
+    const pool = this.bulletPools.get(b.prefabKey);
+    if (pool) pool.put(b.node);
+    else b.node.destroy();
+  }
+
+  showWarningLines(lines: readonly WarningLine[], seconds: number): void {
+    this.fx.lines(lines, seconds);
+  }
+
+  showWarningSpot(x: number, y: number, seconds: number, radius: number): void {
+    this.fx.spot(x, y, seconds, radius);
+  }
+
+  floatNumber(x: number, y: number, text: string, kind: NumberKind): void {
+    this.fx.number(x, y, text, kind);
+  }
+
+  effect(name: 'boom' | 'dead' | 'hit', x: number, y: number, scale = 1, variant = 0): void {
+    if (name === 'boom') this.fx.effect('boomEffect', x, y, scale, 0.45, true);
+    else if (name === 'dead') this.fx.effect('deadEffect', x, y, scale, 0.4);
+    else this.fx.effect(`hit${1 + (Math.abs(variant) % 3)}`, x, y, scale, 0.18);
+  }
+
+  playAudio(id: number): void {
+    if (id > 0) Manager.audio.playAudio(id);
+  }
+
+  shake(power: number): void {
+    this.shakePower = Math.max(this.shakePower, power);
+    this.shakeLeft = 0.25;
+  }
+
+  monsterHitsHero(_m: Monster, raw: number): void {
+    this.heroHit(raw);
+  }
+
+  /** A hit on the hero before armor: dodge, protection, armor, damage number, death. */
+  heroHit(raw: number): void {
+    const h = this.hero;
+    if (!h.isAlive || h.untouchable || !this.model.running) return;
+    if (rng.current.chance(h.missChance())) {
+      this.floatNumber(h.x, h.y + 50, '闪避', 'text');
+      h.wasHit();
+      return;
+    }
+    const hurt = heroTakes(raw, h.stats.armor, h.stats.damageReduce);
+    h.behit({ hurt });
+    this.floatNumber(h.x, h.y + 50, `-${hurt}`, 'hero');
+    h.wasHit();
+    this.shake(5);
+    if (h.hp <= 0) this.heroDies();
+  }
+
+  heroBlast(x: number, y: number, radius: number, hurt: number): void {
+    this.effect('boom', x, y, radius / 120);
+    this.shake(10);
+    for (const m of this.grid.near(x, y, radius)) this.damageMonster(m, hurt, null, m.x, m.y);
+  }
+
+  monsterKilled(m: Monster): void {
+    const model = this.model;
+    model.killed++;
+    if (this.hero.targetMonId === m.monsterId) this.hero.targetMonId = -1;
+    const row = m.monsterVoCfg;
+    if (!m.killedByHero) return;
+    // Gold, experience, the ultimate's charge.
+    const bonus = entryOf(KILL_BONUS_TABLE, row.id)?.[0] ?? 0;
+    let gold = row.reward + bonus;
+    if (rng.current.chance(this.hero.doubleRewardRatio)) gold *= 2;
+    model.addGold(gold);
+    const [lo, hi] = this.setup?.attackExp ?? [0, 0];
+    model.addExp(rng.current.int(Math.min(lo, hi), Math.max(lo, hi)));
+    if (!m.isBoss()) this.chargeUltimate(4);
+    // Level drops.
+    const draws = m.isBoss() ? 5 : row.id === 603 || row.id === 604 ? 3 : 1;
+    for (let k = 0; k < draws; k++) this.dropFrom(m.x, m.y);
+    // An exploder leaves its bomb.
+    const bomb = entryOf(EXPLODER_DROP_TABLE, row.id);
+    if (bomb) this.placeBomb(bomb[0]!, m.x, m.y);
+    if (!model.eventOffered && this.setup && this.setup.eventIds.length > 0 && model.killed * 2 >= model.totalMonsters) {
+      model.eventOffered = true;
+      const id = rng.current.pick(this.setup.eventIds)!;
+      model.emit(FightEvent.InRunEvent, id);
+      if (prefabs.has(Common_UIPath.EventView)) UIManager.Open(Common_UIPath.EventView, eTransition.Scale, eUILayer.Popup, { eventId: id });
+    }
+  }
+
+  private chargeUltimate(n: number): void {
+    const model = this.model;
+    if (this.hero.gunObject.inUltimate) return;
+    model.ultimateCharge = Math.min(100, model.ultimateCharge + n);
+    if (model.ultimateCharge < 100) return;
+    const base = this.hero.gunObject.row.id;
+    const baseId = base >= 130 && base <= 171 ? [101, 102, 103, 104, 105, 106, 107, 109, 111, 112, 117, 120, 121, 122][Math.floor((base - 130) / 3)]! : base;
+    const ult = this.weapon(baseId + 300);
+    if (!ult) return;
+    model.ultimateCharge = 0;
+    this.hero.gunObject.startUltimate(ult, HERO_TABLE['0']![1]);
+    if (this.hero.qtelight) this.hero.qtelight.active = true;
+    this.model.clock.scheduleOnce(
+      this,
+      () => {
+        this.hero.recycleobj();
+        this.hero.qteReset();
+      },
+      HERO_TABLE['0']![1],
+    );
+  }
+
+  /** One draw of the level's drop pool, shown where the monster fell. */
+  private dropFrom(x: number, y: number): void {
+    const pool = this.setup?.normalDropId ?? 0;
+    if (!pool) return;
+    let got = drawPool(pool).filter((r) => r.amount > 0);
+    if (got.length === 0 && !this.firstDropForced && this.model.marks.includes(3)) {
+      for (let k = 0; k < 20 && got.length === 0; k++) got = drawPool(pool).filter((r) => r.amount > 0);
+    }
+    if (got.length > 0) this.firstDropForced = true;
+    for (const r of got) this.placeDrop(r, x + rng.current.range(-30, 30), y + rng.current.range(-30, 30));
+  }
+
+  placeDrop(r: DropReward, x: number, y: number): EquipDrop {
+    const node = this.dropPool.get();
+    this.layer['dropPanel']!.addChild(node);
+    const d = node.getComponent(EquipDrop)!;
+    d.show(r, x, y);
+    this.drops.push(d);
+    return d;
+  }
+
+  private placeBomb(dropId: number, x: number, y: number): void {
+    const row = Cfg.Drop.get(dropId);
+    if (!row) return;
+    const n = new Node('tool');
+    n.setContentSize(64, 64);
+    n.addComponent(Sprite).setFrame(`drop/tool${dropId}`);
+    n.setPosition(x, y);
+    n.userData = { dropId, life: row.lifeTime, fuse: -1, hurt: row.hurt, buffTime: row.buffTime };
+    this.layer['toolPanel']!.addChild(n);
+  }
+
+  private aliveCount(): number {
+    let n = 0;
+    for (const m of RoleManager.getInstance.monsters) if (m.isAlive) n++;
+    return n;
+  }
+
+  private spawnMonster(e: SpawnEntry, x: number, y: number): void {
+    const row = Cfg.Monster.get(e.monsterId);
+    if (!row) {
+      // A monster id without a row sends nothing; count it as gone so the level can end.
+      this.model.killed++;
+      return;
+    }
+    const node = prefabs.instantiate(row.monResPath) ?? new Node('Role');
+    const m = node.addComponent(Monster);
+    m.world = this;
+    m.monsterId = RoleManager.getInstance.newMonsterId();
+    m.init(row, { factor: this.setup?.factor ?? 1, hp: e.hp, weapons: e.weapons }, (id) => this.weapon(id));
+    const p = { x, y };
+    this.arena.confine(p, m.radius);
+    node.setPosition(p.x, p.y);
+    const body = node.getChildByName('body');
+    if (body) body.setScale(row.bodyScale[0], row.bodyScale[1]);
+    if (m.isBoss()) {
+      this.addBossBar(node, m);
+      this.model.emit(FightEvent.BossIn, m);
+      this.shake(12);
+    }
+    this.actorLayer.addChild(node);
+    RoleManager.getInstance.addMonster(m);
+    this.model.spawned++;
+  }
+
+  private addBossBar(node: Node, m: Monster): void {
+    const bar = new Node('blood');
+    bar.setPosition(0, (ENEMY_SIZE / 2) * m.monsterVoCfg.bodyScale[1] + 18);
+    bar.addComponent(Graphics);
+    node.addChild(bar);
+  }
+
+  /** A hero hit on a monster: damage with crits, direct kill, poison, numbers. */
+  private damageMonster(m: Monster, hurt: number, row: WeaponRow | null, x: number, y: number): void {
+    if (!m.isAlive) return;
+    const h = this.hero;
+    if (!m.isBoss() && h.directKillRatio > 0 && rng.current.chance(h.directKillRatio) && !m.isImmune) {
+      this.floatNumber(x, y + m.radius, '秒杀', 'violent');
+      m.die(true);
+      return;
+    }
+    const violent = rng.current.chance(h.getViolentRatio());
+    const rage = h.rageRatio > 0 ? h.rageRatio * (1 - h.hp / Math.max(1, h.maxHp)) : 0;
+    const d = heroHitDamage({
+      hurt,
+      attack: h.stats.attack,
+      gunHurtRatio: h.getGunHurtRatio(),
+      bonus: rage,
+      doubleDamage: h.buffs.has('doubleDamage'),
+      violent,
+      critDamage: h.stats.critDamage,
+      defence: m.defence,
+    });
+    const hpBefore = m.hp;
+    const taken = m.takeDamage(d);
+    if (taken < 0) {
+      this.floatNumber(x, y + m.radius, '免疫', 'text');
+      return;
+    }
+    this.floatNumber(x, y + m.radius, String(d), violent ? 'violent' : 'hit');
+    if (m.isBoss()) this.chargeUltimate(((hpBefore - m.hp) / m.maxHp) * 50);
+    if (row && h.poison[0] > 0 && m.isAlive) m.buffs.add('poison', h.poison[1], d * h.poison[0]);
+  }
+
+  private heroBulletHits(b: Bullet, m: Monster): void {
+    const row = b.spec.row;
+    if (b.pierces) {
+      if (b.hitIds.has(m.monsterId)) return;
+      b.hitIds.add(m.monsterId);
+    }
+    if (row.hitEffectId) this.effect('hit', b.x, b.y, 1, row.hitEffectId);
+    if (row.hitAudioId.length) this.playAudio(rng.current.pick(row.hitAudioId)!);
+    if (row.hurtRange > 0) {
+      this.effect('boom', b.x, b.y, row.hurtRange / 120);
+      for (const o of this.grid.near(b.x, b.y, row.hurtRange)) this.damageMonster(o, drawHurt(row), row, o.x, o.y);
+    } else this.damageMonster(m, drawHurt(row), row, m.x, m.y);
+    if (row.hitBack > 0) m.knockBack(b.angle, row.hitBack * 4);
+    if (!b.pierces) b.dead = true;
+  }
+
+  // ---- the frame ------------------------------------------------------------
+
+  override update(dt: number): void {
+    if (!this.model.running || !this.spawner) return;
+    if (this.model.paused || this.awaitingRevive) return;
+    this.battleStep(dt * this.model.timeScale);
+  }
+
+  /** One step of the battle on its own clock. */
+  battleStep(dt: number): void {
+    if (dt <= 0 || !this.spawner) return;
+    const model = this.model;
+    this.steps++;
+    model.time += dt;
+    model.clock.update(dt, dt);
+    if (this.stickScript) {
+      const s = this.stickScript(model.time);
+      this.stick.x = s.x;
+      this.stick.y = s.y;
+    }
+    this.spawner.update(dt);
+    model.survivalLeft = this.spawner.survivalLeft;
+    const rm = RoleManager.getInstance;
+    this.hero.step(dt);
+    if (this.hero.stride >= 70) {
+      this.hero.stride = 0;
+      this.fx.foot(this.hero.x, this.hero.y - 40, this.hero.moveAngle);
+    }
+    for (let i = 0; i < rm.monsters.length; i++) rm.monsters[i]!.step(dt);
+    for (let i = rm.monsters.length - 1; i >= 0; i--) {
+      const m = rm.monsters[i]!;
+      if (m.removed) {
+        rm.monsters.splice(i, 1);
+        m.node.destroy();
+      }
+    }
+    this.tickPoison(dt);
+    this.grid.rebuild(rm.monsters);
+    this.stepBullets(dt);
+    this.stepDrops(dt);
+    this.stepTools(dt);
+    this.fx.step(dt);
+    this.checkEnd(dt);
+    this.syncViews(dt);
+  }
+
+  private tickPoison(dt: number): void {
+    for (const m of RoleManager.getInstance.monsters) {
+      const p = m.buffs.get('poison');
+      if (!p || !m.isAlive) continue;
+      const d = p.value * dt;
+      if (d > 0) {
+        m.reduceBlood(d);
+        if (m.hp <= 0) m.die(true);
+      }
+    }
+  }
+
+  private stepBullets(dt: number): void {
+    const hero = this.hero;
+    let w = 0;
+    const list = this.bullets;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i]!;
+      b.step(dt, this.arena);
+      if (!b.dead && b.launched) {
+        if (b.side === 'hero') {
+          const hits = this.grid.sweep(b.prevX, b.prevY, b.x, b.y, b.radius);
+          for (let k = 0; k < hits.length && !b.dead; k++) this.heroBulletHits(b, hits[k]!);
+        } else if (hero.isAlive) {
+          const rr = hero.radius * 0.8 + b.radius;
+          const dx = hero.x - b.x;
+          const dy = hero.y - b.y;
+          if (dx * dx + dy * dy <= rr * rr) {
+            if (!hero.untouchable) this.heroHit(b.hurt);
+            if (b.spec.row.isCross !== 1) b.dead = true;
+          }
+        }
+      }
+      if (b.dead) this.recycleBullet(b);
+      else list[w++] = b;
+    }
+    list.length = w;
+  }
+
+  private pickReach(): number {
+    return PICK_RANGE * (1 + this.hero.stats.pickRange / 100);
+  }
+
+  private stepDrops(dt: number): void {
+    const h = this.hero;
+    const reach = this.pickReach();
+    let w = 0;
+    for (const d of this.drops) {
+      if (d.flying < 0 && h.isAlive && Math.hypot(d.x - h.x, d.y - h.y) <= reach) d.pickUp();
+      if (d.step(dt, h.x, h.y + 20)) {
+        this.model.pick(d.reward);
+        this.dropPool.put(d.node);
+        continue;
+      }
+      this.drops[w++] = d;
+    }
+    this.drops.length = w;
+  }
+
+  private stepTools(dt: number): void {
+    const layer = this.layer['toolPanel'];
+    if (!layer) return;
+    const h = this.hero;
+    for (const n of [...layer.children]) {
+      const t = n.userData as { life: number; fuse: number; hurt: number; buffTime: number } | undefined;
+      if (!t) continue;
+      if (t.fuse >= 0) {
+        t.fuse -= dt;
+        n.opacity = Math.round(150 + 105 * Math.abs(Math.sin(t.fuse * 20)));
+        if (t.fuse <= 0) {
+          this.heroBlast(n.x, n.y, 300, t.hurt);
+          n.destroy();
+        }
+        continue;
+      }
+      t.life -= dt;
+      if (t.life <= 0) {
+        n.destroy();
+        continue;
+      }
+      if (h.isAlive && Math.hypot(n.x - h.x, n.y - h.y) <= h.radius + 36) t.fuse = t.buffTime;
+    }
+  }
+
+  // ---- death, revive, end ---------------------------------------------------------
+
+  private heroDies(): void {
+    const h = this.hero;
+    h.dieNow();
+    this.effect('dead', h.x, h.y, 1.6);
+    this.model.setTimeScale(0.3);
+    this.tellFightUi((ui) => ui.timeScae?.(0.3));
+    this.deathLeft = DEATH_SLOWMO;
+  }
+
+  /** Restores the hero after a revive screen's choice: full HP, invincible for a while, a blast around. */
+  revive(): boolean {
+    const h = this.hero;
+    if (!this.model.running || !h.isDead) return false;
+    this.awaitingRevive = false;
+    this.deathLeft = -1;
+    this.model.revives++;
+    h.reviveNow(HERO_TABLE['0']![1]);
+    const boom = this.layer['reliveBoom'];
+    if (boom) {
+      boom.setPosition(h.x, h.y);
+      boom.active = true;
+      this.model.clock.scheduleOnce(this, () => (boom.active = false), 0.4);
+    }
+    for (const m of this.grid.near(h.x, h.y, 400)) {
+      if (m.isAlive) {
+        m.takeDamage(Math.round(1000 * (this.setup?.factor ?? 1)));
+        m.knockBack(Math.atan2(m.y - h.y, m.x - h.x), 1600);
+      }
+    }
+    for (const b of this.bullets) if (b.side === 'monster') b.dead = true;
+    this.model.setTimeScale(1);
+    this.tellFightUi((ui) => ui.timeScae?.(1));
+    this.model.emit(FightEvent.Revive);
+    return true;
+  }
+
+  /** The player declines the revive: the run ends as lost. */
+  giveUp(): void {
+    if (!this.model.running) return;
+    this.awaitingRevive = false;
+    this.endRun('lose');
+  }
+
+  /** The player leaves the run from the pause screen. */
+  abandon(): void {
+    if (!this.model.running) return;
+    this.endRun('abandon');
+  }
+
+  private checkEnd(dt: number): void {
+    const model = this.model;
+    if (!model.running) return;
+    if (this.deathLeft >= 0) {
+      this.deathLeft -= dt;
+      if (this.deathLeft < 0) {
+        model.setTimeScale(1);
+        model.emit(FightEvent.HeroDead);
+        if (prefabs.has(Common_UIPath.ReliveView)) {
+          this.awaitingRevive = true;
+          UIManager.Open(Common_UIPath.ReliveView, eTransition.Scale, eUILayer.Popup);
+        } else this.endRun('lose');
+      }
+      return;
+    }
+    const sp = this.spawner!;
+    if (sp.survived) {
+      for (const m of RoleManager.getInstance.monsters) if (m.isAlive) m.die(false);
+      this.endRun('win');
+      return;
+    }
+    if (sp.allSent && this.aliveCount() === 0 && this.spawner!.total > 0) this.endRun('win');
+    // Skill offers wait for the skill screen to be free.
+    if (model.pendingOffers > 0 && prefabs.has(Common_UIPath.SkillSelectView) && !UIManager.isOpen(Common_UIPath.SkillSelectView)) {
+      UIManager.Open(Common_UIPath.SkillSelectView, eTransition.Scale, eUILayer.Popup, { isfirst: model.levelUps === 1, level: model.battleLevel });
+    }
+  }
+
+  /** Ends the run: the hero's and the fight screen's `fightEnd`, first clear, then result or home. */
+  endRun(outcome: RunOutcome): void {
+    const model = this.model;
+    if (!model.running) return;
+    const won = outcome === 'win';
+    if (won) {
+      for (const d of this.drops) {
+        if (d.flying < 0) d.pickUp();
+      }
+      // Everything left on the ground goes to the hero.
+      for (const d of this.drops) this.model.pick(d.reward);
+      for (const d of this.drops) this.dropPool.put(d.node);
+      this.drops.length = 0;
+    }
+    for (const b of this.bullets) if (b.side === 'monster') b.dead = true;
+    this.hero.gunObject?.stopUltimate();
+    model.finish(outcome);
+    this.hero.fightEnd();
+    this.tellFightUi((ui) => ui.fightEnd?.(won));
+    if (won) model.settleFirstClear(this.setup?.firstDropId);
+    model.emit(FightEvent.End, outcome);
+    const after = (): void => {
+      this.endTimer = null;
+      if (prefabs.has(Common_UIPath.ResultNewView_IOS)) {
+        UIManager.Open(Common_UIPath.ResultNewView_IOS, eTransition.Scale, eUILayer.Popup, { outcome, level: model.level });
+        return;
+      }
+      this.leaveToHome();
+    };
+    this.endTimer = after;
+    this.scheduleOnce(after, END_DELAY);
+  }
+
+  /** Pays the run's rewards (if nobody did) and goes back to the home screen. */
+  leaveToHome(): void {
+    if (this.endTimer) {
+      this.unschedule(this.endTimer);
+      this.endTimer = null;
+    }
+    this.model.payRunRewards(1);
+    UIManager.Close(Common_UIPath.FightUI);
+    this.clearArena();
+    this.hero.node.active = false;
+    RoleManager.getInstance.clear();
+    Notifier.send(ListenID.Menu_OpenMainView);
+  }
+
+  private tellFightUi(fn: (ui: FightUiLike) => void): void {
+    const v = UIManager.getView(Common_UIPath.FightUI) as unknown as FightUiLike | null;
+    if (v) fn(v);
+  }
+
+  // ---- views ------------------------------------------------------------------
+
+  private syncViews(dt: number): void {
+    this.syncCamera(dt);
+    this.syncHeroView();
+    for (const m of RoleManager.getInstance.monsters) this.syncMonsterView(m);
+    // Deeper on the screen is drawn later: sort actors by y.
+    for (const c of this.actorLayer.children) {
+      if (c.name === 'footMark' || c.name === 'footdecorate' || c.name === 'bulletHole') continue;
+      const z = Math.round(-c.y / 4);
+      if (c.zIndex !== z) c.zIndex = z;
+    }
+    const warn = this.layer['warn'];
+    if (warn) {
+      const low = this.hero.isAlive && this.hero.hp < this.hero.maxHp * 0.3;
+      warn.active = low;
+      if (low) warn.opacity = Math.round(120 + 120 * Math.abs(Math.sin(this.model.time * 5)));
+    }
+    if (this.warnBlink > 0) {
+      this.warnBlink -= dt;
+      const w2 = this.layer['warn2'];
+      if (w2) {
+        w2.active = this.warnBlink > 0;
+        w2.opacity = Math.round(100 + 150 * Math.abs(Math.sin(this.warnBlink * 6)));
+      }
+    }
+  }
+
+  /** The camera follows the hero inside the arena; screen-fixed nodes follow the camera. */
+  private syncCamera(dt: number): void {
+    const h = this.hero;
+    const k = Math.min(1, 1 - Math.pow(0.88, dt * 60));
+    this.camX += (h.x - this.camX) * k;
+    this.camY += (h.y - this.camY) * k;
+    const maxX = Math.max(0, this.arena.halfW + 60 - DESIGN_WIDTH / 2);
+    const maxY = Math.max(0, this.arena.halfH + 60 - DESIGN_HEIGHT / 2);
+    this.camX = Math.max(-maxX, Math.min(maxX, this.camX));
+    this.camY = Math.max(-maxY, Math.min(maxY, this.camY));
+    let sx = 0;
+    let sy = 0;
+    if (this.shakeLeft > 0) {
+      this.shakeLeft -= dt;
+      sx = rng.current.range(-1, 1) * this.shakePower;
+      sy = rng.current.range(-1, 1) * this.shakePower;
+      if (this.shakeLeft <= 0) this.shakePower = 0;
+    }
+    this.node.setPosition(DESIGN_WIDTH / 2 - this.camX + sx, DESIGN_HEIGHT / 2 - this.camY + sy);
+    this.placeScreenNodes();
+  }
+
+  private placeScreenNodes(): void {
+    for (const name of ['control', 'warn', 'warn2', 'camera']) {
+      const n = this.layer[name];
+      if (n) n.setPosition(this.camX, this.camY);
+    }
+    const cam = this.layer['Main Camera'];
+    if (cam) cam.setPosition(this.camX, this.camY);
+  }
+
+  private syncHeroView(): void {
+    const h = this.hero;
+    const p = h.node;
+    const rot = p.getChildByName('needRotation');
+    const aim = h.aimAngle;
+    const left = Math.cos(aim) < 0;
+    if (rot) {
+      rot.scaleX = left ? -1 : 1;
+      const hand = rot.getChildByName('hand');
+      if (hand) {
+        const a = (aim * 180) / Math.PI;
+        hand.angle = left ? 180 - a : a;
+      }
+      const gun = hand?.getChildByName('gun')?.getComponent(Sprite);
+      const frame = h.gunObject?.firingRow.resPath;
+      if (gun && frame && gun.frameName !== frame) gun.setFrame(frame);
+      const fire = hand?.getChildByName('fireEffect');
+      if (fire && fire.active) {
+        fire.opacity = Math.max(0, fire.opacity - 60);
+        if (fire.opacity <= 0) fire.active = false;
+      }
+      const head = rot.getChildByName('head');
+      if (head) head.y = h.fsm.is('move') ? Math.abs(Math.sin(h.walked / 30)) * 5 : 0;
+      rot.opacity = h.isAlive ? 255 : 120;
+    }
+    const bar = p.getChildByPath('blood/hpBlood')?.getComponent(ProgressBar);
+    if (bar) bar.progress = h.maxHp > 0 ? h.hp / h.maxHp : 0;
+    const label = p.getChildByName('hpLabel')?.getComponent(Label);
+    if (label) label.string = String(Math.ceil(h.hp));
+    const rec = p.getChildByName('bulletRecover');
+    if (rec && h.gunObject) {
+      rec.active = h.gunObject.reloading;
+      const fill = rec.getChildByName('bar');
+      if (fill) fill.scaleX = Math.max(0.02, h.gunObject.reloadProgress);
+    }
+    const mark = p.getChildByName('target');
+    const t = h.target;
+    if (mark) {
+      mark.active = !!t;
+      if (t) {
+        mark.setPosition(t.x - h.x, t.y - h.y);
+        mark.angle = this.model.time * 90;
+      }
+    }
+    const guide = p.getChildByName('guide');
+    if (guide) {
+      let show = false;
+      if (this.model.marks.includes(1) && !t) {
+        let best: Monster | null = null;
+        let bd = Infinity;
+        for (const m of RoleManager.getInstance.monsters) {
+          if (!m.isAlive) continue;
+          const d = Math.hypot(m.x - h.x, m.y - h.y);
+          if (d < bd) {
+            bd = d;
+            best = m;
+          }
+        }
+        const offScreen = best && (Math.abs(best.x - this.camX) > DESIGN_WIDTH / 2 || Math.abs(best.y - this.camY) > DESIGN_HEIGHT / 2);
+        if (best && offScreen) {
+          show = true;
+          guide.angle = (Math.atan2(best.y - h.y, best.x - h.x) * 180) / Math.PI;
+        }
+      }
+      guide.active = show;
+    }
+    const q = h.qtelight;
+    if (q && q.active) q.angle = this.model.time * 120;
+  }
+
+  private syncMonsterView(m: Monster): void {
+    const n = m.node;
+    const body = n.getChildByName('body');
+    const row = m.monsterVoCfg;
+    if (body) {
+      const right = Math.cos(m.facing) > 0;
+      const sx = row.bodyScale[0] * (row.needRotate === 1 && right ? -1 : 1);
+      body.setScale(sx, row.bodyScale[1]);
+      body.color = m.flash > 0 ? new Color(255, 120, 120) : m.buffs.has('freeze') ? new Color(150, 200, 255) : Color.WHITE;
+      if (m.fuse >= 0) body.scaleY = row.bodyScale[1] * (1 + 0.15 * Math.abs(Math.sin(m.fuse * 20)));
+    }
+    if (!m.isAlive) n.opacity = Math.max(0, Math.round(255 * (1 - m.deathTime / 0.3)));
+    const blood = n.getChildByName('blood');
+    if (blood) {
+      const g = blood.getComponent(Graphics);
+      if (g) {
+        const w = 120;
+        g.clear();
+        g.fillColor = new Color(20, 20, 20, 200);
+        g.roundRect(-w / 2 - 2, -7, w + 4, 14, 5);
+        g.fill();
+        g.fillColor = new Color(230, 60, 60);
+        g.roundRect(-w / 2, -5, Math.max(0, (w * m.hp) / m.maxHp), 10, 4);
+        g.fill();
+      }
+      blood.active = m.isAlive;
+    }
+    const speed = n.getChildByName('speed');
+    if (speed) speed.active = m.buffs.has('speed');
+    const buff = n.getChildByName('buff');
+    if (buff) buff.active = m.buffs.has('heal');
+  }
+}

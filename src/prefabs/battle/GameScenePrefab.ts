@@ -1,0 +1,253 @@
+import { Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node } from '../../engine';
+import { Graphics, Label } from '../../engine/ui';
+import { ARENA_HALF_H, ARENA_HALF_W } from '../../module/fight/Arena';
+import { bar, mk, pic, rgba, shape, text } from './build';
+
+/** Thickness of the arena wall drawn outside the arena. */
+export const WALL = 44;
+/** Radius of the stick's knob travel. */
+export const STICK_RADIUS = 90;
+
+/** The layers of `Canvas`, bottom to top, as the battle fills them. */
+export const CANVAS_LAYERS = [
+  'bglist',
+  'warnPanel',
+  'bombPanel',
+  'dropPanel',
+  'decorate',
+  'bulletPanel',
+  'bulletMonPanel',
+  'toolPanel',
+] as const;
+
+/** The scene's further nodes under `Canvas`, in order. */
+export const CANVAS_NODES = [
+  'Main Camera',
+  'Terrain1',
+  'battlePanel',
+  'reliveBoom',
+  'gamePanel',
+  'effectPanel',
+  'hurtNumPanel',
+  'camera',
+  'control',
+  'warn',
+  'warn2',
+] as const;
+
+function wallPiece(g: Graphics, x: number, y: number, w: number, h: number): void {
+  g.fillColor = rgba('#6b5a45');
+  g.strokeColor = rgba('#2e251b');
+  g.lineWidth = 4;
+  g.roundRect(x, y, w, h, 10);
+  g.fill();
+  g.stroke();
+  // stone courses
+  g.strokeColor = rgba('#8a765c');
+  g.lineWidth = 2;
+  g.beginPath();
+  const horizontal = w > h;
+  const len = horizontal ? w : h;
+  for (let k = 1; k < len / 60; k++) {
+    if (horizontal) {
+      g.moveTo(x + k * 60, y + 6);
+      g.lineTo(x + k * 60, y + h - 6);
+    } else {
+      g.moveTo(x + 6, y + k * 60);
+      g.lineTo(x + w - 6, y + k * 60);
+    }
+  }
+  g.stroke();
+}
+
+/** The arena wall: twelve line pieces (three per side) and six corner pieces. */
+function buildWall(parent: Node): Node {
+  const wall = mk('battleWall', parent);
+  const W = ARENA_HALF_W;
+  const H = ARENA_HALF_H;
+  const t = WALL;
+  const lines: [number, number, number, number][] = [];
+  // top and bottom: three pieces each
+  for (const y of [H, -H - t]) {
+    const seg = (2 * W) / 3;
+    for (let k = 0; k < 3; k++) lines.push([-W + k * seg, y, seg, t]);
+  }
+  // left and right: three pieces each
+  for (const x of [-W - t, W]) {
+    const seg = (2 * H) / 3;
+    for (let k = 0; k < 3; k++) lines.push([x, -H + k * seg, t, seg]);
+  }
+  lines.forEach(([x, y, w, h], i) => shape(`line${i + 1}`, wall, (g) => wallPiece(g, x, y, w, h)));
+  const corners: [number, number][] = [
+    [-W - t / 2, H + t / 2],
+    [W + t / 2, H + t / 2],
+    [-W - t / 2, -H - t / 2],
+    [W + t / 2, -H - t / 2],
+    [-W - t / 2, 0],
+    [W + t / 2, 0],
+  ];
+  corners.forEach(([x, y], i) =>
+    shape(
+      `jiao${i + 1}`,
+      wall,
+      (g) => {
+        g.fillColor = rgba('#574936');
+        g.strokeColor = rgba('#2e251b');
+        g.lineWidth = 4;
+        g.circle(0, 0, t * 0.85);
+        g.fill();
+        g.stroke();
+        g.fillColor = rgba('#9c8664');
+        g.circle(-4, 5, t * 0.45);
+        g.fill();
+      },
+      x,
+      y,
+    ),
+  );
+  return wall;
+}
+
+/** The hero's node `player` with its parts. */
+export function buildPlayer(parent: Node): Node {
+  const p = mk('player', parent);
+  p.setContentSize(60, 60);
+  mk('skillBullet', p);
+  shape('attackRange', p, () => {}).active = false;
+  const target = shape('target', p, (g) => {
+    g.strokeColor = rgba('#ff4b3e');
+    g.lineWidth = 4;
+    g.circle(0, 0, 30);
+    g.stroke();
+    g.beginPath();
+    for (const [ax, ay] of [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ] as const) {
+      g.moveTo(ax * 20, ay * 20);
+      g.lineTo(ax * 40, ay * 40);
+    }
+    g.stroke();
+  });
+  target.active = false;
+  const blood = mk('blood', p, 0, 78);
+  bar('hpBlood', blood, 84, 12, 'hero/hp_bg', 'hero/hp_fill');
+  const guide = mk('guide', p);
+  shape(
+    'icon',
+    guide,
+    (g) => {
+      g.fillColor = rgba('#ffe14d');
+      g.strokeColor = rgba('#7a5a00');
+      g.lineWidth = 3;
+      g.moveTo(110, 0);
+      g.lineTo(80, 18);
+      g.lineTo(86, 0);
+      g.lineTo(80, -18);
+      g.close();
+      g.fill();
+      g.stroke();
+    },
+    0,
+    0,
+  );
+  guide.active = false;
+  const rot = mk('needRotation', p);
+  pic('foot', rot, 'hero/shadow', 64, 22, 0, -42);
+  pic('head', rot, 'hero/player', 72, 90, -4, 0);
+  const hand = mk('hand', rot, 6, 4);
+  pic('gun', hand, 'weapon105', 78, 39, 30, 0);
+  pic('fireEffect', hand, 'effect/muzzle', 40, 30, 74, 0).active = false;
+  pic('zhi', hand, 'hero/zhi', 30, 16, 8, -2);
+  const rec = mk('bulletRecover', p, 0, 62);
+  pic('bulletbg', rec, 'hero/hp_bg', 70, 8);
+  pic('bar', rec, 'hero/reload_fill', 66, 5);
+  rec.active = false;
+  pic('qtelight', p, 'hero/qtelight', 150, 150).active = false;
+  pic('wudi', p, 'hero/wudi', 130, 130).active = false;
+  const hp = text('hpLabel', p, '99999', 20, Color.WHITE, 2, 0, 96);
+  hp.node.setContentSize(120, 26);
+  return p;
+}
+
+/**
+ * The battle scene's `Canvas` with every layer and node of the arena, in drawing order. The
+ * `FightScene` component is added by the scene; the arena's origin is the Canvas's origin.
+ */
+export function buildGameCanvas(): Node {
+  const canvas = mk('Canvas', null, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  for (const name of CANVAS_LAYERS) mk(name, canvas);
+  mk('Main Camera', canvas);
+  const terrain = mk('Terrain1', canvas);
+  terrain.setContentSize(ARENA_HALF_W * 2, ARENA_HALF_H * 2);
+  const battlePanel = mk('battlePanel', canvas);
+  buildWall(battlePanel);
+  const boom = shape('reliveBoom', canvas, (g) => {
+    g.fillColor = rgba('#ffe9a8', 110);
+    g.strokeColor = rgba('#ffd24a', 220);
+    g.lineWidth = 10;
+    g.circle(0, 0, 400);
+    g.fill();
+    g.stroke();
+  });
+  boom.active = false;
+  const game = mk('gamePanel', canvas);
+  mk('footMark', game);
+  mk('bulletHole', game);
+  mk('footdecorate', game);
+  buildPlayer(game);
+  const fx = mk('effectPanel', canvas);
+  const hit = mk('specialHit', fx);
+  for (const h of ['hit1', 'hit2', 'hit3']) pic(h, hit, 'effect/hit', 60, 60).active = false;
+  const hurtPanel = mk('hurtNumPanel', canvas);
+  const hurt = text('hurt', hurtPanel, '2', 30, Color.WHITE, 3);
+  hurt.node.active = false;
+  mk('camera', canvas);
+  const control = mk('control', canvas);
+  control.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
+  const base = shape('bg', control, (g) => {
+    g.fillColor = rgba('#000000', 70);
+    g.strokeColor = rgba('#ffffff', 150);
+    g.lineWidth = 5;
+    g.circle(0, 0, STICK_RADIUS + 20);
+    g.fill();
+    g.stroke();
+  });
+  base.setPosition(0, -420);
+  const knob = shape('circle', control, (g) => {
+    g.fillColor = rgba('#ffffff', 190);
+    g.strokeColor = rgba('#3a6fd8', 230);
+    g.lineWidth = 5;
+    g.circle(0, 0, 46);
+    g.fill();
+    g.stroke();
+  });
+  knob.setPosition(0, -420);
+  for (const name of ['warn', 'warn2']) {
+    const w = shape(name, canvas, (g) => {
+      const c = name === 'warn' ? '#ff2a2a' : '#ff8a00';
+      g.strokeColor = rgba(c, 150);
+      g.lineWidth = 36;
+      g.rect(-DESIGN_WIDTH / 2 + 18, -DESIGN_HEIGHT / 2 + 18, DESIGN_WIDTH - 36, DESIGN_HEIGHT - 36);
+      g.stroke();
+    });
+    w.active = false;
+  }
+  return canvas;
+}
+
+/** A label node on the hurt panel, made from the scene's `hurt` instance. */
+export function cloneHurtLabel(template: Node): Node {
+  const n = new Node('hurt');
+  const src = template.getComponent(Label);
+  const l = n.addComponent(Label);
+  l.fontSize = src?.fontSize ?? 30;
+  l.bold = true;
+  l.outlineWidth = src?.outlineWidth ?? 3;
+  l.outlineColor = new Color(20, 20, 28, 255);
+  n.setContentSize(200, 40);
+  return n;
+}

@@ -1,0 +1,231 @@
+import { Color, Node, prefabs } from '../../engine';
+import { ARENA_HALF_H, ARENA_HALF_W, layoutObstacles } from '../../module/fight/Arena';
+import { EquipDrop } from '../../module/fight/EquipDrop';
+import { mk, pic, rgba, shape, text } from './build';
+
+/** The 34 enemy prefab numbers (`actor/enemyNNN`). */
+export const ENEMY_PREFABS: readonly number[] = [
+  301, 302, 303, 305, 306, 307, 308, 309, 310, 311, 313, 314, 315, 316, 317, 318, 319, 320, 321, 322, 323, 324, 325, 326,
+  327, 328, 329, 330, 331, 332, 333, 501, 502, 603,
+];
+
+/** The 36 bullet prefab numbers (`bulletN`) and the node their picture sits on ('' = the root). */
+export const BULLET_PREFABS: Readonly<Record<number, string>> = {
+  1: 'body',
+  2: 'sprite',
+  3: 'sprite',
+  4: 'sprite',
+  5: '',
+  6: 'body',
+  7: 'sprite',
+  8: '',
+  9: 'body',
+  11: '',
+  12: 'body',
+  17: '',
+  20: 'bg',
+  21: '',
+  22: '',
+  23: '',
+  25: 'sprite',
+  26: '',
+  27: 'sprite',
+  28: '',
+  29: '',
+  30: 'body',
+  31: 'body',
+  32: 'body',
+  33: 'sprite',
+  34: '',
+  35: 'sprite',
+  36: 'sprite',
+  37: '',
+  38: 'body',
+  39: 'body',
+  40: 'body',
+  43: 'sprite',
+  44: 'sprite',
+  45: 'sprite',
+  47: '',
+};
+
+/** Further nodes of some enemy prefabs (invincible looks, warnings, buff marks). */
+const ENEMY_EXTRAS: Readonly<Record<number, readonly string[]>> = {
+  318: ['speed', 'buff', 'fly1', 'fly2', 'fly3', 'fly4'],
+  329: ['speed', 'buff', 'fly1', 'fly2', 'fly3', 'fly4'],
+  321: ['bodymask', 'wudi', 'wudi1', 'wudi2', 'wudi3', 'wudi4', 'ww'],
+  322: ['bodymask'],
+  323: ['head', 'bodymask'],
+  327: ['wudi', 'wudi1'],
+  328: ['warn', 'warnwarn'],
+  330: ['particle'],
+  603: ['circle'],
+};
+
+const EXTRA_FRAMES: Readonly<Record<string, string>> = {
+  speed: 'effect/speed',
+  buff: 'effect/heal',
+  wudi: 'effect/wudi',
+  warn: 'effect/warn',
+  warnwarn: 'effect/warn',
+  particle: 'effect/particle',
+};
+
+/** The body size of an enemy picture at body scale 1. */
+export const ENEMY_SIZE = 64;
+
+function buildEnemy(no: number): Node {
+  const root = new Node('Role');
+  root.setContentSize(ENEMY_SIZE, ENEMY_SIZE);
+  pic('shadow', root, 'hero/shadow', 56, 18, 0, -26);
+  const body = pic('body', root, `actor/enemy${no}`, ENEMY_SIZE, ENEMY_SIZE);
+  body.setContentSize(ENEMY_SIZE, ENEMY_SIZE);
+  for (const name of ENEMY_EXTRAS[no] ?? []) {
+    const frame = EXTRA_FRAMES[name.replace(/\d+$/, '')];
+    const n = frame ? pic(name, root, frame, 90, 90) : mk(name, root);
+    // Looks shown by the battle when they apply.
+    if (name !== 'head' && name !== 'bodymask' && name !== 'circle' && name !== 'particle') n.active = false;
+  }
+  return root;
+}
+
+/** The picture of a bullet prefab on its node. */
+function bulletPrefab(no: number): Node {
+  const root = new Node('bullet');
+  const holder = BULLET_PREFABS[no] ?? '';
+  if (holder === '') {
+    const only = pic('bullet', null, `bullet${no}`, 0, 0);
+    only.name = 'bullet';
+    return only;
+  }
+  pic(holder, root, `bullet${no}`, 0, 0);
+  if (no === 2 || no === 33 || no === 45) mk('streak', root);
+  if (no === 9 || no === 12) mk('particle', root);
+  return root;
+}
+
+/** The `drop` prefab: one pool draw result lying on the arena. */
+function dropPrefab(): Node {
+  const root = new Node('drop');
+  root.setContentSize(70, 70);
+  const shadow = pic('shadow', root, 'drop/shadow', 60, 20, 0, -26);
+  const light = pic('light', root, 'drop/light', 110, 110);
+  const droplight = pic('droplight', root, 'drop/pillar', 50, 120, 0, 30);
+  const purelight = pic('purelight', root, 'drop/light', 80, 80);
+  const bodylight = pic('bodylight', root, 'drop/light', 70, 70);
+  const body = pic('body', root, 'equip105', 56, 56);
+  const gold = pic('goldIcon', root, 'drop/goldIcon', 48, 48);
+  const diamond = pic('diamondIcon', root, 'drop/diamondIcon', 48, 48);
+  const icon = mk('dropicon', root);
+  mk('goldaction', root);
+  mk('diamonaction', root);
+  const d = root.addComponent(EquipDrop);
+  d.body = body;
+  d.bodylight = bodylight;
+  d.purelight = purelight;
+  d.shadow = shadow;
+  d.goldIcon = gold;
+  d.diamondIcon = diamond;
+  d.light = light;
+  d.droplight = droplight;
+  d.dropicon = icon;
+  return root;
+}
+
+/** Background of a chapter: a node `map` of nine tiles (`bg3` has its island pieces instead). */
+function bgPrefab(c: number, frame: string): Node {
+  const root = new Node('bglist');
+  const W = ARENA_HALF_W * 2 + 400;
+  const H = ARENA_HALF_H * 2 + 400;
+  if (c === 3) {
+    pic('bg', root, frame, W, H);
+    for (const [name, x] of [
+      ['bgleft', -W / 2 + 60],
+      ['bgright', W / 2 - 60],
+    ] as const)
+      shape(name, root, (g) => {
+        g.fillColor = rgba('#1f6fa8', 150);
+        g.rect(-60, -H / 2, 120, H);
+        g.fill();
+      }).setPosition(x, 0);
+    mk('daoyu', root);
+    mk('douyu2', root);
+    return root;
+  }
+  const map = mk('map', root);
+  const tw = W / 3;
+  const th = H / 3;
+  for (let k = 0; k < 9; k++) {
+    const col = k % 3;
+    const row = Math.floor(k / 3);
+    pic(`bg${k + 1}`, map, frame, tw + 2, th + 2, (col - 1) * tw, (1 - row) * th);
+  }
+  return root;
+}
+
+/** The decoration pictures by chapter (kept with the art's naming). */
+export const DECORATION_FRAMES: readonly (readonly string[])[] = [
+  ['emoji/tree', 'emoji/herb', 'emoji/mushroom', 'emoji/rock'],
+  ['emoji/cactus', 'emoji/rock', 'deco/barrel', 'deco/crate'],
+  ['emoji/palm', 'emoji/rock', 'deco/water', 'deco/crate'],
+  ['emoji/snowtree', 'emoji/evergreen', 'emoji/rock', 'emoji/ice'],
+  ['emoji/volcano', 'emoji/rock', 'deco/barrel', 'emoji/wood'],
+  ['emoji/crystal', 'emoji/rock', 'deco/crate', 'emoji/mushroom'],
+];
+
+/** A decoration layout: trees `tree1`... at the layout's obstacle circles. */
+export function decoratePrefab(layout: number): Node {
+  // Two of the six layouts have the root node `decorate`.
+  const root = new Node(layout === 2 || layout === 5 ? 'decorate' : 'layout');
+  const frames = DECORATION_FRAMES[(layout - 1) % 6]!;
+  layoutObstacles(layout).forEach((o, i) => {
+    const t = mk(`tree${i + 1}`, root, o.x, o.y);
+    pic('shadow', t, 'deco/shadow', o.r * 2.2, o.r * 0.8, 0, -o.r * 0.55);
+    pic('sprite', t, frames[i % frames.length]!, o.r * 2.4, o.r * 2.4, 0, o.r * 0.35);
+    t.userData = o;
+  });
+  return root;
+}
+
+/** A floating number label. */
+function hurtPrefab(): Node {
+  const l = text('hurt', null, '2', 30, Color.WHITE, 3);
+  l.node.setContentSize(220, 40);
+  return l.node;
+}
+
+let registered = false;
+
+/** Registers every prefab the battle instantiates. */
+export function registerBattlePrefabs(): void {
+  if (registered) return;
+  registered = true;
+  for (const no of ENEMY_PREFABS) prefabs.register(`actor/enemy${no}`, () => buildEnemy(no));
+  for (const no of Object.keys(BULLET_PREFABS).map(Number)) prefabs.register(`bullet${no}`, () => bulletPrefab(no));
+  prefabs.register('drop', dropPrefab);
+  prefabs.register('hurt', hurtPrefab);
+  prefabs.register('warning', () => pic('warning', null, 'effect/warning', 80, 80));
+  prefabs.register('boomEffect', () => pic('boomEffect', null, 'effect/boom', 160, 160));
+  prefabs.register('deadEffect', () => pic('deadEffect', null, 'effect/dead', 100, 100));
+  prefabs.register('goldeffect', () => {
+    const root = new Node('goldeffect');
+    pic('coin', root, 'effect/coin', 36, 36, -20, 0);
+    text('goldNum', root, '+10', 26, rgba('#ffd84a'), 3, 24, 0);
+    return root;
+  });
+  prefabs.register('fireBuff', () => {
+    const root = new Node('fireBuff');
+    pic('fire', root, 'effect/fireBuff', 60, 60);
+    return root;
+  });
+  prefabs.register('poisionBuff', () => {
+    const root = new Node('poisionBuff');
+    pic('poision1', root, 'effect/poisionBuff', 60, 60);
+    return root;
+  });
+  const bgFrames = ['bg/chapter1', 'bg/chapter2', 'bg/chapter3', 'bg/chapter4', 'bg/chapter5', 'bg/chapter6'];
+  bgFrames.forEach((f, i) => prefabs.register(`bg${i + 1}`, () => bgPrefab(i + 1, f)));
+  prefabs.register('bg/late', () => bgPrefab(7, 'bg/chapter7'));
+  prefabs.register('bg/boss', () => bgPrefab(3, 'bg/boss'));
+  for (let k = 1; k <= 6; k++) prefabs.register(`decorate/layout${k}`, () => decoratePrefab(k));
+}

@@ -1,0 +1,469 @@
+import { createMonsterStateMachine, MonsterState } from '../fsm/MonsterState';
+import { monsterRawDamage } from '../module/fight/Damage';
+import type { MonsterRow, WeaponRow } from '../module/fight/tableTypes';
+import { rng } from '../utils/Random';
+import { Agent } from './Agent';
+import { Gun } from './Gun';
+import type { BulletSpec, GunHost, WarningLine } from './Gun';
+import {
+  BOSS_ID_TABLE,
+  CRAB_TABLE,
+  entryOf,
+  FIVE_BOSS_TABLE,
+  HEAL_PUMPKIN_TABLE,
+  SELF_DESTRUCT_TABLE,
+  SPEED_WIND_TABLE,
+  SPURT_TABLE,
+} from './MonsterTables';
+import { RoleManager } from './RoleManager';
+import { SteeringBehaviors } from './SteeringBehaviors';
+
+export {
+  BOSS_ID_TABLE,
+  CRAB_TABLE,
+  EXPLODER_DROP_TABLE,
+  FIVE_BOSS_TABLE,
+  HEAL_PUMPKIN_TABLE,
+  KILL_BONUS_TABLE,
+  SELF_DESTRUCT_TABLE,
+  SPEED_WIND_TABLE,
+  SPURT_TABLE,
+} from './MonsterTables';
+
+/** Radius of a monster body of scale 1. */
+export const MONSTER_BASE_RADIUS = 26;
+/** Seconds a monster fires one weapon before the next when its magazine never runs out. */
+export const WEAPON_TURN = 6;
+/** Seconds a spurt lasts at most. */
+export const SPURT_TIME = 0.35;
+/** Seconds a self-destruct spider flashes before it blows up. */
+export const SELF_DESTRUCT_FUSE = 0.9;
+/** Seconds a dead monster takes to fade. */
+export const DEATH_FADE = 0.3;
+
+/** How a monster is set up for a run. */
+export interface MonsterSetup {
+  /** the level's monster factor */
+  factor: number;
+  /** hit points that replace `hp` × factor (boss stages) */
+  hp?: number;
+  /** weapons that replace the row's `weaponId` (boss stages) */
+  weapons?: readonly number[];
+}
+
+/** One monster on the arena, built from its `Monster` row. */
+export class Monster extends Agent {
+  /** the monster's row */
+  monsterVoCfg!: MonsterRow;
+  isSpurting = false;
+  curSpurtTime = 0;
+  /** run-unique id (`targetMonId`) */
+  monsterId = 0;
+  readonly fsm = createMonsterStateMachine(this);
+  /** monster factor of the level */
+  factor = 1;
+  speed = 200;
+  /** contact damage before the hero's armor */
+  contactDamage = 5;
+  defence = 25;
+  guns: Gun[] = [];
+  gunIndex = 0;
+  private gunTime = 0;
+  readonly steering = new SteeringBehaviors(this);
+  private attackCooldown = 0;
+  private lungeLeft = 0;
+  private dashAngle = 0;
+  private dashSpeed = 0;
+  private dashAim: number | null = null;
+  /** seconds since death (fading) */
+  deathTime = 0;
+  /** the battle may take the node away */
+  removed = false;
+  /** killed by the hero (pays rewards) rather than gone by itself */
+  killedByHero = false;
+  private crabTime = 0;
+  private crabShield = false;
+  private windTime = 0;
+  private healTime = 0;
+  /** seconds left before a self-destruct spider blows up; -1 while not lit */
+  fuse = -1;
+  /** five bosses: shield phases left and seconds of the running shield */
+  shieldsLeft = 0;
+  private shieldLeft = 0;
+  private hpParts = 1;
+  /** the direction the body faces, radians */
+  facing = -Math.PI / 2;
+  /** seconds of the white flash after a hit */
+  flash = 0;
+
+  /** True for the spurt monsters (324, 624), false for every other id. */
+  get isSpurtMonster(): boolean {
+    return entryOf(SPURT_TABLE, this.monsterVoCfg?.id ?? -1) === 1;
+  }
+
+  qteReset(): void {}
+
+  gunUpdate(_a?: unknown, _b?: unknown): void {}
+
+  /** True when the boss id table has the monster's id. */
+  isBoss(): boolean {
+    return entryOf(BOSS_ID_TABLE, this.monsterVoCfg?.id ?? -1) === true;
+  }
+
+  calExtraForce(_v?: unknown): void {}
+
+  behitExitFunc(): void {}
+  attackExitFunc(): void {}
+  deadExitFunc(): void {}
+
+  spurtEnter(): void {
+    this.isSpurting = true;
+    this.curSpurtTime = 0;
+  }
+
+  spurtExit(): void {
+    this.isSpurting = false;
+  }
+
+  get isAlive(): boolean {
+    return this.hp > 0 && !this.fsm.is(MonsterState.Dead);
+  }
+
+  /** Bullets do no damage: crab shell, boss shield, invincible buff. */
+  get isImmune(): boolean {
+    return this.crabShield || this.shieldLeft > 0 || this.isInvincible;
+  }
+
+  /** Sets the monster up from its row for a run. */
+  init(row: MonsterRow, setup: MonsterSetup, weapon: (id: number) => WeaponRow | undefined): void {
+    this.monsterVoCfg = row;
+    this.factor = Math.max(0, setup.factor) || 1;
+    this.maxHp = Math.max(1, Math.round(setup.hp ?? row.hp * this.factor));
+    this.hp = this.maxHp;
+    this.radius = MONSTER_BASE_RADIUS * Math.max(0.5, row.bodyScale[0]);
+    const [lo, hi] = row.moveSpeed;
+    this.speed = lo + rng.current.next() * (hi - lo);
+    this.contactDamage = monsterRawDamage(row.hurt, this.factor);
+    this.defence = row.defence;
+    this.steering.strafeDir = rng.current.chance(0.5) ? 1 : -1;
+    const ids = (setup.weapons ?? row.weaponId).filter((w) => w > 0);
+    this.guns = [];
+    for (const id of ids) {
+      const w = weapon(id);
+      if (w) this.guns.push(new Gun(w, this.gunHost(), weapon));
+    }
+    const crab = entryOf(CRAB_TABLE, row.id);
+    if (crab) this.crabShield = crab[2] === 1;
+    const five = entryOf(FIVE_BOSS_TABLE, row.id);
+    if (five) {
+      this.shieldsLeft = five[1] ?? 0;
+      this.hpParts = Math.max(1, five[2] ?? 1);
+    }
+    this.fsm.change(MonsterState.Move);
+  }
+
+  /** The damage one bullet of `row` does to the hero before armor. */
+  bulletDamage(row: WeaponRow): number {
+    return monsterRawDamage(this.monsterVoCfg.hurt, this.factor, row);
+  }
+
+  private gunHost(): GunHost {
+    return {
+      aimAt: (range) => {
+        const hero = RoleManager.getInstance.mainRole;
+        if (!hero || !hero.isAlive || !this.isAlive || this.fuse >= 0) return null;
+        const reach = this.isSpurtMonster ? Math.max(range, this.monsterVoCfg.skillRange) : range;
+        const dx = hero.x - this.x;
+        const dy = hero.y - this.y;
+        if (dx * dx + dy * dy > reach * reach) return null;
+        return Math.atan2(dy, dx);
+      },
+      muzzle: (showPos, angle) => {
+        const off = showPos === 1 ? 0 : this.radius * 0.8;
+        return { x: this.x + Math.cos(angle) * off, y: this.y + Math.sin(angle) * off };
+      },
+      spawnBullet: (spec: BulletSpec) => this.world?.spawnBullet(spec, 'monster', this, this.bulletDamage(spec.row)),
+      showWarning: (lines: readonly WarningLine[], seconds: number) => {
+        if (this.isSpurtMonster) this.dashAim = lines[0]?.angle ?? null;
+        this.world?.showWarningLines(lines, seconds);
+      },
+      onShot: (row) => {
+        if (row.fireAudioId) this.world?.playAudio(row.fireAudioId);
+        if (this.isSpurtMonster && row.singleNum === 0) this.startDash(row);
+      },
+      onReload: () => this.nextGun(),
+    };
+  }
+
+  private nextGun(): void {
+    if (this.guns.length < 2) return;
+    this.gunIndex = (this.gunIndex + 1) % this.guns.length;
+    this.guns[this.gunIndex]!.refill();
+    this.gunTime = 0;
+  }
+
+  private startDash(row: WeaponRow): void {
+    const hero = RoleManager.getInstance.mainRole;
+    this.dashAngle = this.dashAim ?? (hero ? Math.atan2(hero.y - this.y, hero.x - this.x) : this.facing);
+    this.dashAim = null;
+    const [a, b] = row.shootSpeed;
+    this.dashSpeed = a + rng.current.next() * (b - a);
+    this.spurtEnter();
+  }
+
+  /**
+   * A hit by the hero: takes `amount` unless immune. Returns what was taken, or -1 when the
+   * monster was immune.
+   */
+  takeDamage(amount: number): number {
+    if (!this.isAlive) return 0;
+    if (this.isImmune) return -1;
+    const before = this.hp;
+    const taken = this.reduceBlood(amount);
+    this.flash = 0.08;
+    this.checkShield(before);
+    if (this.hp <= 0) this.die(true);
+    else if (this.fsm.is(MonsterState.Move) && !this.isBoss()) this.fsm.change(MonsterState.Behit);
+    return taken;
+  }
+
+  /** Five bosses: crossing into the next HP part raises a shield while parts remain. */
+  private checkShield(before: number): void {
+    if (this.shieldsLeft <= 0 || this.hp <= 0) return;
+    const part = this.maxHp / this.hpParts;
+    const brokenBefore = Math.floor((this.maxHp - before) / part);
+    const brokenNow = Math.floor((this.maxHp - this.hp) / part);
+    if (brokenNow <= brokenBefore) return;
+    this.shieldsLeft--;
+    const five = entryOf(FIVE_BOSS_TABLE, this.monsterVoCfg.id);
+    this.shieldLeft = five?.[0] ?? 2;
+    this.setInvicibleVisible(true);
+    this.fireRing(16);
+  }
+
+  /** A ring of bullets of the monster's first weapon, all around. */
+  private fireRing(n: number): void {
+    const row = this.guns[0]?.row;
+    if (!row || !this.world) return;
+    for (let k = 0; k < n; k++) {
+      const a = (k / n) * Math.PI * 2;
+      this.world.spawnBullet(
+        {
+          row,
+          x: this.x,
+          y: this.y,
+          angle: a,
+          speed: 420,
+          maxSpeed: 420,
+          accelTime: 0,
+          delay: 0,
+          homing: 0,
+          spin: 0,
+          boomerang: false,
+          outRange: 0,
+          orbitRadius: 0,
+          scale: 1,
+          range: 1000,
+        },
+        'monster',
+        this,
+        this.bulletDamage(row),
+      );
+    }
+  }
+
+  /** Dies now; `byHero` pays the kill's rewards. */
+  die(byHero: boolean): void {
+    if (this.fsm.is(MonsterState.Dead)) return;
+    this.hp = 0;
+    this.killedByHero = byHero;
+    this.isSpurting = false;
+    this.fsm.change(MonsterState.Dead);
+    this.buffs.clear();
+    this.world?.playAudio(this.monsterVoCfg.deadAudioID);
+    this.world?.effect('dead', this.x, this.y, this.radius / MONSTER_BASE_RADIUS);
+    this.world?.monsterKilled(this);
+  }
+
+  behitEnterFunc(): void {
+    this.lungeLeft = 0;
+  }
+
+  behitUpdateFunc(): void {
+    if (this.fsm.stateTime >= 0.08) this.fsm.change(MonsterState.Move);
+  }
+
+  attackEnterFunc(): void {
+    this.lungeLeft = 0.2;
+  }
+
+  attackUpdateFunc(dt: number): void {
+    this.lungeLeft -= dt;
+    if (this.lungeLeft > 0) return;
+    const hero = RoleManager.getInstance.mainRole;
+    if (hero && hero.isAlive && this.inReach(hero.x, hero.y, hero.radius)) this.world?.monsterHitsHero(this, this.contactDamage);
+    this.attackCooldown = this.monsterVoCfg.shootDelta || 1;
+    this.fsm.change(MonsterState.Move);
+  }
+
+  private inReach(hx: number, hy: number, hr: number): boolean {
+    const row = this.monsterVoCfg;
+    const extra = row.monType === 1 ? Math.min(row.attackRange, 100) : 10;
+    const reach = this.radius + hr + extra;
+    const dx = hx - this.x;
+    const dy = hy - this.y;
+    return dx * dx + dy * dy <= reach * reach;
+  }
+
+  step(dt: number): void {
+    if (this.flash > 0) this.flash -= dt;
+    if (this.fsm.is(MonsterState.Dead)) {
+      this.deathTime += dt;
+      if (this.deathTime >= DEATH_FADE) this.removed = true;
+      return;
+    }
+    this.buffs.update(dt);
+    if (!this.isAlive) return;
+    this.specials(dt);
+    if (!this.isAlive) return;
+    const frozen = this.buffs.has('freeze');
+    this.fsm.update(frozen ? 0 : dt);
+    if (!this.isAlive) return;
+    if (!frozen) {
+      this.move(dt);
+      this.fire(dt);
+    }
+    if (this.attackCooldown > 0) this.attackCooldown -= dt;
+  }
+
+  private specials(dt: number): void {
+    const row = this.monsterVoCfg;
+    const crab = entryOf(CRAB_TABLE, row.id);
+    if (crab) {
+      this.crabTime += dt;
+      const len = this.crabShield ? crab[0]! : crab[1]!;
+      if (this.crabTime >= len) {
+        this.crabTime -= len;
+        this.crabShield = !this.crabShield;
+        this.setInvicibleVisible(this.crabShield);
+      }
+    }
+    if (this.shieldLeft > 0) {
+      this.shieldLeft -= dt;
+      if (this.shieldLeft <= 0) this.setInvicibleVisible(false);
+    }
+    const wind = entryOf(SPEED_WIND_TABLE, row.id);
+    if (wind) {
+      this.windTime += dt;
+      if (this.windTime >= wind[3]!) {
+        this.windTime -= wind[3]!;
+        for (const m of this.neighbours(wind[1]!)) m.buffs.add('speed', wind[2]!, wind[0]! / 100);
+        const n = this.node.getChildByName('speed');
+        if (n) n.active = true;
+      }
+    }
+    const heal = entryOf(HEAL_PUMPKIN_TABLE, row.id);
+    if (heal) {
+      this.healTime += dt;
+      if (this.healTime >= heal[2]!) {
+        this.healTime -= heal[2]!;
+        for (const m of this.neighbours(heal[1]!)) {
+          const got = m.addBlood((m.maxHp * heal[0]!) / 100);
+          if (got > 0) {
+            m.buffs.add('heal', 0.6);
+            this.world?.floatNumber(m.x, m.y + m.radius, `+${Math.round(got)}`, 'heal');
+          }
+        }
+      }
+    }
+    if (entryOf(SELF_DESTRUCT_TABLE, row.id) === 1) this.selfDestruct(dt);
+  }
+
+  /** Living monsters within `r` of this one, itself included. */
+  private neighbours(r: number): Monster[] {
+    const out: Monster[] = [];
+    for (const m of RoleManager.getInstance.monsters) {
+      if (!m.isAlive) continue;
+      const dx = m.x - this.x;
+      const dy = m.y - this.y;
+      if (dx * dx + dy * dy <= r * r) out.push(m);
+    }
+    return out;
+  }
+
+  private selfDestruct(dt: number): void {
+    const hero = RoleManager.getInstance.mainRole;
+    if (!hero || !hero.isAlive) return;
+    const range = this.monsterVoCfg.skillRange;
+    const d = Math.hypot(hero.x - this.x, hero.y - this.y);
+    if (this.fuse < 0) {
+      if (d > range) return;
+      this.fuse = SELF_DESTRUCT_FUSE;
+      for (const name of ['warn', 'warnwarn']) {
+        const n = this.node.getChildByName(name);
+        if (n) n.active = true;
+      }
+      return;
+    }
+    this.fuse -= dt;
+    if (this.fuse > 0) return;
+    this.world?.effect('boom', this.x, this.y, range / 120);
+    this.world?.shake(8);
+    if (d <= range + 30 + hero.radius) this.world?.monsterHitsHero(this, this.contactDamage * 2);
+    this.die(false);
+  }
+
+  private move(dt: number): void {
+    const hero = RoleManager.getInstance.mainRole;
+    const world = this.world;
+    if (!world) return;
+    const slow = world.model.monsterSpeedScale;
+    const speed = this.speed * this.buffs.value('speed', 1) * slow;
+    let vx = 0;
+    let vy = 0;
+    if (this.isSpurting) {
+      this.curSpurtTime += dt;
+      vx = Math.cos(this.dashAngle) * this.dashSpeed * slow;
+      vy = Math.sin(this.dashAngle) * this.dashSpeed * slow;
+      if (hero && hero.isAlive && this.attackCooldown <= 0 && this.inReach(hero.x, hero.y, hero.radius)) {
+        world.monsterHitsHero(this, this.contactDamage);
+        this.attackCooldown = this.monsterVoCfg.shootDelta || 1;
+      }
+      if (this.curSpurtTime >= SPURT_TIME) this.spurtExit();
+    } else if (hero && this.fuse < 0 && !this.fsm.is(MonsterState.Attack)) {
+      const row = this.monsterVoCfg;
+      const ranged = row.monType === 2 && row.attackRange >= 200;
+      const v = ranged
+        ? this.steering.seek(hero.x, hero.y, speed, Math.max(220, row.attackRange * 0.8), Math.max(160, row.attackRange * 0.4))
+        : this.steering.seek(hero.x, hero.y, speed, this.radius + hero.radius + 2);
+      vx = v.x;
+      vy = v.y;
+      if (hero.isAlive && this.attackCooldown <= 0 && !ranged && this.inReach(hero.x, hero.y, hero.radius)) {
+        this.fsm.change(MonsterState.Attack);
+      } else if (hero.isAlive && this.attackCooldown <= 0 && ranged && this.inReach(hero.x, hero.y, hero.radius)) {
+        world.monsterHitsHero(this, this.contactDamage);
+        this.attackCooldown = row.shootDelta || 1;
+      }
+    }
+    if (!this.isSpurting) {
+      const sep = this.steering.separation(RoleManager.getInstance.monsters, Math.max(speed, 60));
+      vx += sep.x;
+      vy += sep.y;
+    }
+    const kb = this.knockStep(dt);
+    const resist = this.isBoss() ? 0.2 : 1;
+    const p = { x: this.x + vx * dt + kb.dx * resist, y: this.y + vy * dt + kb.dy * resist };
+    const wall = world.arena.confine(p, this.radius);
+    if (wall && this.isSpurting) this.spurtExit();
+    this.node.setPosition(p.x, p.y);
+    if (Math.abs(vx) + Math.abs(vy) > 1) this.facing = Math.atan2(vy, vx);
+  }
+
+  private fire(dt: number): void {
+    const gun = this.guns[this.gunIndex];
+    if (!gun) return;
+    gun.update(dt, !this.isSpurting && this.fuse < 0);
+    this.gunTime += dt;
+    if (this.guns.length > 1 && this.gunTime >= WEAPON_TURN && !gun.warningShot && !gun.reloading) this.nextGun();
+  }
+}

@@ -1,0 +1,67 @@
+/** A body that steers: position, radius. */
+export interface Steerable {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+/**
+ * The monsters' movement: seek (or hold at a distance from) a target, keep apart from their
+ * neighbours, and a slow sidestep while holding. The result is a velocity; walls and trees are
+ * applied afterwards by the arena.
+ */
+export class SteeringBehaviors {
+  /** separation strength relative to the speed */
+  separationWeight = 1.2;
+  /** gap kept between bodies */
+  gap = 8;
+  /** +1 or -1: which way a holding monster sidesteps */
+  strafeDir = 1;
+
+  constructor(private readonly self: Steerable) {}
+
+  /** Velocity towards (tx, ty) at `speed`, stopping at `stopDist`; `holdDist` > 0 backs off inside it. */
+  seek(tx: number, ty: number, speed: number, stopDist: number, holdDist = 0): { x: number; y: number } {
+    const dx = tx - this.self.x;
+    const dy = ty - this.self.y;
+    const d = Math.hypot(dx, dy);
+    if (d < 1e-6) return { x: 0, y: 0 };
+    const ux = dx / d;
+    const uy = dy / d;
+    if (holdDist > 0 && d < holdDist) {
+      // Too close for a ranged monster: back off slowly while sidestepping.
+      return { x: (-ux * 0.4 - uy * this.strafeDir * 0.5) * speed, y: (-uy * 0.4 + ux * this.strafeDir * 0.5) * speed };
+    }
+    if (d <= stopDist) {
+      if (holdDist > 0) return { x: -uy * this.strafeDir * speed * 0.35, y: ux * this.strafeDir * speed * 0.35 };
+      return { x: 0, y: 0 };
+    }
+    return { x: ux * speed, y: uy * speed };
+  }
+
+  /** A push away from neighbours that overlap the body (plus the gap), scaled to `speed`. */
+  separation(neighbours: readonly Steerable[], speed: number): { x: number; y: number } {
+    let sx = 0;
+    let sy = 0;
+    const me = this.self;
+    for (const o of neighbours) {
+      if (o === me) continue;
+      const dx = me.x - o.x;
+      const dy = me.y - o.y;
+      const min = me.radius + o.radius + this.gap;
+      if (Math.abs(dx) >= min || Math.abs(dy) >= min) continue;
+      const d2 = dx * dx + dy * dy;
+      if (d2 >= min * min) continue;
+      const d = Math.sqrt(d2);
+      if (d < 1e-4) {
+        // Exactly on top of each other: part along a fixed direction.
+        sx += this.strafeDir;
+        continue;
+      }
+      const push = (min - d) / min;
+      sx += (dx / d) * push;
+      sy += (dy / d) * push;
+    }
+    return { x: sx * speed * this.separationWeight, y: sy * speed * this.separationWeight };
+  }
+}
