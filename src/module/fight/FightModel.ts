@@ -1,19 +1,11 @@
 import { Cfg } from '../../config/Cfg';
+import { chapterOfLevel } from '../../config/ChapterHelper';
 import { EventTarget, Scheduler } from '../../engine';
 import { CallID, Notifier } from '../../framework/Notifier';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { drawPool, type DropReward } from '../drop/DropPoolDraw';
 import { grantRewards } from '../drop/RewardGrant';
 import { toDisplayList } from '../drop/RewardGrant';
-
-/** The last level of each chapter 1-6. */
-const CHAPTER_ENDS = [20, 50, 100, 150, 200, 250];
-
-/** The chapter a level belongs to; levels 251-300, beyond the chapters, count as chapter 6. */
-export function chapterOfLevel(level: number): number {
-  const i = CHAPTER_ENDS.findIndex((end) => level <= end);
-  return i < 0 ? 6 : i + 1;
-}
 
 /** Highest battle level when the chapter names none. */
 const DEFAULT_BATTLE_LV_MAX = 11;
@@ -145,8 +137,8 @@ export class FightModel extends EventTarget {
   begin(level: number, spawnMode: number, marks: readonly number[]): void {
     this.clock.unscheduleAllForTarget(this);
     this.level = level;
-    this.chapter = chapterOfLevel(level);
-    const ch = Cfg.Chapter.get(this.chapter) as { battleLvMax?: number } | undefined;
+    this.chapter = chapterOfLevel(level) || 6;
+    const ch = Cfg.Chapter.get(this.chapter);
     this.battleLvMax = ch?.battleLvMax ?? DEFAULT_BATTLE_LV_MAX;
     this.running = true;
     this.ended = false;
@@ -196,7 +188,7 @@ export class FightModel extends EventTarget {
 
   /** Experience needed from the current battle level to the next: the next level's `battleExp`. */
   expToNext(): number {
-    const row = Cfg.BattleLevel.get(this.battleLevel + 1) as { battleExp?: number } | undefined;
+    const row = Cfg.BattleLevel.get(this.battleLevel + 1);
     return row?.battleExp ?? 100 * this.battleLevel;
   }
 

@@ -1,7 +1,8 @@
 import { Common_UIPath } from '../../common/Common_Define';
 import { Cfg } from '../../config/Cfg';
+import { chapterOfLevel } from '../../config/ChapterHelper';
 import { skillEffect } from '../../config/SkillCfg';
-import type { SkillRow } from '../../config/SkillCfg';
+import { weaponBase } from '../../config/WeaponCfg';
 import { Color, Component, DESIGN_HEIGHT, DESIGN_WIDTH, Node, NodePool, prefabs } from '../../engine';
 import type { EventTouch } from '../../engine/input';
 import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
@@ -29,12 +30,12 @@ import { BattleFx } from './BattleFx';
 import type { BattleWorld, NumberKind } from './BattleWorld';
 import { drawHurt, heroHitDamage, heroTakes } from './Damage';
 import { EquipDrop } from './EquipDrop';
-import { chapterOfLevel, FightEvent, FightModel } from './FightModel';
+import { FightEvent, FightModel } from './FightModel';
 import type { RunOutcome } from './FightModel';
 import { HitGrid } from './HitGrid';
 import { Spawner } from './Spawner';
 import type { RunPlan, SpawnEntry } from './Spawner';
-import type { BarrierRow, WeaponRow } from './tableTypes';
+import type { WeaponRow } from './tableTypes';
 
 /** Everything a run needs: the level's row made ready, or a boss stage's bosses. */
 export interface RunSetup {
@@ -62,7 +63,7 @@ export const END_DELAY = 1.2;
 
 /** A level's row made into a run's setup; undefined for a number without a row. */
 export function levelSetup(level: number): RunSetup | undefined {
-  const row = Cfg.Barrier.get(level) as BarrierRow | undefined;
+  const row = Cfg.Barrier.get(level);
   if (!row) return undefined;
   const entry = row.bronRule[0];
   const list = entry[0];
@@ -137,6 +138,8 @@ export class FightScene extends Component implements BattleWorld {
   private warnBlink = 0;
   /** steps taken (tests, benchmark) */
   steps = 0;
+  /** opens the home screen after a run (the scene sets it) */
+  openHome: (() => void) | null = null;
 
   get time(): number {
     return this.model.time;
@@ -304,7 +307,7 @@ export class FightScene extends Component implements BattleWorld {
   }
 
   weapon(id: number): WeaponRow | undefined {
-    return Cfg.Weapon.get(id) as WeaponRow | undefined;
+    return Cfg.Weapon.get(id);
   }
 
   // ---- input ----------------------------------------------------------------
@@ -380,7 +383,7 @@ export class FightScene extends Component implements BattleWorld {
 
   /** The hero learns a skill (doubled when taken doubled); an id without a row does nothing. */
   addSkill(skillId: number, doubled = false): boolean {
-    const row = Cfg.Skill.get(skillId) as SkillRow | undefined;
+    const row = Cfg.Skill.get(skillId);
     if (!row || !this.model.running) return false;
     const e = skillEffect(row, doubled);
     const h = this.hero;
@@ -530,9 +533,8 @@ export class FightScene extends Component implements BattleWorld {
     if (this.hero.gunObject.inUltimate) return;
     model.ultimateCharge = Math.min(100, model.ultimateCharge + n);
     if (model.ultimateCharge < 100) return;
-    const base = this.hero.gunObject.row.id;
-    const baseId = base >= 130 && base <= 171 ? [101, 102, 103, 104, 105, 106, 107, 109, 111, 112, 117, 120, 121, 122][Math.floor((base - 130) / 3)]! : base;
-    const ult = this.weapon(baseId + 300);
+    const baseId = weaponBase(this.hero.gunObject.row.id);
+    const ult = baseId ? this.weapon(baseId + 300) : undefined;
     if (!ult) return;
     model.ultimateCharge = 0;
     this.hero.gunObject.startUltimate(ult, HERO_TABLE['0']![1]);
@@ -920,7 +922,7 @@ export class FightScene extends Component implements BattleWorld {
     this.clearArena();
     this.hero.node.active = false;
     RoleManager.getInstance.clear();
-    Notifier.send(ListenID.Menu_OpenMainView);
+    this.openHome?.();
   }
 
   private tellFightUi(fn: (ui: FightUiLike) => void): void {

@@ -163,7 +163,7 @@ export function buildPlayer(parent: Node): Node {
   pic('zhi', hand, 'hero/zhi', 30, 16, 8, -2);
   const rec = mk('bulletRecover', p, 0, 62);
   pic('bulletbg', rec, 'hero/hp_bg', 70, 8);
-  pic('bar', rec, 'hero/reload_fill', 66, 5);
+  pic('bar', rec, 'hero/hp_fill', 66, 5).color = rgba('#ffd23a');
   rec.active = false;
   pic('qtelight', p, 'hero/qtelight', 150, 150).active = false;
   pic('wudi', p, 'hero/wudi', 130, 130).active = false;

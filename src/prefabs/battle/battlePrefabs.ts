@@ -205,6 +205,7 @@ export function registerBattlePrefabs(): void {
   prefabs.register('drop', dropPrefab);
   prefabs.register('hurt', hurtPrefab);
   prefabs.register('warning', () => pic('warning', null, 'effect/warning', 80, 80));
+  for (const k of [1, 2, 3]) prefabs.register(`hit${k}`, () => pic(`hit${k}`, null, k === 1 ? 'effect/hit' : k === 2 ? 'effect/spark' : 'effect/hit105', 56, 56));
   prefabs.register('boomEffect', () => pic('boomEffect', null, 'effect/boom', 160, 160));
   prefabs.register('deadEffect', () => pic('deadEffect', null, 'effect/dead', 100, 100));
   prefabs.register('goldeffect', () => {
