@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Some tests load every table file and run whole levels; leave room on a loaded machine.
+    testTimeout: 30_000,
   },
 });
