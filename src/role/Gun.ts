@@ -253,7 +253,9 @@ export class Gun {
       this.beginLink();
       return;
     }
-    this.cooldown -= dt;
+    // A gun that stood ready fires now; only a running cadence carries the part of a frame over.
+    const wasReady = this.cooldown <= 0;
+    this.cooldown = wasReady ? 0 : this.cooldown - dt;
     if (this.pending) {
       this.pending.left -= dt;
       if (this.pending.left > 0) return;
@@ -293,6 +295,8 @@ export class Gun {
       this.fire(row, shotAim);
       this.cooldown += interval;
       this.afterShot();
+      // A new magazine (reload, link, back from a link) starts on a later frame.
+      if (this.active !== row || this.shotsInMagazine === 0) return;
     }
   }
 
@@ -314,11 +318,14 @@ export class Gun {
     const l = linkOf(this._row, this.lookup);
     if (!l || l.linked <= 0) return false;
     this.pending = null;
-    this.link = { row: l.row, left: l.linked };
+    // The linked run starts one interval after the last shot, as the next shot would; its time
+    // counts from its first shot.
+    const wait = this.interval(this._row);
+    this.link = { row: l.row, left: l.linked + wait + 1e-6 };
     this.active = l.row;
     this._shotsLeft = l.row.bulletNum;
     this.shotsInMagazine = 0;
-    this.cooldown = 0;
+    this.cooldown = wait;
     return true;
   }
 

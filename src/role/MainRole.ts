@@ -20,7 +20,7 @@ export const HERO_TABLE: Readonly<Record<string, readonly [number, number, numbe
 export const HERO_SPEED = 420;
 export const HERO_RADIUS = 30;
 /** Seconds the hero cannot be hit again after a hit. */
-export const HIT_GRACE = 0.35;
+export const HIT_GRACE = 0.5;
 /** Seconds between two target choices. */
 export const RETARGET_EVERY = 0.1;
 /** Idle seconds before a partly spent magazine reloads by itself. */

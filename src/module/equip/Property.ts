@@ -20,7 +20,7 @@ export interface HeroStats {
 }
 
 /** Max HP of a hero without armor. */
-export const BASE_HERO_HP = 600;
+export const BASE_HERO_HP = 1000;
 /** The gun of a hero who wears no weapon, and its attack. */
 export const BARE_WEAPON_ID = 105;
 export const BARE_ATTACK = 10;

@@ -1,20 +1,177 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { circlingStick, freshBattle, runUntil } from '../../../tests/fixtures/battleRun';
-import { FightModel } from './FightModel';
+import { circlingStick, freshBattle, kitingStick, runUntil } from '../../../tests/fixtures/battleRun';
+import { Cfg } from '../../config/Cfg';
+import { isCardSkill } from '../../config/SkillCfg';
+import { director } from '../../engine';
+import { ListenID, Notifier } from '../../framework/Notifier';
+import { CallID } from '../../framework/ListenID';
+import { GameVoManager } from '../../manager/GameVoManager';
+import { RoleManager } from '../../role/RoleManager';
+import type { FightScene } from './FightScene';
+import { FightEvent, FightModel } from './FightModel';
 
 const model = FightModel.instance;
 
 afterEach(() => {
   if (model.running) model.finish('abandon');
+  model.targetOff(testTarget);
 });
+const testTarget = {};
 
-describe('whole runs', () => {
-  test('level 1 (survival) ends in a win', () => {
+/** Wears a set of items (bought for the test) in place of the starter weapon. */
+function wear(ids: number[]): void {
+  const gm = GameVoManager.getInstance;
+  for (const id of ids) {
+    const inst = gm.addItem(id, 1)[0]!;
+    gm.wearEquip(Cfg.Equip.get(id)!.part, inst.uid);
+  }
+}
+
+/** Answers every skill offer as a player would: the first card skill of the table each time. */
+function learnSkillsOnLevelUp(fs: FightScene, ids: number[]): void {
+  let k = 0;
+  model.on(FightEvent.LevelUp, () => Notifier.send(ListenID.Fight_AddSkill, ids[k++ % ids.length]!, false), testTarget);
+  void fs;
+}
+
+describe('whole runs with a fixed seed and a scripted stick', () => {
+  test('level 1 (survival, 15 monsters) ends in a win; the first clear raises topLevel and pays pool 2001 once', () => {
     const fs = freshBattle(7);
+    const vo = GameVoManager.getInstance.myUserVo;
+    const gold0 = vo.gold;
+    expect(fs.startLevel(1)).toBe(true);
+    expect(Notifier.call(CallID.Game_IsStart)).toBe(true);
+    fs.stickScript = circlingStick(0.6);
+    runUntil(() => model.ended, 120);
+    expect(model.outcome).toBe('win');
+    expect(model.killed).toBe(15);
+    // 15 kills × 100 experience: battle level 6 (100 + 200 + 300 + 400 + 500).
+    expect(model.battleLevel).toBe(6);
+    expect(Notifier.call(CallID.Game_IsStart)).toBe(false);
+    expect(vo.topLevel).toBe(1);
+    expect(model.firstClear).toBe(true);
+    // Pool 2001: item 20002 and 50 gold, all of it.
+    expect(model.firstClearRewards.filter((r) => r.kind === 'item').map((r) => r.goodsId)).toEqual([20002]);
+    expect(model.firstClearRewards.filter((r) => r.kind === 'currency').reduce((s, r) => s + r.amount, 0)).toBe(50);
+    // The run's own rewards are paid when the run hands over to the home screen.
+    runUntil(() => model.rewardsPaid, 5);
+    expect(vo.gold).toBe(gold0 + 50 + model.rewards.find((r) => r.goodsId === 1 && r.kind === 'currency')!.amount);
+    expect(model.payRunRewards(1)).toEqual([]);
+    // A second clear of level 1 pays no first-clear pool.
+    const items = vo.equips.length;
     expect(fs.startLevel(1)).toBe(true);
     fs.stickScript = circlingStick(0.6);
-    const t = runUntil(() => model.ended, 120);
-    console.log('level 1', t.toFixed(1), model.outcome, model.killed, model.totalMonsters, model.battleLevel, model.gold, fs.hero.hp);
+    runUntil(() => model.ended, 120);
     expect(model.outcome).toBe('win');
+    expect(model.firstClear).toBe(false);
+    expect(model.firstClearRewards).toEqual([]);
+    expect(vo.topLevel).toBe(1);
+    runUntil(() => model.rewardsPaid, 5);
+    const fromDrops = model.rewards.filter((r) => r.kind === 'item').reduce((s, r) => s + r.amount, 0);
+    expect(vo.equips.length).toBe(items + fromDrops);
+  });
+
+  test('level 5: the boss enters after its warning and its death wins the level', () => {
+    const fs = freshBattle(11);
+    const seen: string[] = [];
+    model.on(FightEvent.WaveWarning, (i: number) => seen.push(`warn${i}`), testTarget);
+    model.on(FightEvent.BossIn, () => seen.push('boss'), testTarget);
+    expect(fs.startLevel(5)).toBe(true);
+    fs.stickScript = circlingStick(0.7);
+    runUntil(() => RoleManager.getInstance.monsters.length > 0, 10);
+    const boss = RoleManager.getInstance.monsters[0]!;
+    expect(boss.monsterVoCfg.id).toBe(331);
+    expect(boss.isBoss()).toBe(true);
+    expect(seen).toEqual(['warn-1', 'boss']);
+    runUntil(() => model.ended, 200);
+    expect(model.outcome).toBe('win');
+    // Boss gold: reward 40 + kill bonus 100.
+    expect(model.gold).toBeGreaterThanOrEqual(140);
+    expect(GameVoManager.getInstance.myUserVo.topLevel).toBe(5);
+  });
+
+  test('level 31 (survival): a hero in chapter-2 gear who learns skills survives the stream', () => {
+    const fs = freshBattle(5);
+    wear([20240, 10200, 10160, 10240]);
+    const skills = Cfg.Skill.getAll().filter(isCardSkill).map((s) => s.id);
+    learnSkillsOnLevelUp(fs, skills);
+    expect(fs.startLevel(31)).toBe(true);
+    expect(model.spawnMode).toBe(2);
+    expect(model.survivalTime).toBe(Math.min(120, 20 + 1.2 * 45));
+    fs.stickScript = kitingStick(fs);
+    runUntil(() => model.ended, 200);
+    expect(model.outcome).toBe('win');
+    expect(model.skills.length).toBe(model.levelUps);
+  });
+
+  test('a starter hero who stands still on level 40 loses, and the run ends as lost', () => {
+    const fs = freshBattle(3);
+    const ends: string[] = [];
+    model.on(FightEvent.End, (o: string) => ends.push(o), testTarget);
+    expect(fs.startLevel(40)).toBe(true);
+    runUntil(() => model.ended, 200);
+    expect(model.outcome).toBe('lose');
+    expect(fs.hero.isDead).toBe(true);
+    expect(ends).toEqual(['lose']);
+    expect(GameVoManager.getInstance.myUserVo.topLevel).toBe(0);
+  });
+
+  test('a level without a row starts nothing', () => {
+    const fs = freshBattle();
+    expect(fs.startLevel(301)).toBe(false);
+    expect(fs.startLevel(0)).toBe(false);
+    expect(model.running).toBe(false);
+  });
+});
+
+describe('pause', () => {
+  test('Fight_Pause true freezes every timer and mover; false goes on exactly where it stood', () => {
+    const fs = freshBattle(21);
+    fs.startLevel(3);
+    fs.setStick(0.5, 0.3);
+    runUntil(() => RoleManager.getInstance.monsters.length >= 3, 20);
+    director.tick(1 / 60);
+    const snap = () => ({
+      time: model.time,
+      hero: [fs.hero.x, fs.hero.y],
+      monsters: RoleManager.getInstance.monsters.map((m) => [m.x, m.y, m.hp]),
+      bullets: fs.bullets.map((b) => [b.x, b.y]),
+      shots: fs.hero.gunObject.shotsLeft,
+      reload: fs.hero.gunObject.reloadLeft,
+      spawner: fs.spawner!.time,
+      fx: fs.fx.count,
+    });
+    Notifier.send(ListenID.Fight_Pause, true);
+    expect(model.timeScale).toBe(0);
+    const before = snap();
+    runUntil(() => false, 10);
+    expect(snap()).toEqual(before);
+    Notifier.send(ListenID.Fight_Pause, false);
+    expect(model.timeScale).toBe(1);
+    director.tick(1 / 60);
+    expect(model.time).toBeCloseTo(before.time + 1 / 60, 9);
+  });
+});
+
+describe('skills', () => {
+  test('Fight_AddSkill applies the skill; doubled takes double effect; an unknown id does nothing', () => {
+    const fs = freshBattle();
+    fs.startLevel(2);
+    const h = fs.hero;
+    Notifier.send(ListenID.Fight_AddSkill, 8010, false);
+    expect(h.gunSpeedRatio).toBeCloseTo(1.1, 9);
+    Notifier.send(ListenID.Fight_AddSkill, 8012, true);
+    expect(h.getGunHurtRatio()).toBeCloseTo(1.2, 9);
+    const hp = h.hp;
+    Notifier.send(ListenID.Fight_AddSkill, 8048, false);
+    expect(h.hp).toBeCloseTo(hp - h.maxHp * 0.2, 6);
+    const before = model.skills.length;
+    Notifier.send(ListenID.Fight_AddSkill, 123456, false);
+    expect(model.skills.length).toBe(before);
+    // A timed skill (狂暴合剂, 20 s) is undone on the battle's clock.
+    Notifier.send(ListenID.Fight_AddSkill, 8030, false);
+    expect(h.gunSpeedRatio).toBeCloseTo(1.6, 9);
+    fs.battleStep(20.01);
+    expect(h.gunSpeedRatio).toBeCloseTo(1.1, 9);
   });
 });

@@ -3,7 +3,7 @@ import { Cfg } from '../../config/Cfg';
 import { chapterOfLevel } from '../../config/ChapterHelper';
 import { skillEffect } from '../../config/SkillCfg';
 import { weaponBase } from '../../config/WeaponCfg';
-import { Color, Component, DESIGN_HEIGHT, DESIGN_WIDTH, Node, NodePool, prefabs } from '../../engine';
+import { Camera, Color, Component, DESIGN_HEIGHT, DESIGN_WIDTH, Node, NodePool, prefabs, Vec2 } from '../../engine';
 import type { EventTouch } from '../../engine/input';
 import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
 import { eTransition, eUILayer } from '../../framework/mvc/enums';
@@ -126,10 +126,8 @@ export class FightScene extends Component implements BattleWorld {
   private dropPool!: NodePool;
   private layer: Record<string, Node> = {};
   actorLayer!: Node;
-  camX = 0;
-  camY = 0;
-  private shakeLeft = 0;
-  private shakePower = 0;
+  /** the arena's camera (on `Main Camera`): it moves every arena layer, the stick and overlays stay put */
+  camera!: Camera;
   private deathLeft = -1;
   private awaitingRevive = false;
   private firstDropForced = false;
@@ -175,7 +173,12 @@ export class FightScene extends Component implements BattleWorld {
       control.on('touchend', this.onTouchEnd, this);
       control.on('touchcancel', this.onTouchEnd, this);
     }
-    this.placeScreenNodes();
+    const camNode = this.layer['Main Camera'] ?? new Node('Main Camera');
+    this.camera = camNode.getComponent(Camera) ?? camNode.addComponent(Camera);
+    this.camera.screenCenter = new Vec2(0, 0);
+    this.camera.smoothing = 8;
+    const fixed = new Set(['Main Camera', 'camera', 'control', 'warn', 'warn2']);
+    for (const ch of c.children) if (!fixed.has(ch.name)) this.camera.addLayer(ch);
   }
 
   override onDestroy(): void {
@@ -240,8 +243,13 @@ export class FightScene extends Component implements BattleWorld {
     this.awaitingRevive = false;
     this.steps = 0;
     this.stick.x = this.stick.y = 0;
-    this.camX = 0;
-    this.camY = -200;
+    this.camera.bounds = {
+      x: -this.arena.halfW - 60,
+      y: -this.arena.halfH - 60,
+      width: this.arena.halfW * 2 + 120,
+      height: this.arena.halfH * 2 + 120,
+    };
+    this.camera.follow(player, true);
     // Monsters.
     this.spawner = new Spawner(setup.plan, {
       heroPosition: () => ({ x: this.hero.x, y: this.hero.y }),
@@ -280,7 +288,6 @@ export class FightScene extends Component implements BattleWorld {
         g.stroke();
       }
     }
-    this.syncCamera(1);
     this.syncHeroView();
     model.emit(FightEvent.Start, setup.level);
     return true;
@@ -469,8 +476,7 @@ export class FightScene extends Component implements BattleWorld {
   }
 
   shake(power: number): void {
-    this.shakePower = Math.max(this.shakePower, power);
-    this.shakeLeft = 0.25;
+    this.camera.shake(power, 0.25);
   }
 
   monsterHitsHero(_m: Monster, raw: number): void {
@@ -933,7 +939,6 @@ export class FightScene extends Component implements BattleWorld {
   // ---- views ------------------------------------------------------------------
 
   private syncViews(dt: number): void {
-    this.syncCamera(dt);
     this.syncHeroView();
     for (const m of RoleManager.getInstance.monsters) this.syncMonsterView(m);
     // Deeper on the screen is drawn later: sort actors by y.
@@ -956,37 +961,6 @@ export class FightScene extends Component implements BattleWorld {
         w2.opacity = Math.round(100 + 150 * Math.abs(Math.sin(this.warnBlink * 6)));
       }
     }
-  }
-
-  /** The camera follows the hero inside the arena; screen-fixed nodes follow the camera. */
-  private syncCamera(dt: number): void {
-    const h = this.hero;
-    const k = Math.min(1, 1 - Math.pow(0.88, dt * 60));
-    this.camX += (h.x - this.camX) * k;
-    this.camY += (h.y - this.camY) * k;
-    const maxX = Math.max(0, this.arena.halfW + 60 - DESIGN_WIDTH / 2);
-    const maxY = Math.max(0, this.arena.halfH + 60 - DESIGN_HEIGHT / 2);
-    this.camX = Math.max(-maxX, Math.min(maxX, this.camX));
-    this.camY = Math.max(-maxY, Math.min(maxY, this.camY));
-    let sx = 0;
-    let sy = 0;
-    if (this.shakeLeft > 0) {
-      this.shakeLeft -= dt;
-      sx = rng.current.range(-1, 1) * this.shakePower;
-      sy = rng.current.range(-1, 1) * this.shakePower;
-      if (this.shakeLeft <= 0) this.shakePower = 0;
-    }
-    this.node.setPosition(DESIGN_WIDTH / 2 - this.camX + sx, DESIGN_HEIGHT / 2 - this.camY + sy);
-    this.placeScreenNodes();
-  }
-
-  private placeScreenNodes(): void {
-    for (const name of ['control', 'warn', 'warn2', 'camera']) {
-      const n = this.layer[name];
-      if (n) n.setPosition(this.camX, this.camY);
-    }
-    const cam = this.layer['Main Camera'];
-    if (cam) cam.setPosition(this.camX, this.camY);
   }
 
   private syncHeroView(): void {
@@ -1047,7 +1021,8 @@ export class FightScene extends Component implements BattleWorld {
             best = m;
           }
         }
-        const offScreen = best && (Math.abs(best.x - this.camX) > DESIGN_WIDTH / 2 || Math.abs(best.y - this.camY) > DESIGN_HEIGHT / 2);
+        const cam = this.camera;
+        const offScreen = best && (Math.abs(best.x - cam.x) > DESIGN_WIDTH / 2 || Math.abs(best.y - cam.y) > DESIGN_HEIGHT / 2);
         if (best && offScreen) {
           show = true;
           guide.angle = (Math.atan2(best.y - h.y, best.x - h.x) * 180) / Math.PI;
