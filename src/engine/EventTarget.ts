@@ -5,6 +5,8 @@ interface Entry {
   fn: Listener;
   target: unknown;
   once: boolean;
+  /** turned off; an emit already under way skips it */
+  removed: boolean;
 }
 
 export class EventTarget {
@@ -13,7 +15,7 @@ export class EventTarget {
   on(type: string, fn: Listener, target?: unknown): Listener {
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));
-    list.push({ fn, target, once: false });
+    list.push({ fn, target, once: false, removed: false });
     return fn;
   }
 
@@ -27,19 +29,25 @@ export class EventTarget {
   off(type: string, fn?: Listener, target?: unknown): void {
     const list = this._listeners.get(type);
     if (!list) return;
-    const keep = list.filter(
+    this._keep(
+      type,
+      list,
       (e) => !((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)),
     );
-    if (keep.length) this._listeners.set(type, keep);
-    else this._listeners.delete(type);
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of [...this._listeners]) {
-      const keep = list.filter((e) => e.target !== target);
-      if (keep.length) this._listeners.set(type, keep);
-      else this._listeners.delete(type);
+    for (const [type, list] of [...this._listeners]) this._keep(type, list, (e) => e.target !== target);
+  }
+
+  private _keep(type: string, list: Entry[], keepIt: (e: Entry) => boolean): void {
+    const keep: Entry[] = [];
+    for (const e of list) {
+      if (keepIt(e)) keep.push(e);
+      else e.removed = true;
     }
+    if (keep.length) this._listeners.set(type, keep);
+    else this._listeners.delete(type);
   }
 
   hasEventListener(type: string): boolean {
@@ -49,9 +57,13 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners.get(type);
     if (!list) return;
-    // Copy so listeners may add or remove listeners while being called.
+    // Copy so listeners may add or remove listeners while being called; one removed meanwhile is skipped.
     for (const e of [...list]) {
-      if (e.once) this.off(type, e.fn, e.target);
+      if (e.removed) continue;
+      if (e.once) {
+        const cur = this._listeners.get(type);
+        if (cur) this._keep(type, cur, (x) => x !== e);
+      }
       e.fn.apply(e.target, args);
     }
   }
