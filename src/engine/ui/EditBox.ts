@@ -30,6 +30,8 @@ export interface EditBoxHost {
 }
 
 let host: EditBoxHost | null = null;
+/** the box being edited; one at a time, as there is one keyboard */
+let editingBox: EditBox | null = null;
 export function setEditBoxHost(h: EditBoxHost | null): void {
   host = h;
 }
@@ -154,6 +156,9 @@ export class EditBox extends Component {
   /** Starts editing (shows the page's input in the browser). */
   focus(): void {
     if (this._editing || !this.enabledInHierarchy) return;
+    // Another box being edited ends first, so it shows its text again and can be edited later.
+    editingBox?.blur();
+    editingBox = this;
     this._editing = true;
     this._refresh();
     emitEventHandlers(this.editingDidBegan, this);
@@ -165,6 +170,7 @@ export class EditBox extends Component {
   blur(): void {
     if (!this._editing) return;
     this._editing = false;
+    if (editingBox === this) editingBox = null;
     host?.end(this);
     this._refresh();
     emitEventHandlers(this.editingDidEnded, this);

@@ -77,6 +77,23 @@ describe('edit box', () => {
     expect(e.textLabel!.string).toBe('枪手英雄');
     expect(e.placeholderLabel!.node.active).toBe(false);
   });
+
+  test('tapping a second box ends editing of the first, which shows its text again and can be edited anew', () => {
+    const a = node(scene, 'a', 360, 800, 300, 60).addComponent(EditBox);
+    const b = node(scene, 'b', 360, 500, 300, 60).addComponent(EditBox);
+    const ended: string[] = [];
+    a.node.on('editing-did-ended', () => ended.push('a'));
+    tap(a.node);
+    a.setInputText('枪手');
+    tap(b.node);
+    expect(b.isEditing).toBe(true);
+    expect(a.isEditing).toBe(false);
+    expect(ended).toEqual(['a']);
+    expect(a.textLabel!.node.active).toBe(true);
+    tap(a.node);
+    expect(a.isEditing).toBe(true);
+    expect(b.isEditing).toBe(false);
+  });
 });
 
 describe('progress bar', () => {
