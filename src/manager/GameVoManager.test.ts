@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { MemoryStorage } from '../engine/platform';
+import { MemoryStorage, firePlatformHide } from '../engine/platform';
 import { GameVoManager } from './GameVoManager';
 import { SaveStore, checksum } from './SaveStore';
 
@@ -80,6 +80,28 @@ describe('saving and loading', () => {
       77, 0, 5, 30,
     ]);
     expect(JSON.parse(storage.getItem('t.main')!).v).toBe(2);
+  });
+});
+
+describe('saving when the page is hidden', () => {
+  test('a hidden page saves once per manager, and no more once autosaving stopped', () => {
+    mgr.load();
+    mgr.stopAutosave();
+    mgr.load();
+    let writes = 0;
+    const write = storage.setItem.bind(storage);
+    storage.setItem = (k, v) => {
+      writes++;
+      write(k, v);
+    };
+    mgr.myUserVo.gold = 5;
+    firePlatformHide();
+    // one save: the backup and the main copy
+    expect(writes).toBe(2);
+    mgr.stopAutosave();
+    mgr.myUserVo.gold = 6;
+    firePlatformHide();
+    expect(writes).toBe(2);
   });
 });
 

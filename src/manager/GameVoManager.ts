@@ -52,6 +52,7 @@ export class GameVoManager extends EventTarget {
   private lastSaved = '';
   private readOnly = false;
   private autosaveOn = false;
+  private hideHooked = false;
   private dayHooks: ((vo: UserVo) => void)[] = [];
   server: RecordServer | null = null;
   migrations: Migration[] = MIGRATIONS;
@@ -165,7 +166,13 @@ export class GameVoManager extends EventTarget {
     this.autosaveOn = true;
     // Real time, so a paused battle or a zero time scale still saves.
     director.scheduler.schedule(this, this.autosave, 1, Number.MAX_SAFE_INTEGER, 0, true);
-    platform.onHide(() => this.saveNow());
+    // The platform keeps hide handlers for good: register once, and save only while autosaving.
+    if (!this.hideHooked) {
+      this.hideHooked = true;
+      platform.onHide(() => {
+        if (this.autosaveOn) this.saveNow();
+      });
+    }
   }
 
   /** Stops autosaving (tests). */
