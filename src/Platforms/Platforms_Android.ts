@@ -1,6 +1,6 @@
 import { Component, director, platform, REPEAT_FOREVER } from '../engine';
 import { standInHost } from '../host/NativeHost';
-import { getNativeSide } from '../host/NativeSide';
+import { getNativeSide, NativeMethod } from '../host/NativeSide';
 import type { NativeArg, NativeSide } from '../host/NativeSide';
 import { SDK_config } from './SDK_config';
 
@@ -53,19 +53,7 @@ export const VIDEO_WATCHDOG_SECONDS = 180;
 /** Least time between two interstitial requests that pass, in milliseconds. */
 export const INSERT_COOLDOWN_MS = 5000;
 
-/** Native methods the bridge calls, with their descriptors. */
-export const NativeMethod = {
-  onShowBannerAD: '()V',
-  onShowInsertAD: '()V',
-  yszc: '()V',
-  moreGame: '()V',
-  nativeCping: '(III)V',
-  InitGetGGType: '()V',
-  /** the request id */
-  onShowRewardedVideoAD: '(I)V',
-  /** order id, product id, product name, price in fen */
-  onPay: '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;I)V',
-} as const;
+export { NativeMethod } from '../host/NativeSide';
 
 function parseValue(v: unknown): Record<string, unknown> | null {
   if (typeof v === 'string') {

@@ -1,5 +1,5 @@
 import { director } from '../engine';
-import { argsMatch, globalBridge } from './NativeSide';
+import { argsMatch, globalBridge, NativeMethod } from './NativeSide';
 import type { BridgeCallbacks, NativeArg, NativeSide } from './NativeSide';
 
 /** A page the native side shows over the game. */
@@ -37,17 +37,8 @@ export interface HostState {
   icon: HostIcon | null;
 }
 
-/** The native methods the stand-in offers, with their descriptors. */
-const METHODS: Record<string, string> = {
-  onShowBannerAD: '()V',
-  onShowInsertAD: '()V',
-  yszc: '()V',
-  moreGame: '()V',
-  nativeCping: '(III)V',
-  InitGetGGType: '()V',
-  onShowRewardedVideoAD: '(I)V',
-  onPay: '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;I)V',
-};
+/** The native methods the stand-in offers, with their descriptors: all the game calls. */
+const METHODS: Readonly<Record<string, string>> = NativeMethod;
 
 /** Seconds a stand-in rewarded video runs before it pays out. */
 export const HOST_VIDEO_SECONDS = 15;
@@ -80,7 +71,7 @@ export class NativeHost implements NativeSide {
   constructor(private readonly target: () => BridgeCallbacks = globalBridge) {}
 
   callStaticMethod(_className: string, method: string, signature: string, ...args: NativeArg[]): void {
-    const expected = METHODS[method];
+    const expected = Object.prototype.hasOwnProperty.call(METHODS, method) ? METHODS[method] : undefined;
     if (!expected) throw new Error(`native method not found: ${method}`);
     if (expected !== signature || !argsMatch(signature, args))
       throw new Error(`bad signature for ${method}: ${signature}`);

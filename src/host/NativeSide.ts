@@ -26,6 +26,20 @@ export function globalBridge(): BridgeCallbacks {
   return b;
 }
 
+/** The native methods the game calls, with their descriptors. */
+export const NativeMethod = {
+  onShowBannerAD: '()V',
+  onShowInsertAD: '()V',
+  yszc: '()V',
+  moreGame: '()V',
+  nativeCping: '(III)V',
+  InitGetGGType: '()V',
+  /** the request id */
+  onShowRewardedVideoAD: '(I)V',
+  /** order id, product id, product name, price in fen */
+  onPay: '(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;I)V',
+} as const;
+
 let installed: NativeSide | null = null;
 
 /** Installs the native side the bridge talks to (the web boot installs our stand-in; tests a scripted one). */
