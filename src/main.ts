@@ -29,7 +29,7 @@ if (demo === 'art') {
   startWeb(canvas, () => (demo === 'home' ? homePreview() : arenaPreview(chapter)));
 } else {
   const demos = demo ? await import('./engine/demo/demos') : null;
-  // ?native=0 runs without the native side (the stand-in then only plays rewarded videos).
-  const nativeSide = new URLSearchParams(location.search).get('native') !== '0';
+  // Development builds: ?native=0 runs without the native side (the stand-in then only plays rewarded videos).
+  const nativeSide = !(import.meta.env.DEV && new URLSearchParams(location.search).get('native') === '0');
   startWeb(canvas, () => (demo && demos?.demoScene(demo)) || bootGame({ nativeSide }));
 }
