@@ -95,6 +95,20 @@ describe('the stand-in native side', () => {
     expect(order.mock.calls[0]![0].code).toBe(code);
   });
 
+  it('a second payment while the sheet is open fails at once; the first one is still paid once', () => {
+    const paid = vi.fn();
+    const order = vi.fn();
+    const first = bridge.pay({ productId: 4, price: 6, name: '钻石' }, paid, order);
+    const second = bridge.pay({ productId: 5, price: 30, name: '大礼包' }, paid, order);
+    director.advance(0.1);
+    expect(host.state.paySheet?.orderId).toBe(first);
+    expect(order.mock.calls.map((c) => [c[0].orderId, c[0].code])).toEqual([[second, 1]]);
+    expect(bridge.isOrderOpen(second)).toBe(false);
+    host.confirmPay();
+    director.advance(0.1);
+    expect(paid.mock.calls.map((c) => c[0].orderId)).toEqual([first]);
+  });
+
   it('opens and closes the privacy and more-games pages', () => {
     bridge.yszc();
     expect(host.state.page).toBe('privacy');

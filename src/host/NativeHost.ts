@@ -99,6 +99,12 @@ export class NativeHost implements NativeSide {
         this.startVideo(args[0] as number);
         break;
       case 'onPay':
+        if (this.state.paySheet) {
+          // One payment sheet at a time: a second order fails at once, and the open one is kept.
+          const orderId = args[0] as string;
+          this.later(() => this.target().orderResult(JSON.stringify({ orderId, code: 1 })));
+          return;
+        }
         this.state.paySheet = {
           orderId: args[0] as string,
           productId: args[1] as string,
