@@ -27,6 +27,10 @@ if (demo === 'art') {
   const { arenaPreview, homePreview } = await import('./art/ArtPreviewScene');
   const chapter = Number(new URLSearchParams(location.search).get('chapter') ?? 1);
   startWeb(canvas, () => (demo === 'home' ? homePreview() : arenaPreview(chapter)));
+} else if (demo === 'common') {
+  // ?demo=common&page=cells|reward|toast|dialog|role: the shared cells, lists, pop-ups, toasts and dialogs
+  const { commonGalleryScene } = await import('./component/gallery/CommonGallery');
+  startWeb(canvas, () => commonGalleryScene(new URLSearchParams(location.search).get('page')));
 } else {
   const demos = demo ? await import('./engine/demo/demos') : null;
   // Development builds: ?native=0 runs without the native side (the stand-in then only plays rewarded videos).

@@ -36,6 +36,18 @@ afterEach(() => {
   director.timeScale = 1;
 });
 
+/** A button on the scene beneath the UI, counting the taps that reach it. */
+function buttonBeneath(x: number, y: number, w: number, h: number): { node: Node; hits: number } {
+  const node = new Node('under');
+  node.setPosition(x, y);
+  node.setContentSize(w, h);
+  node.addComponent(Button);
+  const out = { node, hits: 0 };
+  node.on('click', () => out.hits++);
+  director.getScene()!.addChild(node, -1);
+  return out;
+}
+
 const texts = (layer = eUILayer.Tips) => AlertManager.shownTips(layer).map((t) => t.text);
 const worldY = (layer = eUILayer.Tips) => AlertManager.shownTips(layer).map((t) => t.node.convertToWorldSpaceAR().y);
 
@@ -165,13 +177,7 @@ describe('two-button dialog', () => {
   });
 
   test('a tap beside the panel goes nowhere, and confirm may open the next dialog', () => {
-    const under = new Node('under');
-    under.setPosition(360, 640);
-    under.setContentSize(720, 1280);
-    let hits = 0;
-    under.addComponent(Button);
-    under.on('click', () => hits++);
-    director.getScene()!.addChild(under, -1);
+    const under = buttonBeneath(360, 640, 720, 1280);
     const second = vi.fn();
     AlertManager.showAlert(
       AlertType.SELECT,
@@ -179,7 +185,7 @@ describe('two-button dialog', () => {
     );
     step(0.3);
     tap(find(dialog(), 'desc'));
-    expect(hits).toBe(0);
+    expect(under.hits).toBe(0);
     tap(find(dialog(), 'btnConfirm'));
     step(0.3);
     expect(textOf(find(dialog(), 'desc'))).toBe('再次确认');
@@ -209,26 +215,20 @@ describe('notice, loading tip and curtain', () => {
   });
 
   test('the loading tip runs its dots behind the text and swallows every touch until hidden', () => {
-    const under = new Node('under');
-    under.setPosition(100, 100);
-    under.setContentSize(100, 100);
-    let hits = 0;
-    under.addComponent(Button);
-    under.on('click', () => hits++);
-    director.getScene()!.addChild(under, -1);
+    const under = buttonBeneath(100, 100, 100, 100);
     const view = AlertManager.showTipsLoading(new TipsLoadingVo('上传中...'))!;
     expect(view.shownText).toBe('上传中.');
     step(LOADING_DOTS_STEP + 0.01);
     expect(view.shownText).toBe('上传中..');
     step(LOADING_DOTS_STEP * 2);
     expect(view.shownText).toBe('上传中.');
-    tap(under);
-    expect(hits).toBe(0);
+    tap(under.node);
+    expect(under.hits).toBe(0);
     AlertManager.showTipsLoading(new TipsLoadingVo('加载中', false));
     expect(view.shownText).toBe('加载中');
     AlertManager.hideTipsLoading();
-    tap(under);
-    expect(hits).toBe(1);
+    tap(under.node);
+    expect(under.hits).toBe(1);
     expect(view.isClosed).toBe(true);
   });
 

@@ -72,8 +72,10 @@ export class LoadingView extends MVC.BaseView {
     if (this.leftaction) this.leftaction.x = -out;
     if (this.rightaction) this.rightaction.x = out;
     if (this.cloud) {
-      this.cloud.opacity = Math.round(255 * k);
-      this.cloud.scale = 0.6 + 0.4 * k;
+      // The puff swells between the banks only as they meet.
+      const p = Math.max(0, (k - 0.6) / 0.4);
+      this.cloud.opacity = Math.round(255 * p);
+      this.cloud.scale = 0.6 + 0.4 * p;
     }
   }
 }

@@ -23,7 +23,7 @@ describe('toast stack', () => {
     expect(s.entries.every((e) => e.opacity === 1)).toBe(true);
   });
 
-  test('each toast pops in, holds, fades while rising, and goes by itself at the end of its life', () => {
+  test('each toast pops in, holds, fades in place, and goes by itself at the end of its life', () => {
     const s = new ToastStack<string>();
     s.push('short', 60, 0.5);
     s.push('default', 60);
@@ -36,7 +36,8 @@ describe('toast stack', () => {
     const fading = s.entries.find((e) => e.item === 'short')!;
     expect(fading.opacity).toBeGreaterThan(0);
     expect(fading.opacity).toBeLessThan(1);
-    expect(fading.y).toBeGreaterThan(fading.targetY);
+    expect(fading.scale).toBeLessThan(1);
+    expect(fading.y).toBe(fading.targetY);
     expect(run(s, TOAST_OUT / 2 + 0.02)).toEqual(['short']);
     expect(run(s, TOAST_HOLD)).toEqual(['default']);
     expect(s.size).toBe(0);

@@ -1,6 +1,7 @@
 /**
  * The motion of a stack of toasts, without any nodes: each toast pops in,
- * stays for its hold time, then rises a little while it fades and is gone.
+ * stays for its hold time, then shrinks a little while it fades and is gone
+ * (in place, so it never slides over the toast above it).
  * The newest sits at the stack's base (y 0); every older one is pushed up to
  * sit just above the next newer one, and slides there smoothly. Beyond
  * `maxVisible` the oldest start fading at once. Times are in seconds.
@@ -14,8 +15,8 @@ export const TOAST_OUT = 0.35;
 export const TOAST_HOLD = 1.5;
 /** Gap between two stacked toasts, in design pixels. */
 export const TOAST_GAP = 10;
-/** How far a toast rises while it fades. */
-export const TOAST_RISE = 36;
+/** The scale a toast shrinks to while it fades. */
+export const TOAST_FADE_SCALE = 0.9;
 /** At most this many toasts stand in a stack; a newer one sends the oldest away. */
 export const TOAST_MAX = 4;
 /** How quickly a pushed toast reaches its new place (per second, exponential). */
@@ -30,7 +31,7 @@ export interface ToastEntry<T> {
   age: number;
   /** where the stack wants it, from the base up */
   targetY: number;
-  /** where it is now, without the fading rise */
+  /** where it is now, sliding towards targetY */
   slideY: number;
   /** what to draw: position from the base, opacity 0..1, scale */
   y: number;
@@ -126,8 +127,8 @@ export class ToastStack<T> {
     }
     const t = Math.min(1, out / TOAST_OUT);
     e.opacity = 1 - t;
-    e.scale = 1;
-    e.y = e.slideY + TOAST_RISE * t;
+    e.scale = 1 - (1 - TOAST_FADE_SCALE) * t;
+    e.y = e.slideY;
   }
 }
 

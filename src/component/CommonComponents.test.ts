@@ -21,7 +21,7 @@ import { buildUIRole } from '../prefabs/UIRole';
 import '../prefabs/RewardUI';
 import { ItemCell } from './itemscroll/ItemCell';
 import { MenuItem } from './MenuItem';
-import { REWARD_SOUND, RewardUI } from './RewardUI';
+import { REWARD_SOUND, rewardRows, RewardUI } from './RewardUI';
 import { DEFAULT_WEAPON_PICTURE, UIRole } from './UIRole';
 
 function table(name: string): void {
@@ -72,6 +72,10 @@ describe('reward pop-up', () => {
         [10611, 1],
       ]);
       expect(cells.every((c) => c.node.scale === 1)).toBe(true);
+      // Three rewards: one row centred on the pop-up, the button below the frame.
+      expect(cells.map((c) => c.node.x)).toEqual([-138, 0, 138]);
+      const frame = view.bg_common_hb!;
+      expect(find(view.node, 'btn_common_yellow')!.y).toBeLessThan(frame.y - frame.height);
       expect(missing(view.node)).toEqual([]);
       // The backdrop is tapped beside the panel, in a corner of the screen.
       if (btn === 'colorBg') tapAt(40, 40);
@@ -79,6 +83,18 @@ describe('reward pop-up', () => {
       expect(view.isClosed).toBe(true);
       step(0.1);
     }
+  });
+
+  test.each([
+    [0, []],
+    [1, [1]],
+    [4, [4]],
+    [5, [3, 2]],
+    [6, [3, 3]],
+    [7, [4, 3]],
+    [9, [3, 3, 3]],
+  ])('%i rewards lie in rows of %j, each row centred', (n, rows) => {
+    expect(rewardRows(n)).toEqual(rows);
   });
 
   test('the cells pop in even while the game time stands still; bad entries are left out', () => {

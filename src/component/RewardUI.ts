@@ -1,6 +1,5 @@
 import { director, registerClass } from '../engine';
 import type { Node } from '../engine';
-import { Layout } from '../engine/ui';
 import type { Label } from '../engine/ui';
 import { MVC } from '../framework/MVC';
 import { animate, backOut } from '../framework/Transition/Transition';
@@ -33,8 +32,11 @@ const POP_DELAY = 0.12;
 const POP_STAGGER = 0.07;
 const POP_TIME = 0.22;
 
-/** Rewards per row of the pop-up. */
+/** Rewards per row of the pop-up, at most. */
 export const REWARDS_PER_ROW = 4;
+/** Gap between two reward cells, and the frame's padding around them. */
+const REWARD_GAP = 18;
+const FRAME_PAD = 26;
 
 /**
  * The reward pop-up: rays turning behind a title, the name in `lb_name` and
@@ -88,6 +90,35 @@ export class RewardUI extends MVC.BaseView {
     if (this.bg_light) this.bg_light.angle = (this.bg_light.angle - dt * 20) % 360;
   };
 
+  /**
+   * Centres each row of cells under the name; the frame grows downwards
+   * to hold them and the button follows below it.
+   */
+  private layOut(cells: Node[]): void {
+    const parent = this.itemParent!;
+    const cw = cells[0]?.width || 120;
+    const ch = cells[0]?.height || 120;
+    const rows = rewardRows(cells.length);
+    let k = 0;
+    rows.forEach((count, r) => {
+      for (let i = 0; i < count; i++, k++)
+        cells[k]!.setPosition((i - (count - 1) / 2) * (cw + REWARD_GAP), -ch / 2 - r * (ch + REWARD_GAP));
+    });
+    const height = rows.length ? rows.length * ch + (rows.length - 1) * REWARD_GAP : 0;
+    const frame = this.bg_common_hb;
+    if (!frame) return;
+    const h = Math.max(170, height + 2 * FRAME_PAD);
+    frame.setContentSize(frame.width, h);
+    // The frame hangs from its top edge; the cells start a padding below it.
+    const top = frame.y + (1 - frame.anchorY) * frame.height;
+    parent.setPosition(frame.x, top - (h - height) / 2);
+    const bottom = top - h;
+    const btn = this.node.getChildByName('btn_common_yellow');
+    if (btn) btn.y = bottom - 90;
+    const shadow = this.node.getChildByName('img_shop_shadow');
+    if (shadow) shadow.y = bottom - 6;
+  }
+
   private fill(): void {
     const parent = this.itemParent;
     if (!parent) return;
@@ -100,9 +131,7 @@ export class RewardUI extends MVC.BaseView {
       parent.addChild(n);
       cells.push(n);
     }
-    const layout = parent.getComponent(Layout);
-    layout?.updateLayout();
-    this.bg_common_hb?.setContentSize(this.bg_common_hb.width, Math.max(170, parent.height + 50));
+    this.layOut(cells);
     // The cells pop in one after another, with a little overshoot.
     const total = POP_DELAY + cells.length * POP_STAGGER + POP_TIME;
     animate(
@@ -120,3 +149,13 @@ export class RewardUI extends MVC.BaseView {
   }
 }
 registerClass('RewardUI', RewardUI);
+
+/** Rows as even as they can be: 5 rewards are 3 + 2, 6 are 3 + 3, 7 are 4 + 3. */
+export function rewardRows(n: number, perRow = REWARDS_PER_ROW): number[] {
+  if (n <= 0) return [];
+  const rows = Math.ceil(n / perRow);
+  const each = Math.ceil(n / rows);
+  const out: number[] = [];
+  for (let left = n; left > 0; left -= each) out.push(Math.min(each, left));
+  return out;
+}

@@ -20,7 +20,7 @@ export class ShaderHelper extends Component {
     const b = drawBox(this.node);
     const cx = b.x + b.w / 2;
     const cy = b.y + b.h / 2;
-    const r = Math.max(b.w, b.h) * 0.62;
+    const r = b.w * 0.58;
     const pulse = 0.75 + 0.25 * Math.sin(this.t * 3);
     const c = this.color;
     const g = ctx.createRadialGradient(cx, cy, r * 0.1, cx, cy, r);
@@ -29,7 +29,7 @@ export class ShaderHelper extends Component {
     ctx.save();
     ctx.fillStyle = g;
     ctx.beginPath();
-    ctx.ellipse(cx, cy, r, r * 0.6, 0, 0, Math.PI * 2);
+    ctx.ellipse(cx, cy, r, Math.min(r, b.h * 0.9), 0, 0, Math.PI * 2);
     ctx.fill();
     ctx.restore();
   }

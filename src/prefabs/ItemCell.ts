@@ -62,7 +62,7 @@ export function buildItemCell(): Node {
     outlineColor: OUTLINE,
   });
 
-  cell.imgLock = addSprite(root, 'imgLock', 'cell/lock', -40, 2, 30, 30).node;
+  cell.imgLock = addSprite(root, 'imgLock', 'cell/lock', -40, 2, 38, 38).node;
   cell.upSign = addSprite(root, 'upSign', 'cell/up', 44, -4, 24, 28).node;
   cell.downSign = addSprite(root, 'downSign', 'cell/down', 44, -4, 24, 28).node;
   cell.imgUpgrade = addSprite(root, 'imgUpgrade', 'cell/upgrade', 46, 46, 30, 30).node;

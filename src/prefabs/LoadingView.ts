@@ -9,25 +9,28 @@ const CLOUD = new Color(246, 249, 255, 255);
 const SHADE = new Color(205, 218, 240, 255);
 
 /**
- * A bank of cloud covering half the screen, its billowing edge at the
- * middle: `side` -1 for the left bank (edge on its right), 1 for the right.
+ * A bank of cloud covering half the screen, its billowing edge on the
+ * middle line when the node sits at x 0: `side` -1 for the left bank, 1 for
+ * the right. A bluish shade under the bright puffs gives them their shape.
  */
 function cloudBank(parent: Node, name: string, side: -1 | 1): Node {
   const n = addNode(parent, name, 0, 0, 720, 1280);
   const g = n.addComponent(Graphics);
-  // Shade first, then the bright cloud a little offset, for depth.
-  for (const [color, dx] of [
-    [SHADE, 10],
-    [CLOUD, 0],
-  ] as const) {
+  const layers = [
+    [SHADE, 14, -10],
+    [CLOUD, 0, 0],
+  ] as const;
+  for (const [color, dx, dy] of layers) {
     g.fillColor = color;
-    const inner = side * -30 + dx * side;
-    g.rect(side < 0 ? -460 : inner, -660, 430, 1320);
+    // The solid body reaches from beyond the screen's edge to the middle line.
+    const x0 = side < 0 ? -460 : 0;
+    g.rect(x0 - side * dx, -660 + dy, 460, 1320);
     g.fill();
-    for (let i = 0; i < 9; i++) {
-      const y = -640 + i * 160;
-      const r = 95 + ((i * 37) % 40);
-      g.circle(inner + side * -20 * ((i % 2) * 2 - 1) - side * 0, y, r);
+    for (let i = 0; i < 11; i++) {
+      const y = -650 + i * 130 + dy;
+      const r = 78 + ((i * 29) % 34);
+      const wobble = (i % 2 ? 18 : -12) - 10;
+      g.circle(-side * (wobble + dx), y, r);
       g.fill();
     }
   }

@@ -1,8 +1,7 @@
 import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
-import { Layout, LayoutConstraint, LayoutResizeMode, LayoutType } from '../engine/ui';
 import { Common_UIPath } from '../common/Common_Define';
-import { RewardUI, REWARDS_PER_ROW } from '../component/RewardUI';
+import { RewardUI } from '../component/RewardUI';
 import { buildFluxy } from './fluxy';
 import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
 import './ItemCell';
@@ -18,33 +17,28 @@ export function buildRewardUI(): Node {
   const dim = addSprite(root, 'colorBg', 'ui/mask', 0, 0, 720, 1280, { opacity: 235 }).node;
   bindButton(dim, root, 'RewardUI', 'onClose').zoomScale = 1;
 
-  view.bg_light = addSprite(root, 'bg_light', 'ui/light', 0, 330, 620, 620, { opacity: 210 }).node;
-  addSprite(root, 'itemsprite', 'emoji/gift', 0, 350, 130, 130);
-  addSprite(root, 'img_gift_star', 'ui/gift_star', 80, 410, 56, 56);
-  const ribbon = addSprite(root, 'title_gmcg', 'ui/title_bar', 0, 235, 440, 92).node;
+  view.bg_light = addSprite(root, 'bg_light', 'ui/light', 0, 270, 620, 620, { opacity: 210 }).node;
+  addSprite(root, 'itemsprite', 'emoji/gift', 0, 290, 130, 130);
+  addSprite(root, 'img_gift_star', 'ui/gift_star', 80, 350, 56, 56);
+  const ribbon = addSprite(root, 'title_gmcg', 'ui/title_bar', 0, 175, 440, 92).node;
   view.lblTitle = addLabel(ribbon, 'lblTitle', '恭喜获得', 0, 6, {
     size: 40,
     bold: true,
     outline: 3,
     outlineColor: new Color(122, 26, 15, 255),
   });
-  view.lb_name = addLabel(root, 'lbname', '388', 0, 160, {
+  view.lb_name = addLabel(root, 'lbname', '388', 0, 102, {
     size: 30,
     color: Color.fromHex('#ffe9a8'),
     outline: 2,
   });
 
-  addSprite(root, 'img_shop_shadow', 'hero/shadow', 0, -90, 560, 60, { opacity: 160 });
-  const frame = addSprite(root, 'bg_common_hb', 'ui/panel_dark', 0, 30, 600, 180).node;
+  addSprite(root, 'img_shop_shadow', 'hero/shadow', 0, -90, 560, 50, { opacity: 150 });
+  // The frame hangs from its top edge and grows down with the rows of rewards.
+  const frame = addSprite(root, 'bg_common_hb', 'ui/panel_dark', 0, 58, 620, 180).node;
+  frame.setAnchorPoint(0.5, 1);
   view.bg_common_hb = frame;
-  const grid = addNode(frame, 'itemParent', 0, 0, 0, 0);
-  const layout = grid.addComponent(Layout);
-  layout.type = LayoutType.GRID;
-  layout.resizeMode = LayoutResizeMode.CONTAINER;
-  layout.constraint = LayoutConstraint.FIXED_COL;
-  layout.constraintNum = REWARDS_PER_ROW;
-  layout.spacingX = layout.spacingY = 16;
-  view.itemParent = grid;
+  view.itemParent = addNode(root, 'itemParent');
 
   const btn = addTextButton(root, 'btn_common_yellow', 'ui/btn_yellow', '收下', 0, -250, 260, 90, 'text_ljsy');
   bindButton(btn.node, root, 'RewardUI', 'onClose');

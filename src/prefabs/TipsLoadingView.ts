@@ -13,16 +13,14 @@ export function buildTipsLoadingView(): Node {
   addSprite(root, 'dim', 'ui/mask', 0, 0, 720, 1280, { opacity: 90 });
   const plate = addSprite(root, 'bg_common_hb', 'ui/toast_bg', 0, 0, 320, 150).node;
   const spinner = addNode(plate, 'spinner', 0, 24, 56, 56);
+  // Eight dots round a ring, brightest at the head; the view turns the ring.
   const g = spinner.addComponent(Graphics);
-  g.lineWidth = 6;
-  g.lineCap = 'round';
-  g.strokeColor = new Color(255, 255, 255, 60);
-  g.circle(0, 0, 22);
-  g.stroke();
-  g.strokeColor = new Color(255, 214, 80, 255);
-  g.moveTo(22, 0);
-  g.arc(0, 0, 22, 0, Math.PI * 0.6, true);
-  g.stroke();
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    g.fillColor = new Color(255, 214, 80, Math.round(255 * (0.2 + (0.8 * i) / 7)));
+    g.circle(Math.cos(a) * 20, Math.sin(a) * 20, 3 + i * 0.45);
+    g.fill();
+  }
   view.spinner = spinner;
   view.lblText = addLabel(plate, 'lblText', '加载中', 0, -36, { size: 28 });
   return root;

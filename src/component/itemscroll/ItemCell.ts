@@ -190,8 +190,8 @@ export class ItemCell extends Component {
     // A locked slot shows its padlock big in the middle; an owned item's lock sits small at the side.
     const lock = this.imgLock;
     if (lock) {
-      lock.setPosition(unlock > 0 ? 0 : -40, unlock > 0 ? 10 : 2);
-      lock.scale = unlock > 0 ? 1.6 : 1;
+      lock.setPosition(unlock > 0 ? 0 : -38, unlock > 0 ? 12 : 0);
+      lock.scale = unlock > 0 ? 1.3 : 1;
     }
   }
 
