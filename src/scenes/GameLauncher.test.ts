@@ -38,8 +38,8 @@ describe('the launcher scene', () => {
     step(2);
     expect(Cfg.Weapon.get(101)).toBeDefined();
     expect(director.getScene()!.name).toBe('GameScene');
-    expect(UIManager.isOpen(Common_UIPath.HomeFallback)).toBe(true);
-    expect(textOf(find(director.getScene(), 'HomeFallbackView/title'))).toBe('枪手英雄');
+    expect(UIManager.isOpen(Common_UIPath.MenuView_IOS)).toBe(true);
+    expect(textOf(find(director.getScene(), 'MenuView_IOS/btnStartGame'))).toBe('开始游戏');
   });
 
   it('a broken table shows the error with a retry button that loads again', async () => {

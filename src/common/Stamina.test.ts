@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { installPlatform, ManualClock, MemoryStorage } from '../engine';
+import { GameVoManager } from '../manager/GameVoManager';
+import { POWER_MAX, POWER_RECOVER_SECONDS, Stamina } from './Stamina';
+
+const clock = new ManualClock();
+const STEP = POWER_RECOVER_SECONDS * 1000;
+const vo = () => GameVoManager.getInstance.myUserVo;
+
+beforeEach(() => {
+  installPlatform({ clock });
+  const mgr = GameVoManager.getInstance;
+  mgr.useStorage(new MemoryStorage());
+  mgr.reset();
+  mgr.stopAutosave();
+});
+
+describe('stamina', () => {
+  test('one point comes back every six minutes up to 30, also across a long absence', () => {
+    expect(Stamina.spend(10)).toBe(true);
+    expect(vo().power).toBe(20);
+    expect(Stamina.secondsToNext()).toBe(POWER_RECOVER_SECONDS);
+    clock.advance(STEP * 3 + 5000);
+    Stamina.refresh();
+    expect(vo().power).toBe(23);
+    expect(Stamina.secondsToNext()).toBe(POWER_RECOVER_SECONDS - 5);
+    clock.advance(STEP * 100);
+    Stamina.refresh();
+    expect([vo().power, Stamina.secondsToNext()]).toEqual([POWER_MAX, 0]);
+  });
+
+  test('stamina above the cap (bought) stays; spending refuses what is not there', () => {
+    vo().power = 45;
+    clock.advance(STEP * 4);
+    Stamina.refresh();
+    expect(vo().power).toBe(45);
+    expect(Stamina.spend(46)).toBe(false);
+    expect(vo().power).toBe(45);
+    expect(Stamina.spend(-1)).toBe(false);
+  });
+
+  test('a clock that went backwards restarts the count instead of giving points', () => {
+    Stamina.spend(5);
+    clock.advance(-STEP * 10);
+    Stamina.refresh();
+    expect(vo().power).toBe(25);
+    clock.advance(STEP);
+    Stamina.refresh();
+    expect(vo().power).toBe(26);
+  });
+});

@@ -1,0 +1,39 @@
+import type { GameFunID } from '../../common/Common_Define';
+import { registerClass } from '../../engine';
+import type { Node } from '../../engine';
+import type { Button, Label, Sprite } from '../../engine/ui';
+import { MVC } from '../../framework/MVC';
+import { FunOpen, funIconName } from './FunOpen';
+
+/** The notice line of a function: "解锁转盘功能". */
+export function unlockDesc(name: string): string {
+  return '解锁' + name + '功能';
+}
+
+/** The pop-up that announces a function that has just opened; opened with its `GameFunID`. */
+export class FunUnlockTipsView extends MVC.BaseView {
+  staticLayer: Node | null = null;
+  imgFunIcon: Sprite | null = null;
+  btnOK: Button | null = null;
+  lblFunName: Label | null = null;
+  lblUnlockDesc: Label | null = null;
+
+  override onOpen(args?: any): void {
+    super.onOpen(args);
+    this.setInfo(args);
+  }
+
+  override changeListener(_on: boolean): void {}
+
+  override setInfo(funId?: GameFunID): void {
+    const name = (funId !== undefined && FunOpen.row(funId)?.name) || '';
+    this.imgFunIcon?.setFrame(funIconName(funId ?? 0));
+    if (this.lblFunName) this.lblFunName.string = name;
+    if (this.lblUnlockDesc) this.lblUnlockDesc.string = unlockDesc(name);
+  }
+
+  onBtnOKClick(): void {
+    this.close();
+  }
+}
+registerClass('FunUnlockTipsView', FunUnlockTipsView);

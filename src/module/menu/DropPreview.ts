@@ -1,0 +1,38 @@
+import { CommonPrefab } from '../../component/CommonPrefab';
+import { Cfg } from '../../config/Cfg';
+import { dropPreviewItems } from '../../config/DropPreviewCfg';
+import { registerClass } from '../../engine';
+import type { Node } from '../../engine';
+import type { Label } from '../../engine/ui';
+import { MVC } from '../../framework/MVC';
+import { fillItemRow } from './ItemRow';
+import { CHAPTER_NAMES } from './MenuModel';
+
+/**
+ * The chapter drop preview, opened with a chapter 1-6: the weapons the
+ * chapter introduces and its top items, each shown by its item cell. A
+ * chapter without a row shows empty rows.
+ */
+export class DropPreview extends MVC.BaseView {
+  /** the cell prefab of one item */
+  goodsItemPrefab: string = CommonPrefab.ItemCell;
+  unlockItemNode: Node | null = null;
+  highItemNode: Node | null = null;
+  title: Label | null = null;
+
+  override onOpen(args?: any): void {
+    super.onOpen(args);
+    this.setInfo(args);
+  }
+
+  override changeListener(_on: boolean): void {}
+
+  override setInfo(chapter?: number): void {
+    const row = chapter === undefined ? undefined : Cfg.DropPreview.get(chapter);
+    if (this.title) this.title.string = row ? `第${row.id}章 ${CHAPTER_NAMES[row.id - 1] ?? ''}` : '';
+    if (this.unlockItemNode) fillItemRow(this.unlockItemNode, row?.unlockPreview ?? [], this.goodsItemPrefab);
+    if (this.highItemNode)
+      fillItemRow(this.highItemNode, row ? dropPreviewItems(row) : [], this.goodsItemPrefab, { perLine: 3 });
+  }
+}
+registerClass('DropPreview', DropPreview);

@@ -1,0 +1,47 @@
+import { partIconName } from '../../art';
+import { CommonPrefab } from '../../component/CommonPrefab';
+import { Cfg } from '../../config/Cfg';
+import { registerClass } from '../../engine';
+import type { Node } from '../../engine';
+import type { Label, Layout, Sprite } from '../../engine/ui';
+import { MVC } from '../../framework/MVC';
+import { fillItemRow } from './ItemRow';
+import { CHAPTER_NAMES } from './MenuModel';
+
+/** The gear parts in panel order: weapon, armor, muzzle, pendant. */
+const PANEL_PARTS = [1, 3, 2, 4];
+
+/**
+ * Announces a newly opened chapter (opened with its number): the chapter's
+ * island, its name, the weapons it introduces and the four gear parts of
+ * its tier that now drop. Its one button closes it.
+ */
+export class UnLockChapterUI extends MVC.BaseView {
+  itemParent: Node | null = null;
+  itemSprites: Sprite[] = [];
+  partIcons: string[] = PANEL_PARTS.map((p) => partIconName(p));
+  partIcon: Sprite[] = [];
+  goodsItemPrefab: string = CommonPrefab.ItemCell;
+  equipLayouer: Layout | null = null;
+  chapterIcon: Sprite | null = null;
+  title: Label | null = null;
+  tierText: Label | null = null;
+
+  override onOpen(args?: any): void {
+    super.onOpen(args);
+    this.setInfo(args);
+  }
+
+  override changeListener(_on: boolean): void {}
+
+  override setInfo(chapter?: number): void {
+    const c = chapter ?? 1;
+    this.chapterIcon?.setFrame(`map/chapter${c}`);
+    if (this.title) this.title.string = `第${c}章 ${CHAPTER_NAMES[c - 1] ?? ''}`;
+    if (this.tierText) this.tierText.string = `本章掉落${c}阶装备`;
+    this.partIcon.forEach((s, i) => s.setFrame(this.partIcons[i] ?? ''));
+    const row = Cfg.DropPreview.get(c);
+    if (this.itemParent) fillItemRow(this.itemParent, row?.unlockPreview ?? [], this.goodsItemPrefab);
+  }
+}
+registerClass('UnLockChapterUI', UnLockChapterUI);

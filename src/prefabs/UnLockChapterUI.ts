@@ -1,0 +1,42 @@
+import { Common_UIPath } from '../common/Common_Define';
+import { Color, prefabs } from '../engine';
+import type { Node } from '../engine';
+import { BlockInputEvents } from '../engine/ui';
+import type { Sprite } from '../engine/ui';
+import { UnLockChapterUI } from '../module/menu/UnLockChapterUI';
+import { PANEL_TEXT } from './alertKit';
+import { addRowTitle } from './DropPreview';
+import { addBackdrop, addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+
+const VIEW = 'UnLockChapterUI';
+
+/** The new-chapter pop-up: the island, the chapter's name, its new weapons and the parts that drop. */
+export function buildUnLockChapterUI(): Node {
+  const root = addNode(null, VIEW, 0, 0, 720, 1280);
+  root.addComponent(BlockInputEvents);
+  const view = root.addComponent(UnLockChapterUI);
+  addBackdrop(root);
+  const panel = addSprite(root, 'panel', 'ui/panel', 0, 0, 600, 760).node;
+  addSprite(panel, 'light', 'ui/light', 0, 230, 420, 420, { opacity: 200 });
+  const ribbon = addSprite(panel, 'titleBar', 'ui/title_bar', 0, 374, 380, 76).node;
+  addLabel(ribbon, 'title', '新章节开启', 0, 5, {
+    size: 34,
+    bold: true,
+    outline: 3,
+    outlineColor: new Color(122, 26, 15, 255),
+  });
+  view.chapterIcon = addSprite(panel, 'chapterIcon', 'map/chapter2', 0, 220, 320, 240);
+  view.title = addLabel(panel, 'chapterName', '', 0, 80, { size: 32, bold: true, color: PANEL_TEXT });
+  addRowTitle(panel, 'newunLock', '新武器解锁', 30);
+  view.itemParent = addNode(panel, 'highItemLayout', 0, -70, 540, 150);
+  view.tierText = addLabel(panel, 'tierText', '', 0, -170, { size: 24, bold: true, color: PANEL_TEXT });
+  const parts = addNode(panel, 'partIcons', 0, -225, 400, 70);
+  const partIcon: Sprite[] = [];
+  for (let i = 0; i < 4; i++) partIcon.push(addSprite(parts, `part${i + 1}`, 'part/1', (i - 1.5) * 96, 0, 64, 64));
+  view.partIcon = partIcon;
+  const { node: btn } = addTextButton(panel, 'btnOk', 'ui/btn_yellow', '立即前往', 0, -315, 260, 86, 'text_ljsy');
+  bindButton(btn, root, VIEW, 'onClose');
+  return root;
+}
+
+prefabs.register(Common_UIPath.UnLockChapterUI, buildUnLockChapterUI);
