@@ -58,7 +58,8 @@ describe('the hero', () => {
     h.addGunHurtRatio(0.3);
     expect(spy.mock.calls).toEqual([[0.3], [0.3]]);
     expect(h.getGunHurtRatio()).toBeCloseTo(1.6, 9);
-    for (const k of ['gunSpeedRatio', 'reloadgunSpeed', 'skillkillRatio', 'rewardRatio']) expect(h[k as keyof MainRole]).toBe(own[k]);
+    for (const k of ['gunSpeedRatio', 'reloadgunSpeed', 'skillkillRatio', 'rewardRatio'])
+      expect(h[k as keyof MainRole]).toBe(own[k]);
   });
 
   test('the shot interval is gunDelta over gunSpeedRatio, which stays above 0', () => {

@@ -14,7 +14,9 @@ import { RoleManager } from './RoleManager';
  * The hero table: key "0", one entry [battle level a run starts at, seconds of the ultimate and of
  * the invincibility after a revive, ultimate charge a run starts with].
  */
-export const HERO_TABLE: Readonly<Record<string, readonly [number, number, number]>> = Object.freeze({ '0': [1, 5, 0] });
+export const HERO_TABLE: Readonly<Record<string, readonly [number, number, number]>> = Object.freeze({
+  '0': [1, 5, 0],
+});
 
 /** The hero's speed at a full stick. */
 export const HERO_SPEED = 420;

@@ -93,6 +93,11 @@ export class Monster extends Agent {
   private hpParts = 1;
   /** the direction the body faces, radians */
   facing = -Math.PI / 2;
+  private boss = false;
+  private crabEntry: readonly number[] | undefined;
+  private windEntry: readonly number[] | undefined;
+  private healEntry: readonly number[] | undefined;
+  private selfDestructing = false;
   /** seconds of the white flash after a hit */
   flash = 0;
 
@@ -107,8 +112,10 @@ export class Monster extends Agent {
 
   /** True when the boss id table has the monster's id. */
   isBoss(): boolean {
+    if (this.monsterVoCfg && this.hasRow) return this.boss;
     return entryOf(BOSS_ID_TABLE, this.monsterVoCfg?.id ?? -1) === true;
   }
+  private hasRow = false;
 
   calExtraForce(_v?: unknown): void {}
 
@@ -137,6 +144,12 @@ export class Monster extends Agent {
   /** Sets the monster up from its row for a run. */
   init(row: MonsterRow, setup: MonsterSetup, weapon: (id: number) => WeaponRow | undefined): void {
     this.monsterVoCfg = row;
+    this.hasRow = true;
+    this.boss = entryOf(BOSS_ID_TABLE, row.id) === true;
+    this.crabEntry = entryOf(CRAB_TABLE, row.id);
+    this.windEntry = entryOf(SPEED_WIND_TABLE, row.id);
+    this.healEntry = entryOf(HEAL_PUMPKIN_TABLE, row.id);
+    this.selfDestructing = entryOf(SELF_DESTRUCT_TABLE, row.id) === 1;
     this.factor = Math.max(0, setup.factor) || 1;
     this.maxHp = Math.max(1, Math.round(setup.hp ?? row.hp * this.factor));
     this.hp = this.maxHp;
@@ -301,7 +314,8 @@ export class Monster extends Agent {
     this.lungeLeft -= dt;
     if (this.lungeLeft > 0) return;
     const hero = RoleManager.getInstance.mainRole;
-    if (hero && hero.isAlive && this.inReach(hero.x, hero.y, hero.radius)) this.world?.monsterHitsHero(this, this.contactDamage);
+    if (hero && hero.isAlive && this.inReach(hero.x, hero.y, hero.radius))
+      this.world?.monsterHitsHero(this, this.contactDamage);
     this.attackCooldown = this.monsterVoCfg.shootDelta || 1;
     this.fsm.change(MonsterState.Move);
   }
@@ -337,8 +351,7 @@ export class Monster extends Agent {
   }
 
   private specials(dt: number): void {
-    const row = this.monsterVoCfg;
-    const crab = entryOf(CRAB_TABLE, row.id);
+    const crab = this.crabEntry;
     if (crab) {
       this.crabTime += dt;
       const len = this.crabShield ? crab[0]! : crab[1]!;
@@ -352,7 +365,7 @@ export class Monster extends Agent {
       this.shieldLeft -= dt;
       if (this.shieldLeft <= 0) this.setInvicibleVisible(false);
     }
-    const wind = entryOf(SPEED_WIND_TABLE, row.id);
+    const wind = this.windEntry;
     if (wind) {
       this.windTime += dt;
       if (this.windTime >= wind[3]!) {
@@ -362,7 +375,7 @@ export class Monster extends Agent {
         if (n) n.active = true;
       }
     }
-    const heal = entryOf(HEAL_PUMPKIN_TABLE, row.id);
+    const heal = this.healEntry;
     if (heal) {
       this.healTime += dt;
       if (this.healTime >= heal[2]!) {
@@ -376,7 +389,7 @@ export class Monster extends Agent {
         }
       }
     }
-    if (entryOf(SELF_DESTRUCT_TABLE, row.id) === 1) this.selfDestruct(dt);
+    if (this.selfDestructing) this.selfDestruct(dt);
   }
 
   /** Living monsters within `r` of this one, itself included. */
@@ -434,7 +447,13 @@ export class Monster extends Agent {
       const row = this.monsterVoCfg;
       const ranged = row.monType === 2 && row.attackRange >= 200;
       const v = ranged
-        ? this.steering.seek(hero.x, hero.y, speed, Math.max(220, row.attackRange * 0.8), Math.max(160, row.attackRange * 0.4))
+        ? this.steering.seek(
+            hero.x,
+            hero.y,
+            speed,
+            Math.max(220, row.attackRange * 0.8),
+            Math.max(160, row.attackRange * 0.4),
+          )
         : this.steering.seek(hero.x, hero.y, speed, this.radius + hero.radius + 2);
       vx = v.x;
       vy = v.y;
@@ -446,7 +465,7 @@ export class Monster extends Agent {
       }
     }
     if (!this.isSpurting) {
-      const sep = this.steering.separation(RoleManager.getInstance.monsters, Math.max(speed, 60));
+      const sep = this.steering.separation(world.neighbours(this.x, this.y, this.radius + 60), Math.max(speed, 60));
       vx += sep.x;
       vy += sep.y;
     }

@@ -25,7 +25,10 @@ export const KILL_BONUS_TABLE: Readonly<Record<string, readonly number[]>> = {
   604: [100],
 };
 /** Speed wind: [speed percent, radius, seconds, every seconds]. */
-export const SPEED_WIND_TABLE: Readonly<Record<string, readonly number[]>> = { 318: [130, 180, 2, 4], 111: [130, 180, 2, 4] };
+export const SPEED_WIND_TABLE: Readonly<Record<string, readonly number[]>> = {
+  318: [130, 180, 2, 4],
+  111: [130, 180, 2, 4],
+};
 /** Heal pumpkin: [heal percent of max HP, radius, every seconds]. */
 export const HEAL_PUMPKIN_TABLE: Readonly<Record<string, readonly number[]>> = { 329: [5, 180, 7], 108: [5, 180, 7] };
 /** Crab: [invincible seconds, vulnerable seconds, starting phase (0 vulnerable, 1 invincible)]. */

@@ -32,7 +32,8 @@ let saveNoticeShown = false;
 export class GameSceneStart extends Component {
   override start(): void {
     // Development builds let browser tests look at the running battle.
-    if (import.meta.env?.DEV) (globalThis as Record<string, unknown>).__fight = { model: FightModel.instance, scene: FightScene.instance };
+    if (import.meta.env?.DEV)
+      (globalThis as Record<string, unknown>).__fight = { model: FightModel.instance, scene: FightScene.instance };
     const level = devStartLevel();
     if (level === null || !FightScene.instance?.startLevel(level)) openHome();
     const notice = GameVoManager.getInstance.loadReport.notice;

@@ -79,7 +79,10 @@ export class BattleFx {
     n.scale = kind === 'violent' ? 1.25 : 1;
     n.active = true;
     this.numbers++;
-    this.add({ node: n, life: 0.75, total: 0.75, kind: 'number', vy: 90, grow: 0, pool: this.numberPool }, this.layers.numbers);
+    this.add(
+      { node: n, life: 0.75, total: 0.75, kind: 'number', vy: 90, grow: 0, pool: this.numberPool },
+      this.layers.numbers,
+    );
   }
 
   spot(x: number, y: number, seconds: number, radius: number): void {

@@ -181,7 +181,10 @@ export class FightModel extends EventTarget {
   /** 0..1: how far the run has come (the level strip). */
   get progress(): number {
     if (this.spawnMode === 2 && this.survivalTime > 0) {
-      return Math.min(1, Math.max(this.killed / Math.max(1, this.totalMonsters), 1 - this.survivalLeft / this.survivalTime));
+      return Math.min(
+        1,
+        Math.max(this.killed / Math.max(1, this.totalMonsters), 1 - this.survivalLeft / this.survivalTime),
+      );
     }
     return this.totalMonsters > 0 ? Math.min(1, this.killed / this.totalMonsters) : 0;
   }

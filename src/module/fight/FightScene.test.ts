@@ -93,7 +93,9 @@ describe('whole runs with a fixed seed and a scripted stick', () => {
   test('level 31 (survival): a hero in chapter-2 gear who learns skills survives the stream', () => {
     const fs = freshBattle(5);
     wear([20240, 10200, 10160, 10240]);
-    const skills = Cfg.Skill.getAll().filter(isCardSkill).map((s) => s.id);
+    const skills = Cfg.Skill.getAll()
+      .filter(isCardSkill)
+      .map((s) => s.id);
     learnSkillsOnLevelUp(fs, skills);
     expect(fs.startLevel(31)).toBe(true);
     expect(model.spawnMode).toBe(2);

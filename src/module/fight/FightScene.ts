@@ -52,6 +52,10 @@ export interface RunSetup {
   layout: number;
 }
 
+const TINT_HIT = new Color(255, 120, 120);
+const TINT_FROZEN = new Color(150, 200, 255);
+const TINT_NONE = Color.WHITE;
+
 /** Pick-up reach of a drop before the 黑洞· bonus. */
 export const PICK_RANGE = 150;
 /** Battle seconds of the death slow-motion (at time scale 0.3: about one second). */
@@ -479,6 +483,10 @@ export class FightScene extends Component implements BattleWorld {
     this.camera.shake(power, 0.25);
   }
 
+  neighbours(x: number, y: number, r: number): readonly Monster[] {
+    return this.grid.sweep(x, y, x, y, r);
+  }
+
   monsterHitsHero(_m: Monster, raw: number): void {
     this.heroHit(raw);
   }
@@ -526,11 +534,17 @@ export class FightScene extends Component implements BattleWorld {
     // An exploder leaves its bomb.
     const bomb = entryOf(EXPLODER_DROP_TABLE, row.id);
     if (bomb) this.placeBomb(bomb[0]!, m.x, m.y);
-    if (!model.eventOffered && this.setup && this.setup.eventIds.length > 0 && model.killed * 2 >= model.totalMonsters) {
+    if (
+      !model.eventOffered &&
+      this.setup &&
+      this.setup.eventIds.length > 0 &&
+      model.killed * 2 >= model.totalMonsters
+    ) {
       model.eventOffered = true;
       const id = rng.current.pick(this.setup.eventIds)!;
       model.emit(FightEvent.InRunEvent, id);
-      if (prefabs.has(Common_UIPath.EventView)) UIManager.Open(Common_UIPath.EventView, eTransition.Scale, eUILayer.Popup, { eventId: id });
+      if (prefabs.has(Common_UIPath.EventView))
+        UIManager.Open(Common_UIPath.EventView, eTransition.Scale, eUILayer.Popup, { eventId: id });
     }
   }
 
@@ -593,7 +607,8 @@ export class FightScene extends Component implements BattleWorld {
     return n;
   }
 
-  private spawnMonster(e: SpawnEntry, x: number, y: number): void {
+  /** Puts one monster of an entry on the arena now (the spawner, and benchmarks). */
+  spawnMonster(e: SpawnEntry, x: number, y: number): void {
     const row = Cfg.Monster.get(e.monsterId);
     if (!row) {
       // A monster id without a row sends nothing; count it as gone so the level can end.
@@ -713,12 +728,52 @@ export class FightScene extends Component implements BattleWorld {
     }
     this.tickPoison(dt);
     this.grid.rebuild(rm.monsters);
+    this.relaxCrowd();
     this.stepBullets(dt);
     this.stepDrops(dt);
     this.stepTools(dt);
     this.fx.step(dt);
     this.checkEnd(dt);
     this.syncViews(dt);
+  }
+
+  /**
+   * Keeps bodies from overlapping: monsters part from each other and from the hero by half their
+   * overlap each step (bosses hold their ground), then stay inside the walls and off the trees.
+   */
+  private relaxCrowd(): void {
+    const h = this.hero;
+    const list = RoleManager.getInstance.monsters;
+    for (const m of list) {
+      if (!m.isAlive) continue;
+      const close = this.grid.sweep(m.x, m.y, m.x, m.y, m.radius);
+      for (let k = 0; k < close.length; k++) {
+        const o = close[k]!;
+        if (o === m || o.monsterId < m.monsterId || !o.isAlive) continue;
+        const dx = o.x - m.x;
+        const dy = o.y - m.y;
+        const min = m.radius + o.radius;
+        const d = Math.hypot(dx, dy);
+        if (d >= min) continue;
+        const ux = d > 1e-4 ? dx / d : 1;
+        const uy = d > 1e-4 ? dy / d : 0;
+        const push = (min - d) / 2;
+        const wm = m.isBoss() ? 0 : o.isBoss() ? 2 : 1;
+        const wo = o.isBoss() ? 0 : m.isBoss() ? 2 : 1;
+        m.node.setPosition(m.x - ux * push * wm, m.y - uy * push * wm);
+        o.node.setPosition(o.x + ux * push * wo, o.y + uy * push * wo);
+      }
+      if (h.isAlive) {
+        const dx = m.x - h.x;
+        const dy = m.y - h.y;
+        const min = m.radius + h.radius;
+        const d = Math.hypot(dx, dy);
+        if (d < min && d > 1e-4) m.node.setPosition(h.x + (dx / d) * min, h.y + (dy / d) * min);
+      }
+      const p = { x: m.x, y: m.y };
+      this.arena.confine(p, m.radius);
+      m.node.setPosition(p.x, p.y);
+    }
   }
 
   private tickPoison(dt: number): void {
@@ -879,8 +934,15 @@ export class FightScene extends Component implements BattleWorld {
     }
     if (sp.allSent && this.aliveCount() === 0 && this.spawner!.total > 0) this.endRun('win');
     // Skill offers wait for the skill screen to be free.
-    if (model.pendingOffers > 0 && prefabs.has(Common_UIPath.SkillSelectView) && !UIManager.isOpen(Common_UIPath.SkillSelectView)) {
-      UIManager.Open(Common_UIPath.SkillSelectView, eTransition.Scale, eUILayer.Popup, { isfirst: model.levelUps === 1, level: model.battleLevel });
+    if (
+      model.pendingOffers > 0 &&
+      prefabs.has(Common_UIPath.SkillSelectView) &&
+      !UIManager.isOpen(Common_UIPath.SkillSelectView)
+    ) {
+      UIManager.Open(Common_UIPath.SkillSelectView, eTransition.Scale, eUILayer.Popup, {
+        isfirst: model.levelUps === 1,
+        level: model.battleLevel,
+      });
     }
   }
 
@@ -908,7 +970,10 @@ export class FightScene extends Component implements BattleWorld {
     const after = (): void => {
       this.endTimer = null;
       if (prefabs.has(Common_UIPath.ResultNewView_IOS)) {
-        UIManager.Open(Common_UIPath.ResultNewView_IOS, eTransition.Scale, eUILayer.Popup, { outcome, level: model.level });
+        UIManager.Open(Common_UIPath.ResultNewView_IOS, eTransition.Scale, eUILayer.Popup, {
+          outcome,
+          level: model.level,
+        });
         return;
       }
       this.leaveToHome();
@@ -941,12 +1006,13 @@ export class FightScene extends Component implements BattleWorld {
   private syncViews(dt: number): void {
     this.syncHeroView();
     for (const m of RoleManager.getInstance.monsters) this.syncMonsterView(m);
-    // Deeper on the screen is drawn later: sort actors by y.
-    for (const c of this.actorLayer.children) {
-      if (c.name === 'footMark' || c.name === 'footdecorate' || c.name === 'bulletHole') continue;
-      const z = Math.round(-c.y / 4);
-      if (c.zIndex !== z) c.zIndex = z;
-    }
+    // Lower on the screen is drawn later: actors are sorted by y, ten times a second.
+    if (this.steps % 6 === 0)
+      for (const c of this.actorLayer.children) {
+        if (c.name === 'footMark' || c.name === 'footdecorate' || c.name === 'bulletHole') continue;
+        const z = Math.round(-c.y / 12);
+        if (c.zIndex !== z) c.zIndex = z;
+      }
     const warn = this.layer['warn'];
     if (warn) {
       const low = this.hero.isAlive && this.hero.hp < this.hero.maxHp * 0.3;
@@ -1022,7 +1088,8 @@ export class FightScene extends Component implements BattleWorld {
           }
         }
         const cam = this.camera;
-        const offScreen = best && (Math.abs(best.x - cam.x) > DESIGN_WIDTH / 2 || Math.abs(best.y - cam.y) > DESIGN_HEIGHT / 2);
+        const offScreen =
+          best && (Math.abs(best.x - cam.x) > DESIGN_WIDTH / 2 || Math.abs(best.y - cam.y) > DESIGN_HEIGHT / 2);
         if (best && offScreen) {
           show = true;
           guide.angle = (Math.atan2(best.y - h.y, best.x - h.x) * 180) / Math.PI;
@@ -1042,7 +1109,8 @@ export class FightScene extends Component implements BattleWorld {
       const right = Math.cos(m.facing) > 0;
       const sx = row.bodyScale[0] * (row.needRotate === 1 && right ? -1 : 1);
       body.setScale(sx, row.bodyScale[1]);
-      body.color = m.flash > 0 ? new Color(255, 120, 120) : m.buffs.has('freeze') ? new Color(150, 200, 255) : Color.WHITE;
+      const tint = m.flash > 0 ? TINT_HIT : m.buffs.has('freeze') ? TINT_FROZEN : TINT_NONE;
+      if (body.color !== tint) body.color = tint;
       if (m.fuse >= 0) body.scaleY = row.bodyScale[1] * (1 + 0.15 * Math.abs(Math.sin(m.fuse * 20)));
     }
     if (!m.isAlive) n.opacity = Math.max(0, Math.round(255 * (1 - m.deathTime / 0.3)));

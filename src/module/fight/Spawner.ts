@@ -60,7 +60,8 @@ export function splitWaves(groups: readonly SpawnGroup[]): SpawnEntry[][] {
     if (!(g.count > 0)) continue;
     if (waves.length === 0 || g.count >= 3) waves.push([]);
     const w = waves[waves.length - 1]!;
-    for (let k = 0; k < g.count; k++) w.push({ monsterId: g.monsterId, hp: g.hp, weapons: g.weapons, wave: waves.length - 1 });
+    for (let k = 0; k < g.count; k++)
+      w.push({ monsterId: g.monsterId, hp: g.hp, weapons: g.weapons, wave: waves.length - 1 });
   }
   return waves;
 }
@@ -156,7 +157,7 @@ export class Spawner {
   private queueStream(): void {
     const list = this.waves[0]!;
     const groups: SpawnEntry[][] = [];
-    for (let i = 0; i < list.length; ) {
+    for (let i = 0; i < list.length;) {
       const n = Math.min(list.length - i, rng.current.int(1, 5));
       groups.push(list.slice(i, i + n));
       i += n;
@@ -193,7 +194,13 @@ export class Spawner {
     for (let i = 0; i < wave.length; i += GROUP_MAX) groups.push(wave.slice(i, i + GROUP_MAX));
     groups.forEach((g, k) => {
       const last = k === groups.length - 1;
-      this.queueGroup(g, startAt + k * GROUP_GAP, spots, spotCount, last ? () => (this.waveFullyOut = true) : undefined);
+      this.queueGroup(
+        g,
+        startAt + k * GROUP_GAP,
+        spots,
+        spotCount,
+        last ? () => (this.waveFullyOut = true) : undefined,
+      );
     });
   }
 

@@ -5,8 +5,8 @@ import { mk, pic, rgba, shape, text } from './build';
 
 /** The 34 enemy prefab numbers (`actor/enemyNNN`). */
 export const ENEMY_PREFABS: readonly number[] = [
-  301, 302, 303, 305, 306, 307, 308, 309, 310, 311, 313, 314, 315, 316, 317, 318, 319, 320, 321, 322, 323, 324, 325, 326,
-  327, 328, 329, 330, 331, 332, 333, 501, 502, 603,
+  301, 302, 303, 305, 306, 307, 308, 309, 310, 311, 313, 314, 315, 316, 317, 318, 319, 320, 321, 322, 323, 324, 325,
+  326, 327, 328, 329, 330, 331, 332, 333, 501, 502, 603,
 ];
 
 /** The 36 bullet prefab numbers (`bulletN`) and the node their picture sits on ('' = the root). */
@@ -72,12 +72,12 @@ const EXTRA_FRAMES: Readonly<Record<string, string>> = {
 };
 
 /** The body size of an enemy picture at body scale 1. */
-export const ENEMY_SIZE = 64;
+export const ENEMY_SIZE = 54;
 
 function buildEnemy(no: number): Node {
   const root = new Node('Role');
   root.setContentSize(ENEMY_SIZE, ENEMY_SIZE);
-  pic('shadow', root, 'hero/shadow', 56, 18, 0, -26);
+  pic('shadow', root, 'hero/shadow', 50, 16, 0, -22);
   const body = pic('body', root, `actor/enemy${no}`, ENEMY_SIZE, ENEMY_SIZE);
   body.setContentSize(ENEMY_SIZE, ENEMY_SIZE);
   for (const name of ENEMY_EXTRAS[no] ?? []) {
@@ -205,7 +205,10 @@ export function registerBattlePrefabs(): void {
   prefabs.register('drop', dropPrefab);
   prefabs.register('hurt', hurtPrefab);
   prefabs.register('warning', () => pic('warning', null, 'effect/warning', 80, 80));
-  for (const k of [1, 2, 3]) prefabs.register(`hit${k}`, () => pic(`hit${k}`, null, k === 1 ? 'effect/hit' : k === 2 ? 'effect/spark' : 'effect/hit105', 56, 56));
+  for (const k of [1, 2, 3])
+    prefabs.register(`hit${k}`, () =>
+      pic(`hit${k}`, null, k === 1 ? 'effect/hit' : k === 2 ? 'effect/spark' : 'effect/hit105', 56, 56),
+    );
   prefabs.register('boomEffect', () => pic('boomEffect', null, 'effect/boom', 160, 160));
   prefabs.register('deadEffect', () => pic('deadEffect', null, 'effect/dead', 100, 100));
   prefabs.register('goldeffect', () => {

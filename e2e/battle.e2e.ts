@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launch, openGame } from './browser';
+import { GameDriver } from './game';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface FightState {
+  running: boolean;
+  ended: boolean;
+  outcome: string | null;
+  level: number;
+  killed: number;
+  total: number;
+  heroX: number;
+  heroY: number;
+  time: number;
+  topLevel: number;
+}
+
+declare global {
+  interface Window {
+    __fight?: {
+      model: {
+        running: boolean;
+        ended: boolean;
+        outcome: string | null;
+        level: number;
+        killed: number;
+        totalMonsters: number;
+        time: number;
+      };
+      scene: { hero: { x: number; y: number } } | null;
+    };
+  }
+}
+
+function state(page: Page): Promise<FightState | null> {
+  return page.evaluate(() => {
+    const f = window.__fight;
+    if (!f || !f.scene) return null;
+    const m = f.model;
+    const save = localStorage.getItem('hero.save.main');
+    const top = save ? (JSON.parse(JSON.parse(save).data).topLevel as number) : -1;
+    return {
+      running: m.running,
+      ended: m.ended,
+      outcome: m.outcome,
+      level: m.level,
+      killed: m.killed,
+      total: m.totalMonsters,
+      heroX: f.scene.hero.x,
+      heroY: f.scene.hero.y,
+      time: m.time,
+      topLevel: top,
+    };
+  });
+}
+
+test('level 1 plays in the browser: the stick moves the hero, the hero clears the level, the run ends at home', async () => {
+  // Until the home menu's start button exists, development builds start a run with ?level=N.
+  const page = await openGame(browser, `${inject('baseUrl')}?native=0&level=1`);
+  const game = new GameDriver(page);
+  await game.ready('GameScene', 30_000);
+  await expect.poll(async () => (await state(page))?.running ?? false, { timeout: 15_000 }).toBe(true);
+  const start = (await state(page))!;
+  expect(start.level).toBe(1);
+  expect(start.total).toBe(15);
+
+  // Hold the stick and drag it right and up with the real mouse: the hero walks that way.
+  const box = (await page.locator('canvas').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height * 0.75;
+  await page.mouse.move(cx, cy);
+  await page.mouse.down();
+  await page.mouse.move(cx + 40, cy - 30, { steps: 5 });
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  const moved = (await state(page))!;
+  expect(moved.heroX).toBeGreaterThan(start.heroX + 50);
+  expect(moved.heroY).toBeGreaterThan(start.heroY + 30);
+
+  // Let the fight play out (the hero aims and fires by itself), faster than real time.
+  for (let k = 0; k < 40; k++) {
+    const s = await state(page);
+    if (s?.ended) break;
+    await game.tick(2);
+  }
+  const end = (await state(page))!;
+  expect(end.outcome).toBe('win');
+  expect(end.killed).toBe(15);
+  // The end of the run leads back to the home screen, with the first clear saved.
+  await game.tick(2);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => !!(window.__game!.find('MenuView_IOS') ?? window.__game!.find('HomeFallbackView/title'))),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+  await expect.poll(async () => (await state(page))?.topLevel, { timeout: 5_000 }).toBe(1);
+  await page.screenshot({ path: 'test-results/battle-level1-end.png' }).catch(() => {});
+});
