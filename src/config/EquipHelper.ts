@@ -9,6 +9,7 @@ import { Cfg } from './Cfg';
 import { BASE_SLOT, FIRST_SPECIAL_SLOT, PROPERTY_SLOTS } from './EquipBlocks';
 import type { EquipPartCode } from './EquipBlocks';
 import type { EquipRow } from './EquipCfg';
+import { QUALITY_STYLES } from '../art/quality';
 
 /** Display names of the part codes 1-4. */
 export const PART_NAMES: Readonly<Record<EquipPartCode, string>> = { 1: '枪械', 2: '枪口', 3: '护甲', 4: '挂坠' };
@@ -16,15 +17,12 @@ export const PART_NAMES: Readonly<Record<EquipPartCode, string>> = { 1: '枪械'
 /** Display names of the qualities 1-4. */
 export const QUALITY_NAMES: Readonly<Record<number, string>> = { 1: '普通', 2: '优秀', 3: '精良', 4: '史诗' };
 
-/**
- * Quality colours (name texts, frames, glows): grey, green, blue, purple.
- * The one place these colours are defined.
- */
+/** Quality colours (name texts, frames, glows): grey, green, blue, purple, as the art defines them. */
 export const QUALITY_COLORS: Readonly<Record<number, string>> = {
-  1: '#9aa3ad',
-  2: '#46c25a',
-  3: '#3d8ef0',
-  4: '#b05cf0',
+  1: QUALITY_STYLES[1].main,
+  2: QUALITY_STYLES[2].main,
+  3: QUALITY_STYLES[3].main,
+  4: QUALITY_STYLES[4].main,
 };
 
 /** Picture names of the item-cell frames by quality, as the art module registers them (docs/art.md). */
