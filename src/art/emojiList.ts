@@ -312,7 +312,7 @@ function badge(icon: string, kind: keyof typeof BADGE): EmojiPicture {
 
 /** Skill icons by icon name (the skill table names one per skill). */
 export const SKILL_EMOJI: Record<string, EmojiPicture> = {
-  // the icon names of the skill table (docs/battle-skills.md)
+  // the icon names of the skill table (docs/battle.md, "Skills")
   skill_miss: badge('dashing-away', 'defence'),
   skill_violent: badge('collision', 'attack'),
   skill_kill: badge('skull', 'attack'),

@@ -32,6 +32,11 @@ export {
 
 /** Radius of a monster body of scale 1. */
 export const MONSTER_BASE_RADIUS = 26;
+/** Bosses stand this much larger than their body scale says, so they loom over the arena. */
+export const BOSS_SIZE = 1.8;
+/** How far sideways and up or down from the hero a shooter holds, so it stays on the screen. */
+export const HOLD_SIDE = 270;
+export const HOLD_DEPTH = 520;
 /** Seconds a monster fires one weapon before the next when its magazine never runs out. */
 export const WEAPON_TURN = 6;
 /** Seconds a spurt lasts at most. */
@@ -153,7 +158,7 @@ export class Monster extends Agent {
     this.factor = Math.max(0, setup.factor) || 1;
     this.maxHp = Math.max(1, Math.round(setup.hp ?? row.hp * this.factor));
     this.hp = this.maxHp;
-    this.radius = MONSTER_BASE_RADIUS * Math.max(0.5, row.bodyScale[0]);
+    this.radius = MONSTER_BASE_RADIUS * Math.max(0.5, row.bodyScale[0]) * (this.boss ? BOSS_SIZE : 1);
     const [lo, hi] = row.moveSpeed;
     this.speed = lo + rng.current.next() * (hi - lo);
     this.contactDamage = monsterRawDamage(row.hurt, this.factor);
@@ -173,6 +178,11 @@ export class Monster extends Agent {
       this.hpParts = Math.max(1, five[2] ?? 1);
     }
     this.fsm.change(MonsterState.Move);
+  }
+
+  /** The body's drawing scale: the row's body scale, bosses larger. */
+  get viewScale(): number {
+    return this.boss ? BOSS_SIZE : 1;
   }
 
   /** The damage one bullet of `row` does to the hero before armor. */
@@ -446,15 +456,17 @@ export class Monster extends Agent {
     } else if (hero && this.fuse < 0 && !this.fsm.is(MonsterState.Attack)) {
       const row = this.monsterVoCfg;
       const ranged = row.monType === 2 && row.attackRange >= 200;
-      const v = ranged
-        ? this.steering.seek(
-            hero.x,
-            hero.y,
-            speed,
-            Math.max(220, row.attackRange * 0.8),
-            Math.max(160, row.attackRange * 0.4),
-          )
-        : this.steering.seek(hero.x, hero.y, speed, this.radius + hero.radius + 2);
+      let v: { x: number; y: number };
+      if (ranged) {
+        // Shooters hold at their range, but never farther than the screen shows around the hero
+        // (portrait: narrow sideways, deep up and down).
+        const dx = this.x - hero.x;
+        const dy = this.y - hero.y;
+        const d = Math.hypot(dx, dy) || 1;
+        const fit = Math.min(HOLD_SIDE / Math.max(1e-3, Math.abs(dx / d)), HOLD_DEPTH / Math.max(1e-3, Math.abs(dy / d)));
+        const hold = Math.max(200, Math.min(row.attackRange * 0.8, fit));
+        v = this.steering.seek(hero.x, hero.y, speed, hold, Math.min(hold * 0.6, Math.max(160, row.attackRange * 0.4)));
+      } else v = this.steering.seek(hero.x, hero.y, speed, this.radius + hero.radius + 2);
       vx = v.x;
       vy = v.y;
       if (hero.isAlive && this.attackCooldown <= 0 && !ranged && this.inReach(hero.x, hero.y, hero.radius)) {

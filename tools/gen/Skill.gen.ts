@@ -1,7 +1,7 @@
 /**
  * The skill table: the cards that battle level-ups offer, and the effects that in-run events grant.
  * Each row names the amounts it applies in the column of the hero value it changes; every column
- * not named stays 0. See docs/battle-skills.md for what each column does and what doubling does.
+ * not named stays 0. See docs/battle.md, "Skills" for what each column does and what doubling does.
  */
 import { SkillType } from '../../src/config/SkillCfg';
 import type { SkillRow } from '../../src/config/SkillCfg';

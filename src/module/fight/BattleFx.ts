@@ -33,6 +33,8 @@ export class BattleFx {
   private readonly numberPool: NodePool;
   private readonly pools = new Map<string, NodePool>();
   private numbers = 0;
+  /** steps the numbers sideways so that a burst of hits does not stack them (no random draw) */
+  private jitter = 0;
   /** false hides the damage numbers (the settings switch) */
   showNumbers = true;
 
@@ -74,7 +76,8 @@ export class BattleFx {
     l.string = text;
     l.color = NUMBER_COLORS[kind];
     l.fontSize = kind === 'violent' ? 40 : kind === 'text' ? 26 : 30;
-    n.setPosition(x, y + 20);
+    this.jitter = (this.jitter + 0.618034) % 1;
+    n.setPosition(x + (this.jitter - 0.5) * 50, y + 20 + (this.jitter - 0.5) * 16);
     n.opacity = 255;
     n.scale = kind === 'violent' ? 1.25 : 1;
     n.active = true;

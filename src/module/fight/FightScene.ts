@@ -54,6 +54,7 @@ export interface RunSetup {
 
 const TINT_HIT = new Color(255, 120, 120);
 const TINT_FROZEN = new Color(150, 200, 255);
+const TINT_POISON = new Color(150, 255, 140);
 const TINT_NONE = Color.WHITE;
 
 /** Pick-up reach of a drop before the 黑洞· bonus. */
@@ -624,7 +625,12 @@ export class FightScene extends Component implements BattleWorld {
     this.arena.confine(p, m.radius);
     node.setPosition(p.x, p.y);
     const body = node.getChildByName('body');
-    if (body) body.setScale(row.bodyScale[0], row.bodyScale[1]);
+    if (body) body.setScale(row.bodyScale[0] * m.viewScale, row.bodyScale[1] * m.viewScale);
+    const shadow = node.getChildByName('shadow');
+    if (shadow) {
+      shadow.setScale(row.bodyScale[0] * m.viewScale, m.viewScale);
+      shadow.y = -m.radius * 0.8;
+    }
     if (m.isBoss()) {
       this.addBossBar(node, m);
       this.model.emit(FightEvent.BossIn, m);
@@ -637,7 +643,7 @@ export class FightScene extends Component implements BattleWorld {
 
   private addBossBar(node: Node, m: Monster): void {
     const bar = new Node('blood');
-    bar.setPosition(0, (ENEMY_SIZE / 2) * m.monsterVoCfg.bodyScale[1] + 18);
+    bar.setPosition(0, (ENEMY_SIZE / 2) * m.monsterVoCfg.bodyScale[1] * m.viewScale + 16);
     bar.addComponent(Graphics);
     node.addChild(bar);
   }
@@ -671,7 +677,11 @@ export class FightScene extends Component implements BattleWorld {
     }
     this.floatNumber(x, y + m.radius, String(d), violent ? 'violent' : 'hit');
     if (m.isBoss()) this.chargeUltimate(((hpBefore - m.hp) / m.maxHp) * 50);
-    if (row && h.poison[0] > 0 && m.isAlive) m.buffs.add('poison', h.poison[1], d * h.poison[0]);
+    if (row && h.poison[0] > 0 && m.isAlive) {
+      // A new hit restarts the poison with that hit's strength.
+      m.buffs.remove('poison');
+      m.buffs.add('poison', h.poison[1], d * h.poison[0]);
+    }
   }
 
   private heroBulletHits(b: Bullet, m: Monster): void {
@@ -1107,11 +1117,13 @@ export class FightScene extends Component implements BattleWorld {
     const row = m.monsterVoCfg;
     if (body) {
       const right = Math.cos(m.facing) > 0;
-      const sx = row.bodyScale[0] * (row.needRotate === 1 && right ? -1 : 1);
-      body.setScale(sx, row.bodyScale[1]);
-      const tint = m.flash > 0 ? TINT_HIT : m.buffs.has('freeze') ? TINT_FROZEN : TINT_NONE;
+      const k = m.viewScale;
+      const sx = row.bodyScale[0] * k * (row.needRotate === 1 && right ? -1 : 1);
+      body.setScale(sx, row.bodyScale[1] * k);
+      const tint =
+        m.flash > 0 ? TINT_HIT : m.buffs.has('freeze') ? TINT_FROZEN : m.buffs.has('poison') ? TINT_POISON : TINT_NONE;
       if (body.color !== tint) body.color = tint;
-      if (m.fuse >= 0) body.scaleY = row.bodyScale[1] * (1 + 0.15 * Math.abs(Math.sin(m.fuse * 20)));
+      if (m.fuse >= 0) body.scaleY = row.bodyScale[1] * k * (1 + 0.15 * Math.abs(Math.sin(m.fuse * 20)));
     }
     if (!m.isAlive) n.opacity = Math.max(0, Math.round(255 * (1 - m.deathTime / 0.3)));
     const blood = n.getChildByName('blood');
