@@ -233,6 +233,11 @@ export class MainRole extends Agent {
     return this.isInvincible || this.grace > 0 || (this.isProtectedInReload && this.gunObject.reloading);
   }
 
+  /** Seconds of the grace after a hit still to run (the hero blinks meanwhile). */
+  get graceLeft(): number {
+    return this.grace;
+  }
+
   /** After a hit: grace and the behit state. */
   wasHit(): void {
     this.grace = HIT_GRACE;

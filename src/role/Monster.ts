@@ -463,7 +463,10 @@ export class Monster extends Agent {
         const dx = this.x - hero.x;
         const dy = this.y - hero.y;
         const d = Math.hypot(dx, dy) || 1;
-        const fit = Math.min(HOLD_SIDE / Math.max(1e-3, Math.abs(dx / d)), HOLD_DEPTH / Math.max(1e-3, Math.abs(dy / d)));
+        const fit = Math.min(
+          HOLD_SIDE / Math.max(1e-3, Math.abs(dx / d)),
+          HOLD_DEPTH / Math.max(1e-3, Math.abs(dy / d)),
+        );
         const hold = Math.max(200, Math.min(row.attackRange * 0.8, fit));
         v = this.steering.seek(hero.x, hero.y, speed, hold, Math.min(hold * 0.6, Math.max(160, row.attackRange * 0.4)));
       } else v = this.steering.seek(hero.x, hero.y, speed, this.radius + hero.radius + 2);

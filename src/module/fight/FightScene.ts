@@ -448,7 +448,8 @@ export class FightScene extends Component implements BattleWorld {
     b.launch(spec, side, shooter, hurt);
     if (side === 'hero' && spec.homing > 0) b.homingTarget = this.hero.target;
     if (side === 'monster' && spec.homing > 0) b.homingTarget = this.hero;
-    // Orbiting bullets of the hero ride on the special-bullet holder.
+    // Orbiting bullets of the hero ride on the special-bullet holder (cleared at the end of an ultimate).
+    if (side === 'hero' && spec.orbitRadius > 0) this.hero.addSpecialBullet(node);
     this.bullets.push(b);
   }
 
@@ -804,6 +805,7 @@ export class FightScene extends Component implements BattleWorld {
     const list = this.bullets;
     for (let i = 0; i < list.length; i++) {
       const b = list[i]!;
+      if (!b.node.isValid) continue;
       b.step(dt, this.arena);
       if (!b.dead && b.launched) {
         if (b.side === 'hero') {
@@ -1062,7 +1064,8 @@ export class FightScene extends Component implements BattleWorld {
       }
       const head = rot.getChildByName('head');
       if (head) head.y = h.fsm.is('move') ? Math.abs(Math.sin(h.walked / 30)) * 5 : 0;
-      rot.opacity = h.isAlive ? 255 : 120;
+      const blink = h.graceLeft > 0 && Math.floor(h.graceLeft * 16) % 2 === 0;
+      rot.opacity = !h.isAlive ? 120 : blink ? 110 : 255;
     }
     const bar = p.getChildByPath('blood/hpBlood')?.getComponent(ProgressBar);
     if (bar) bar.progress = h.maxHp > 0 ? h.hp / h.maxHp : 0;
