@@ -1,20 +1,18 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { Color, prefabs } from '../engine';
+import { prefabs } from '../engine';
 import type { Node } from '../engine';
-import { BlockInputEvents } from '../engine/ui';
 import { Bob } from '../module/menu/MenuMotion';
 import { FunUnlockTipsView } from '../module/funopen/FunUnlockTipsView';
 import { PANEL_TEXT } from './alertKit';
-import { addBackdrop, addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addModalRoot, addRibbonTitle } from './homeKit';
 
 const VIEW = 'FunUnlockTipsView';
 
 /** The new-function notice: a glowing icon, the function's name, "解锁…功能" and the confirm button. */
 export function buildFunUnlockTipsView(): Node {
-  const root = addNode(null, VIEW, 0, 0, 720, 1280);
-  root.addComponent(BlockInputEvents);
+  const root = addModalRoot(VIEW);
   const view = root.addComponent(FunUnlockTipsView);
-  addBackdrop(root);
   const staticLayer = addNode(root, 'staticLayer', 0, 40, 560, 600);
   view.staticLayer = staticLayer;
   addSprite(staticLayer, 'panel', 'ui/panel', 0, -40, 520, 470);
@@ -26,13 +24,7 @@ export function buildFunUnlockTipsView(): Node {
     [3, -90, -10],
   ] as const)
     addSprite(staticLayer, `s${i}`, 'ui/gift_star', x, y, 44, 44);
-  const ribbon = addSprite(staticLayer, 'imgUnlockFunTitle', 'ui/title_bar', 0, 190, 380, 76).node;
-  addLabel(ribbon, 'title', '新功能开启', 0, 5, {
-    size: 34,
-    bold: true,
-    outline: 3,
-    outlineColor: new Color(122, 26, 15, 255),
-  });
+  addRibbonTitle(staticLayer, 'imgUnlockFunTitle', '新功能开启', 190);
   view.imgFunIcon = addSprite(staticLayer, 'imgFunIcon', 'menu/tech', 0, 60, 150, 150);
   view.lblFunName = addLabel(staticLayer, 'lblFunName', '', 0, -50, { size: 36, bold: true, color: PANEL_TEXT });
   view.lblUnlockDesc = addLabel(staticLayer, 'lblUnlockDesc', '', 0, -100, { size: 26, color: PANEL_TEXT });

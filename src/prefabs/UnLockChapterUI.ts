@@ -1,30 +1,22 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { Color, prefabs } from '../engine';
+import { prefabs } from '../engine';
 import type { Node } from '../engine';
-import { BlockInputEvents } from '../engine/ui';
 import type { Sprite } from '../engine/ui';
 import { UnLockChapterUI } from '../module/menu/UnLockChapterUI';
 import { PANEL_TEXT } from './alertKit';
 import { addRowTitle } from './DropPreview';
-import { addBackdrop, addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addModalRoot, addRibbonTitle } from './homeKit';
 
 const VIEW = 'UnLockChapterUI';
 
 /** The new-chapter pop-up: the island, the chapter's name, its new weapons and the parts that drop. */
 export function buildUnLockChapterUI(): Node {
-  const root = addNode(null, VIEW, 0, 0, 720, 1280);
-  root.addComponent(BlockInputEvents);
+  const root = addModalRoot(VIEW);
   const view = root.addComponent(UnLockChapterUI);
-  addBackdrop(root);
   const panel = addSprite(root, 'panel', 'ui/panel', 0, 0, 600, 760).node;
   addSprite(panel, 'light', 'ui/light', 0, 230, 420, 420, { opacity: 200 });
-  const ribbon = addSprite(panel, 'titleBar', 'ui/title_bar', 0, 374, 380, 76).node;
-  addLabel(ribbon, 'title', '新章节开启', 0, 5, {
-    size: 34,
-    bold: true,
-    outline: 3,
-    outlineColor: new Color(122, 26, 15, 255),
-  });
+  addRibbonTitle(panel, 'titleBar', '新章节开启', 374);
   view.chapterIcon = addSprite(panel, 'chapterIcon', 'map/chapter2', 0, 220, 320, 240);
   view.title = addLabel(panel, 'chapterName', '', 0, 80, { size: 32, bold: true, color: PANEL_TEXT });
   addRowTitle(panel, 'newunLock', '新武器解锁', 30);

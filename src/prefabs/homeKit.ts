@@ -5,13 +5,14 @@
  */
 import { Color } from '../engine';
 import type { Node } from '../engine';
-import { Graphics } from '../engine/ui';
-import { addLabel, addNode, addSprite } from './kit';
+import { BlockInputEvents, Graphics } from '../engine/ui';
+import { addPanel } from '../framework/NodeBuilder';
+import { addBackdrop, addLabel, addNode, addSprite } from './kit';
 
 /** The dark outline of captions on the home screen. */
 export const DARK_OUTLINE = new Color(18, 26, 48, 255);
 
-/** A rounded plate filling a node of w x h ("#rrggbbaa" colours), with a thin border. */
+/** A rounded plate ("#rrggbbaa" colours) with a thin border: a panel with the corners of a pill. */
 export function addPill(
   parent: Node,
   name: string,
@@ -22,17 +23,7 @@ export function addPill(
   fill: string,
   border?: string,
 ): Node {
-  const n = addNode(parent, name, x, y, w, h);
-  const g = n.addComponent(Graphics);
-  g.fillColor = Color.fromHex(fill);
-  g.roundRect(-w / 2, -h / 2, w, h, Math.min(h / 2, 26));
-  g.fill();
-  if (border) {
-    g.strokeColor = Color.fromHex(border);
-    g.lineWidth = 2;
-    g.stroke();
-  }
-  return n;
+  return addPanel(parent, name, x, y, w, h, fill, Math.min(h / 2, 26), border);
 }
 
 /** A filled circle of radius r with a ring. */
@@ -81,3 +72,20 @@ export function addFeatureButton(
   dot.active = false;
   return n;
 }
+
+/** A full-screen pop-up root that swallows every touch, with its dimmed backdrop. */
+export function addModalRoot(name: string): Node {
+  const root = addNode(null, name, 0, 0, 720, 1280);
+  root.addComponent(BlockInputEvents);
+  addBackdrop(root);
+  return root;
+}
+
+/** The red ribbon with a title across the top of a pop-up's panel. */
+export function addRibbonTitle(parent: Node, name: string, text: string, y: number, w = 380): Node {
+  const ribbon = addSprite(parent, name, 'ui/title_bar', 0, y, w, 76).node;
+  addLabel(ribbon, 'title', text, 0, 5, { size: 34, bold: true, outline: 3, outlineColor: RIBBON_OUTLINE });
+  return ribbon;
+}
+
+const RIBBON_OUTLINE = new Color(122, 26, 15, 255);

@@ -1,8 +1,8 @@
+import { InfoPopupView } from '../../common/InfoPopupView';
 import type { GameFunID } from '../../common/Common_Define';
 import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Button, Label, Sprite } from '../../engine/ui';
-import { MVC } from '../../framework/MVC';
 import { FunOpen, funIconName } from './FunOpen';
 
 /** The notice line of a function: "解锁转盘功能". */
@@ -11,19 +11,12 @@ export function unlockDesc(name: string): string {
 }
 
 /** The pop-up that announces a function that has just opened; opened with its `GameFunID`. */
-export class FunUnlockTipsView extends MVC.BaseView {
+export class FunUnlockTipsView extends InfoPopupView {
   staticLayer: Node | null = null;
   imgFunIcon: Sprite | null = null;
   btnOK: Button | null = null;
   lblFunName: Label | null = null;
   lblUnlockDesc: Label | null = null;
-
-  override onOpen(args?: any): void {
-    super.onOpen(args);
-    this.setInfo(args);
-  }
-
-  override changeListener(_on: boolean): void {}
 
   override setInfo(funId?: GameFunID): void {
     const name = (funId !== undefined && FunOpen.row(funId)?.name) || '';

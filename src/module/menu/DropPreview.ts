@@ -1,10 +1,10 @@
+import { InfoPopupView } from '../../common/InfoPopupView';
 import { CommonPrefab } from '../../component/CommonPrefab';
 import { Cfg } from '../../config/Cfg';
 import { dropPreviewItems } from '../../config/DropPreviewCfg';
 import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
-import { MVC } from '../../framework/MVC';
 import { fillItemRow } from './ItemRow';
 import { CHAPTER_NAMES } from './MenuModel';
 
@@ -13,19 +13,12 @@ import { CHAPTER_NAMES } from './MenuModel';
  * chapter introduces and its top items, each shown by its item cell. A
  * chapter without a row shows empty rows.
  */
-export class DropPreview extends MVC.BaseView {
+export class DropPreview extends InfoPopupView {
   /** the cell prefab of one item */
   goodsItemPrefab: string = CommonPrefab.ItemCell;
   unlockItemNode: Node | null = null;
   highItemNode: Node | null = null;
   title: Label | null = null;
-
-  override onOpen(args?: any): void {
-    super.onOpen(args);
-    this.setInfo(args);
-  }
-
-  override changeListener(_on: boolean): void {}
 
   override setInfo(chapter?: number): void {
     const row = chapter === undefined ? undefined : Cfg.DropPreview.get(chapter);

@@ -1,10 +1,10 @@
+import { InfoPopupView } from '../../common/InfoPopupView';
 import { partIconName } from '../../art';
 import { CommonPrefab } from '../../component/CommonPrefab';
 import { Cfg } from '../../config/Cfg';
 import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label, Layout, Sprite } from '../../engine/ui';
-import { MVC } from '../../framework/MVC';
 import { fillItemRow } from './ItemRow';
 import { CHAPTER_NAMES } from './MenuModel';
 
@@ -16,7 +16,7 @@ const PANEL_PARTS = [1, 3, 2, 4];
  * island, its name, the weapons it introduces and the four gear parts of
  * its tier that now drop. Its one button closes it.
  */
-export class UnLockChapterUI extends MVC.BaseView {
+export class UnLockChapterUI extends InfoPopupView {
   itemParent: Node | null = null;
   itemSprites: Sprite[] = [];
   partIcons: string[] = PANEL_PARTS.map((p) => partIconName(p));
@@ -26,13 +26,6 @@ export class UnLockChapterUI extends MVC.BaseView {
   chapterIcon: Sprite | null = null;
   title: Label | null = null;
   tierText: Label | null = null;
-
-  override onOpen(args?: any): void {
-    super.onOpen(args);
-    this.setInfo(args);
-  }
-
-  override changeListener(_on: boolean): void {}
 
   override setInfo(chapter?: number): void {
     const c = chapter ?? 1;
