@@ -17,14 +17,14 @@ export function addRowTitle(parent: Node, name: string, text: string, y: number)
 
 /** The chapter drop preview: the chapter's new weapons, then its top items. */
 export function buildDropPreview(): Node {
-  const { root, panel, title } = buildDialogFrame('DropPreview', 'DropPreview', 620, 800);
+  const { root, panel, title } = buildDialogFrame('DropPreview', 'DropPreview', 640, 840);
   title.getComponent(Label)!.string = '掉落预览';
   const view = root.addComponent(DropPreview);
-  view.title = addLabel(panel, 'chapter', '', 0, 330, { size: 26, bold: true, color: PANEL_TEXT });
-  addRowTitle(panel, 'newunLock', '新武器解锁', 275);
-  view.unlockItemNode = addNode(panel, 'unLockItemLayout', 0, 160, 560, 180);
-  addRowTitle(panel, 'highequip', '本章高级装备', 40);
-  view.highItemNode = addNode(panel, 'highItemLayout', 0, -170, 560, 340);
+  view.title = addLabel(panel, 'chapter', '', 0, 356, { size: 26, bold: true, color: PANEL_TEXT });
+  addRowTitle(panel, 'newunLock', '新武器解锁', 305);
+  view.unlockItemNode = addNode(panel, 'unLockItemLayout', 0, 185, 580, 180);
+  addRowTitle(panel, 'highequip', '本章高级装备', 62);
+  view.highItemNode = addNode(panel, 'highItemLayout', 0, -145, 580, 360);
   addLabel(panel, 'hint', '通关本章关卡有机会获得以上装备', 0, -365, { size: 20, color: PANEL_TEXT });
   return root;
 }

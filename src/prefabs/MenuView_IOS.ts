@@ -152,14 +152,13 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
   const guideright = addSprite(root, 'guideright', 'ui/arrow_right', 205, 150, 52, 66).node;
   bind(guideright, 'onClickMapGuide', '2');
 
-  // ---- the hero ----
-  const playerNode = addNode(root, 'playerNode', 0, 20, 200, 200);
-  addSprite(playerNode, 'shadow', 'hero/shadow', 0, -84, 130, 36, { opacity: 170 });
-  const figure = prefabs.has(CommonPrefab.UIRole) ? prefabs.instantiate(CommonPrefab.UIRole) : null;
-  const hero = figure ?? buildHeroStandIn();
-  hero.setScale(1.7, 1.7);
-  playerNode.addChild(hero);
-  hero.addComponent(Bob).height = 5;
+  // ---- the hero: the shared figure, feet on the island's shore ----
+  const playerNode = addNode(root, 'playerNode', 0, -40, 200, 220);
+  const hero = prefabs.instantiate(CommonPrefab.UIRole);
+  if (hero) {
+    hero.setScale(1.9, 1.9);
+    playerNode.addChild(hero);
+  }
 
   // ---- feature buttons down the sides ----
   const sign = addFeatureButton(root, 'btnSign', 'menu/sign', '签到', -292, 262);
@@ -332,17 +331,6 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
   };
   view.ui = ui;
   return root;
-}
-
-/** The hero as the home screen shows it until the shared hero figure exists: body, arm and gun. */
-function buildHeroStandIn(): Node {
-  const role = addNode(null, 'UIRole', 0, 0, 80, 100);
-  addSprite(role, 'player', 'hero/player', 0, 0, 80, 100);
-  const weaponNode = addNode(role, 'weaponNode', 16, -6, 0, 0);
-  addSprite(weaponNode, 'weapon', 'weapon105', 22, 0, 72, 36);
-  addSprite(weaponNode, 'zhi', 'hero/zhi', -4, -2, 36, 16);
-  addSprite(weaponNode, 'shou', 'hero/hand', 10, -2, 16, 16);
-  return role;
 }
 
 prefabs.register(Common_UIPath.MenuView_IOS, () => buildMenuView());

@@ -20,13 +20,13 @@ export function buildUnLockChapterUI(): Node {
   view.chapterIcon = addSprite(panel, 'chapterIcon', 'map/chapter2', 0, 220, 320, 240);
   view.title = addLabel(panel, 'chapterName', '', 0, 80, { size: 32, bold: true, color: PANEL_TEXT });
   addRowTitle(panel, 'newunLock', '新武器解锁', 30);
-  view.itemParent = addNode(panel, 'highItemLayout', 0, -70, 540, 150);
-  view.tierText = addLabel(panel, 'tierText', '', 0, -170, { size: 24, bold: true, color: PANEL_TEXT });
-  const parts = addNode(panel, 'partIcons', 0, -225, 400, 70);
+  view.itemParent = addNode(panel, 'highItemLayout', 0, -88, 540, 150);
+  view.tierText = addLabel(panel, 'tierText', '', 0, -196, { size: 24, bold: true, color: PANEL_TEXT });
+  const parts = addNode(panel, 'partIcons', 0, -250, 400, 70);
   const partIcon: Sprite[] = [];
   for (let i = 0; i < 4; i++) partIcon.push(addSprite(parts, `part${i + 1}`, 'part/1', (i - 1.5) * 96, 0, 64, 64));
   view.partIcon = partIcon;
-  const { node: btn } = addTextButton(panel, 'btnOk', 'ui/btn_yellow', '立即前往', 0, -315, 260, 86, 'text_ljsy');
+  const { node: btn } = addTextButton(panel, 'btnOk', 'ui/btn_yellow', '立即前往', 0, -328, 260, 86, 'text_ljsy');
   bindButton(btn, root, VIEW, 'onClose');
   return root;
 }

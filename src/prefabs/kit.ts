@@ -67,10 +67,11 @@ export interface LabelOpts {
 export function addLabel(parent: Node | null, name: string, text: string, x = 0, y = 0, opts: LabelOpts = {}): Label {
   const n = addNode(parent, name, x, y, opts.width ?? 0, opts.height ?? 0);
   const l = n.addComponent(Label);
+  // The overflow mode first: a label without one sizes its node to its text and would lose the box.
+  if (opts.overflow !== undefined) l.overflow = opts.overflow;
   l.fontSize = opts.size ?? 26;
   if (opts.bold) l.bold = true;
   if (opts.align !== undefined) l.horizontalAlign = opts.align;
-  if (opts.overflow !== undefined) l.overflow = opts.overflow;
   if (opts.outline) {
     l.outlineWidth = opts.outline;
     l.outlineColor = opts.outlineColor ?? new Color(40, 30, 20, 255);

@@ -1,4 +1,5 @@
 import { InfoPopupView } from '../../common/InfoPopupView';
+import { MVC } from '../../framework/MVC';
 import type { GameFunID } from '../../common/Common_Define';
 import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
@@ -17,6 +18,8 @@ export class FunUnlockTipsView extends InfoPopupView {
   btnOK: Button | null = null;
   lblFunName: Label | null = null;
   lblUnlockDesc: Label | null = null;
+  /** news pop-ups wait for one another: a new chapter first, then each new function */
+  override uiQueue = MVC.eUIQueue.Panel;
 
   override setInfo(funId?: GameFunID): void {
     const name = (funId !== undefined && FunOpen.row(funId)?.name) || '';

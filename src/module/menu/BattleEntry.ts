@@ -1,19 +1,29 @@
+import { FightScene } from '../fight/FightScene';
+
 /**
- * How the home screen hands the chosen level to the battle. The battle's
+ * How the home screen hands the chosen level to the battle: the battle's
  * `FightScene` (on the game scene's `Canvas`) runs a level with
- * `startLevel(level)`, answering false when it cannot; this is the one place
- * that knows it.
+ * `startLevel(level)`, answering false when it cannot. This is the one place
+ * that knows it; tests put a stand-in in its place.
  */
 export interface LevelStarter {
   startLevel(level: number): boolean;
 }
 
-let starter: (() => LevelStarter | null) | null = null;
+type StarterLookup = () => LevelStarter | null;
+
+const battleScene: StarterLookup = () => FightScene.instance;
+let starter: StarterLookup | null = battleScene;
 
 export const BattleEntry = {
-  /** Sets where runs start (the battle scene, or a test's stand-in); null: nowhere. */
-  use(find: (() => LevelStarter | null) | null): void {
+  /** Sets where runs start (a test's stand-in); null: nowhere. */
+  use(find: StarterLookup | null): void {
     starter = find;
+  },
+
+  /** Runs start in the battle scene again. */
+  useBattleScene(): void {
+    starter = battleScene;
   },
 
   /** Whether a run can be started now. */

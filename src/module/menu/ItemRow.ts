@@ -16,7 +16,7 @@ export interface ItemRowStyle {
   names: boolean;
 }
 
-const DEFAULT_STYLE: ItemRowStyle = { cell: 104, gap: 14, perLine: 5, lineHeight: 150, names: true };
+const DEFAULT_STYLE: ItemRowStyle = { cell: 104, gap: 14, perLine: 5, lineHeight: 168, names: true };
 
 /**
  * Fills `parent` with one cell of `cellPrefab` per item id, centred in lines
@@ -39,7 +39,7 @@ export function fillItemRow(
     const inLine = Math.min(per, ids.length - line * per);
     const col = i - line * per;
     const x = (col - (inLine - 1) / 2) * (st.cell + st.gap);
-    const y = ((lines - 1) / 2 - line) * st.lineHeight + (st.names ? 12 : 0);
+    const y = ((lines - 1) / 2 - line) * st.lineHeight + (st.names ? 22 : 0);
     const node = prefabs.instantiate(cellPrefab);
     if (!node) return;
     node.name = `item${i + 1}`;
@@ -48,7 +48,7 @@ export function fillItemRow(
     node.setScale(k, k);
     parent.addChild(node);
     node.getComponent(ItemCell)?.setItem(id);
-    if (st.names) addName(parent, `name${i + 1}`, id, x, y - st.cell / 2 - 16, st.cell + st.gap - 4);
+    if (st.names) addName(parent, `name${i + 1}`, id, x, y - st.cell / 2 - 26, st.cell + st.gap - 4);
     out.push(node);
   });
   return out;
@@ -57,14 +57,16 @@ export function fillItemRow(
 function addName(parent: Node, name: string, id: number, x: number, y: number, width: number): void {
   const n = new Node(name);
   n.setPosition(x, y);
-  n.setContentSize(width, 26);
   parent.addChild(n);
   const l = n.addComponent(Label);
+  // The box first: a shrinking label fits its text into it.
+  l.overflow = Overflow.SHRINK;
+  n.setContentSize(width, 46);
   l.fontSize = 19;
   l.bold = true;
-  l.overflow = Overflow.SHRINK;
   l.outlineWidth = 2;
   l.outlineColor = new Color(30, 20, 40, 255);
   l.color = Color.fromHex(qualityColor(itemQuality(id) ?? 1) ?? '#ffffff');
-  l.string = itemName(id) ?? '';
+  // A prefixed name ("光速·高斯步枪") takes two lines, the prefix above.
+  l.string = (itemName(id) ?? '').replace('·', '·\n');
 }

@@ -38,7 +38,7 @@ function press(view: MenuView_IOS, path: string): void {
 afterEach(() => {
   journal?.stop();
   vi.restoreAllMocks();
-  BattleEntry.use(null);
+  BattleEntry.useBattleScene();
   UIManager.reset();
 });
 
@@ -360,7 +360,7 @@ describe('the drop preview', () => {
     view.onClickDoprItem(null, '5');
     const pop = UIManager.getView(Common_UIPath.DropPreview)!;
     const names = [1, 2, 3, 4].map((i) => textOf(find(pop.node, `unLockItemLayout/name${i}`)));
-    expect(names).toEqual(['光速·指挥官', '光速·回旋镖', '光速·高斯步枪', '光速·AK-47']);
+    expect(names).toEqual(['光速·\n指挥官', '光速·\n回旋镖', '光速·\n高斯步枪', '光速·\nAK-47']);
   });
 
   test('a chapter the table does not hold opens nothing', () => {
@@ -371,10 +371,13 @@ describe('the drop preview', () => {
 });
 
 describe('function unlock notices', () => {
-  test('at topLevel 20 technology then ecology are announced, one after the other, and only once', () => {
+  test('at topLevel 20 the new chapter, then technology, then ecology are announced, one after the other, and only once', () => {
     home(20, undefined, true);
-    UIManager.Close(Common_UIPath.UnLockChapterUI);
     const notice = () => UIManager.getView(Common_UIPath.FunUnlockTipsView);
+    // the new chapter is announced first; the function notices wait for it
+    expect(UIManager.isOpen(Common_UIPath.UnLockChapterUI)).toBe(true);
+    expect(notice()).toBeNull();
+    tap(find(UIManager.getView(Common_UIPath.UnLockChapterUI)!.node, 'btnOk'));
     expect(textOf(find(notice()!.node, 'lblUnlockDesc'))).toBe('解锁科技改造功能');
     tap(find(notice()!.node, 'btnOK'));
     expect(textOf(find(notice()!.node, 'lblUnlockDesc'))).toBe('解锁生态研究功能');

@@ -1,4 +1,5 @@
 import { InfoPopupView } from '../../common/InfoPopupView';
+import { MVC } from '../../framework/MVC';
 import { partIconName } from '../../art';
 import { CommonPrefab } from '../../component/CommonPrefab';
 import { Cfg } from '../../config/Cfg';
@@ -26,6 +27,8 @@ export class UnLockChapterUI extends InfoPopupView {
   chapterIcon: Sprite | null = null;
   title: Label | null = null;
   tierText: Label | null = null;
+  /** news pop-ups wait for one another: a new chapter first, then each new function */
+  override uiQueue = MVC.eUIQueue.Panel;
 
   override setInfo(chapter?: number): void {
     const c = chapter ?? 1;

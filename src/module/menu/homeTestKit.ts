@@ -25,6 +25,7 @@ import '../../prefabs/DropPreview';
 import '../../prefabs/UnLockChapterUI';
 import '../../prefabs/FunUnlockTipsView';
 import '../../prefabs/ItemCell';
+import '../../prefabs/UIRole';
 import '../../prefabs/tip_IOS';
 
 export const clock = new ManualClock();
