@@ -61,12 +61,18 @@ export class Component {
     return this.node.addComponent(ctor);
   }
 
+  /**
+   * Runs `callback` every `interval` seconds while the component is enabled;
+   * asked while disabled, it waits for the enable; asked once destroyed, it never runs.
+   */
   schedule(callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (this._destroyed) return;
     director.scheduler.schedule(this, callback, interval, repeat, delay);
+    if (!this._enabledInHierarchy) director.scheduler.pauseTarget(this);
   }
 
   scheduleOnce(callback: TimerCallback, delay = 0): void {
-    director.scheduler.scheduleOnce(this, callback, delay);
+    this.schedule(callback, 0, 0, delay);
   }
 
   unschedule(callback: TimerCallback): void {

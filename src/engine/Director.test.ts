@@ -192,4 +192,28 @@ describe('lifecycle in a tree', () => {
     director.advance(1, 0.05);
     expect(runs).toBe(4);
   });
+
+  test('a schedule asked of a destroyed component never runs; one asked while disabled waits for the enable', () => {
+    let runs = 0;
+    const n = new Node('late');
+    const c = n.addComponent(Component);
+    director.scene!.addChild(n);
+    n.destroy();
+    // e.g. a reply that arrives after the screen closed
+    c.scheduleOnce(() => runs++, 0.1);
+    c.schedule(() => runs++, 0.1);
+    director.advance(1, 0.05);
+    expect(runs).toBe(0);
+
+    const m = new Node('off');
+    m.active = false;
+    director.scene!.addChild(m);
+    const d = m.addComponent(Component);
+    d.scheduleOnce(() => runs++, 0.1);
+    director.advance(1, 0.05);
+    expect(runs).toBe(0);
+    m.active = true;
+    director.advance(0.15, 0.05);
+    expect(runs).toBe(1);
+  });
 });
