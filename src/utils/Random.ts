@@ -1,3 +1,5 @@
+import { mulberryNext, mulberryValue } from '../engine/seeded';
+
 /**
  * The game's one seedable random source. Every draw, wheel, battle roll and
  * shuffle goes through `random` so a test can replay it from a seed.
@@ -14,10 +16,7 @@ export class Random {
 
   /** Uniform in [0, 1) (mulberry32). */
   next(): number {
-    let t = (this.s = (this.s + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    return mulberryValue((this.s = mulberryNext(this.s)));
   }
 
   /** Whole number in [lo, hi], both ends included. */
