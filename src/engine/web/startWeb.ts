@@ -78,6 +78,7 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
       cancelAnimationFrame(raf);
       detachInput();
       window.removeEventListener('resize', fit);
+      window.visualViewport?.removeEventListener('resize', fit);
     },
   };
 }
