@@ -31,9 +31,23 @@ export function formatTable(t: GeneratedTable): string {
     if (typeof k !== 'number' || !Number.isInteger(k) || k < 0) throw new Error(`${t.name}: bad key ${String(k)}`);
     if (k <= prev) throw new Error(`${t.name}: keys must ascend (${k} after ${prev})`);
     prev = k;
+    const bad = unwritable(row, '');
+    if (bad !== null) throw new Error(`${t.name}: row ${k} column ${bad} holds a value JSON cannot keep`);
     lines.push(`${JSON.stringify(String(k))}:${JSON.stringify(row)}`);
   }
   return `{"__type__":${JSON.stringify(TABLE_TYPE_TAG)},"_name":${JSON.stringify(t.name)},"json":{${lines.join(',')}}}`;
+}
+
+/** The path of the first value JSON would silently change (NaN or Infinity to null, undefined dropped), or null. */
+function unwritable(v: unknown, path: string): string | null {
+  if (v === undefined || (typeof v === 'number' && !Number.isFinite(v))) return path || '(row)';
+  if (v && typeof v === 'object') {
+    for (const [k, x] of Object.entries(v)) {
+      const bad = unwritable(x, path ? `${path}.${k}` : k);
+      if (bad !== null) return bad;
+    }
+  }
+  return null;
 }
 
 export function parseTable(text: string): TableFile {

@@ -1,0 +1,26 @@
+import { describe, expect, test } from 'vitest';
+import { parseTableFile } from '../../src/config/TableLoader';
+import { formatTable } from './writeTable';
+
+describe('formatTable', () => {
+  test('writes a compact file the loader accepts', () => {
+    const text = formatTable({
+      name: 'Dial',
+      rows: [
+        { id: 1, w: [1, 2] },
+        { id: 3, w: [] },
+      ],
+    });
+    expect(text).toBe('{"__type__":"JsonTable","_name":"Dial","json":{"1":{"id":1,"w":[1,2]},"3":{"id":3,"w":[]}}}');
+    expect(parseTableFile('Dial', text).json['3']).toEqual({ id: 3, w: [] });
+  });
+
+  test.each([
+    ['a number that is not finite (JSON would write null)', [{ id: 1, hurt: Number.NaN }], /row 1.*hurt/],
+    ['one nested in a list', [{ id: 2, range: [1, Infinity] }], /row 2.*range/],
+    ['an undefined column (JSON would drop it)', [{ id: 4, name: undefined }], /row 4.*name/],
+    ['keys out of order', [{ id: 2 }, { id: 1 }], /ascend/],
+  ])('refuses %s', (_what, rows, message) => {
+    expect(() => formatTable({ name: 'Dial', rows })).toThrow(message);
+  });
+});
