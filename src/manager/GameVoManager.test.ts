@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { MemoryStorage, firePlatformHide } from '../engine/platform';
+import { ManualClock, MemoryStorage, firePlatformHide, installPlatform, platform } from '../engine/platform';
 import { GameVoManager } from './GameVoManager';
 import { SaveStore, checksum } from './SaveStore';
 
@@ -12,11 +12,17 @@ function fresh(): GameVoManager {
   return m;
 }
 
+// A fixed clock: record ids and save times must not depend on when the tests run.
+const realClock = platform.clock;
 beforeEach(() => {
+  installPlatform({ clock: new ManualClock() });
   storage = new MemoryStorage();
   mgr = fresh();
 });
-afterEach(() => mgr.stopAutosave());
+afterEach(() => {
+  mgr.stopAutosave();
+  installPlatform({ clock: realClock });
+});
 
 describe('saving and loading', () => {
   test('a record survives a save and a load, nested state included', () => {
@@ -39,7 +45,7 @@ describe('saving and loading', () => {
 
   test.each([
     ['a torn main copy', (raw: string) => raw.slice(0, raw.length / 2)],
-    ['a main copy with a flipped byte', (raw: string) => raw.replace('1234', '9234')],
+    ['a main copy with a flipped byte', (raw: string) => raw.replace(':1234', ':9234')],
   ])('%s falls back to the backup and tells the player', (_name, damage) => {
     mgr.load();
     mgr.myUserVo.gold = 1234;
