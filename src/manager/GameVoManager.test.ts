@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { director } from '../engine/Director';
 import { ManualClock, MemoryStorage, firePlatformHide, installPlatform, platform } from '../engine/platform';
 import { GameVoManager } from './GameVoManager';
 import { SaveStore, checksum } from './SaveStore';
@@ -130,5 +131,28 @@ describe('currencies', () => {
     expect(mgr.checkNewDay()).toBe(true);
     expect(vo.mainDrawTimes).toBe(0);
     expect(mgr.checkNewDay()).toBe(false);
+  });
+
+  test.each([
+    ['a day later, resets the features that start up with the load', 1, 1],
+    ['on the same day, resets nothing', 0, 0],
+  ])('a load %s', (_name, daysAgo, resets) => {
+    // A record saved daysAgo days ago.
+    mgr.load();
+    mgr.myUserVo.day -= daysAgo;
+    mgr.saveNow();
+    mgr.stopAutosave();
+
+    const again = fresh();
+    again.load();
+    let runs = 0;
+    // The feature modules register their daily resets right after the load.
+    again.onNewDay(() => runs++);
+    expect(runs).toBe(resets);
+    // One registered later in the session does not reset what the player has used since.
+    director.tick(1 / 60);
+    again.onNewDay(() => runs++);
+    expect(runs).toBe(resets);
+    again.stopAutosave();
   });
 });

@@ -53,6 +53,8 @@ export class GameVoManager extends EventTarget {
   private readOnly = false;
   private autosaveOn = false;
   private hideHooked = false;
+  /** the load began a new day, and the frame it ran in has not ended yet */
+  private newDayAtLoad = false;
   private dayHooks: ((vo: UserVo) => void)[] = [];
   server: RecordServer | null = null;
   migrations: Migration[] = MIGRATIONS;
@@ -94,7 +96,11 @@ export class GameVoManager extends EventTarget {
         this.myUserVo = this.newRecord();
         break;
     }
-    this.checkNewDay();
+    this.newDayAtLoad = this.checkNewDay();
+    if (this.newDayAtLoad) {
+      // The feature modules start right after the load: their daily resets still belong to this new day.
+      director.scheduler.scheduleOnce(this, this.endLoadDay, 0, true);
+    }
     this.lastSaved = this.readOnly ? '' : JSON.stringify(this.myUserVo);
     const migrated = (out.kind === 'ok' || out.kind === 'recovered') && out.version < this.version;
     if (migrated || (out.kind !== 'ok' && out.kind !== 'future')) {
@@ -307,7 +313,16 @@ export class GameVoManager extends EventTarget {
   /** Registers a reset of daily counters, run when a new local day begins. */
   onNewDay(fn: (vo: UserVo) => void): void {
     this.dayHooks.push(fn);
+    // Registered while the load that began a new day is being set up: that day's reset is this hook's too.
+    if (this.newDayAtLoad) {
+      fn(this.myUserVo);
+      this.markDirty();
+    }
   }
+
+  private endLoadDay = (): void => {
+    this.newDayAtLoad = false;
+  };
 
   /** Resets the daily counters when the local day has changed since the record's day. */
   checkNewDay(now = platform.clock.now()): boolean {
