@@ -63,11 +63,15 @@ function state(page: Page): Promise<FightState | null> {
   });
 }
 
-test('level 1 plays in the browser: the stick moves the hero, the hero clears the level, the run ends at home', async () => {
-  // Until the home menu's start button exists, development builds start a run with ?level=N.
-  const page = await openGame(browser, `${inject('baseUrl')}?native=0&level=1`);
+test('level 1 from the start button: the stick moves the hero, the hero clears the level, the run ends at home', async () => {
+  const page = await openGame(browser, `${inject('baseUrl')}?native=0`);
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
+  // A new player's home menu offers level 1; its start button hands the level to the battle.
+  await expect
+    .poll(async () => (await game.find('MenuView_IOS/btnStartGame'))?.visible ?? false, { timeout: 15_000 })
+    .toBe(true);
+  await game.click('MenuView_IOS/btnStartGame');
   await expect.poll(async () => (await state(page))?.running ?? false, { timeout: 15_000 }).toBe(true);
   const start = (await state(page))!;
   expect(start.level).toBe(1);

@@ -6,6 +6,7 @@ import { UIManager } from '../framework/UIManager';
 import { GameVoManager } from '../manager/GameVoManager';
 import { FightModel } from '../module/fight/FightModel';
 import { FightScene } from '../module/fight/FightScene';
+import { BattleEntry } from '../module/menu/BattleEntry';
 import { registerBattlePrefabs } from '../prefabs/battle/battlePrefabs';
 import { buildGameCanvas } from '../prefabs/battle/GameScenePrefab';
 import '../prefabs/HomeFallbackView';
@@ -50,6 +51,8 @@ export class GameSceneStart extends Component {
  */
 export function createGameScene(): Scene {
   registerBattlePrefabs();
+  // The home menu's start button runs its level in this scene's battle.
+  BattleEntry.use(() => FightScene.instance);
   const scene = new Scene('GameScene');
   const canvas = buildGameCanvas();
   canvas.addComponent(FightScene).openHome = openHome;

@@ -295,6 +295,8 @@ export class FightScene extends Component implements BattleWorld {
     }
     this.syncHeroView();
     model.emit(FightEvent.Start, setup.level);
+    if (prefabs.has(Common_UIPath.FightUI))
+      UIManager.Open(Common_UIPath.FightUI, eTransition.Default, eUILayer.Main, { level: setup.level });
     return true;
   }
 
