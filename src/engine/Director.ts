@@ -115,6 +115,8 @@ export class Director extends EventTarget {
 
   /** Steps `seconds` in frames of `step` (tests). */
   advance(seconds: number, step = 1 / 60): void {
+    // A step that is not a positive number would never use the time up.
+    if (!(step > 0)) step = 1 / 60;
     let left = seconds;
     while (left > 1e-9) {
       const d = Math.min(step, left);
