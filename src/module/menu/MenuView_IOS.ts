@@ -1,9 +1,10 @@
 import { AlertManager } from '../../alert/AlertManager';
+import { SoundIds } from '../../art/sounds';
 import { Common_UIPath, GameFunID } from '../../common/Common_Define';
 import { COMING_SOON, FeatureEntry } from '../../common/FeatureEntry';
 import { Stamina } from '../../common/Stamina';
 import { chapterLevelText } from '../../config/ChapterHelper';
-import { prefabs, registerClass } from '../../engine';
+import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Button, Label, ProgressBar, RichText, Sprite } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -89,6 +90,7 @@ export class MenuView_IOS extends MVC.BaseView {
     this._start = false;
     const news = this.model.onMenuOpen();
     this.setInfo(args);
+    Manager.audio.playMusic(SoundIds.MusicHome);
     UIManager.Open(Common_UIPath.CurrencyView, MVC.eTransition.Default, MVC.eUILayer.Main);
     this.showNews(news);
   }
@@ -413,8 +415,7 @@ export class MenuView_IOS extends MVC.BaseView {
     if (!import.meta.env.DEV) return;
     this.click(true);
     if (this._start) return;
-    if (prefabs.has(Common_UIPath.CheatView))
-      UIManager.Open(Common_UIPath.CheatView, MVC.eTransition.Default, MVC.eUILayer.Top);
+    FeatureEntry.open(Common_UIPath.CheatView, MVC.eTransition.Default, MVC.eUILayer.Top);
   }
 
   // ---- operations other screens call ---------------------------------------------
