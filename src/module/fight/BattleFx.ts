@@ -115,7 +115,8 @@ export class BattleFx {
   }
 
   effect(name: string, x: number, y: number, scale: number, life: number, bombs = false): void {
-    const p = this.pool(name, () => prefabs.instantiate(name) ?? new Node(name));
+    const key = prefabs.has(name) ? name : name.startsWith('hitEffect/') ? 'hitEffect/0' : name;
+    const p = this.pool(key, () => prefabs.instantiate(key) ?? new Node(key));
     const n = p.get();
     n.setPosition(x, y);
     n.scale = scale * 0.6;

@@ -126,6 +126,26 @@ describe('whole runs with a fixed seed and a scripted stick', () => {
   });
 });
 
+describe('level features', () => {
+  test('level 2 offers its one in-run event once, when half of its monsters are down', () => {
+    const fs = freshBattle(9);
+    const offered: number[] = [];
+    model.on(FightEvent.InRunEvent, (id: number) => offered.push(id), testTarget);
+    fs.startLevel(2);
+    fs.stickScript = circlingStick(0.6);
+    runUntil(() => model.ended, 120);
+    expect(offered).toEqual([1]);
+  });
+
+  test('level 4 (trailing mark 3) shows its first level drop for sure', () => {
+    const fs = freshBattle(4);
+    fs.startLevel(4);
+    expect(model.marks).toEqual([1, 2, 3]);
+    runUntil(() => model.killed > 0, 60);
+    expect(fs.drops.length + model.picked.length).toBeGreaterThan(0);
+  });
+});
+
 describe('pause', () => {
   test('Fight_Pause true freezes every timer and mover; false goes on exactly where it stood', () => {
     const fs = freshBattle(21);

@@ -476,7 +476,7 @@ export class FightScene extends Component implements BattleWorld {
   effect(name: 'boom' | 'dead' | 'hit', x: number, y: number, scale = 1, variant = 0): void {
     if (name === 'boom') this.fx.effect('boomEffect', x, y, scale, 0.45, true);
     else if (name === 'dead') this.fx.effect('deadEffect', x, y, scale, 0.4);
-    else this.fx.effect(`hit${1 + (Math.abs(variant) % 3)}`, x, y, scale, 0.18);
+    else this.fx.effect(`hitEffect/${variant}`, x, y, scale, 0.18);
   }
 
   playAudio(id: number): void {

@@ -1,4 +1,4 @@
-import { Color, Node, prefabs } from '../../engine';
+import { Color, Node, prefabs, spriteFrames } from '../../engine';
 import { ARENA_HALF_H, ARENA_HALF_W, layoutObstacles } from '../../module/fight/Arena';
 import { EquipDrop } from '../../module/fight/EquipDrop';
 import { mk, pic, rgba, shape, text } from './build';
@@ -205,10 +205,11 @@ export function registerBattlePrefabs(): void {
   prefabs.register('drop', dropPrefab);
   prefabs.register('hurt', hurtPrefab);
   prefabs.register('warning', () => pic('warning', null, 'effect/warning', 80, 80));
-  for (const k of [1, 2, 3])
-    prefabs.register(`hit${k}`, () =>
-      pic(`hit${k}`, null, k === 1 ? 'effect/hit' : k === 2 ? 'effect/spark' : 'effect/hit105', 56, 56),
-    );
+  // The flash at a hit, by the Weapon row's hitEffectId (a generic flash for ids without a picture).
+  for (const id of [0, 104, 105, 106, 107, 109, 110, 111, 112, 117, 121, 421]) {
+    const frame = (): string => (id > 0 && spriteFrames.has(`effect/hit${id}`) ? `effect/hit${id}` : 'effect/hit');
+    prefabs.register(`hitEffect/${id}`, () => pic('hitEffect', null, frame(), 60, 60));
+  }
   prefabs.register('boomEffect', () => pic('boomEffect', null, 'effect/boom', 160, 160));
   prefabs.register('deadEffect', () => pic('deadEffect', null, 'effect/dead', 100, 100));
   prefabs.register('goldeffect', () => {
