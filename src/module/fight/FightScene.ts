@@ -11,6 +11,7 @@ import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
+import { SoundIds } from '../../art/sounds';
 import { rng } from '../../utils/Random';
 import type { Agent } from '../../role/Agent';
 import { Bullet } from '../../role/Bullet';
@@ -141,6 +142,7 @@ export class FightScene extends Component implements BattleWorld {
   private warnBlink = 0;
   /** steps taken (tests, benchmark) */
   steps = 0;
+  private lastSound = new Map<number, number>();
   /** opens the home screen after a run (the scene sets it) */
   openHome: (() => void) | null = null;
 
@@ -270,6 +272,7 @@ export class FightScene extends Component implements BattleWorld {
       },
       bossWarning: () => {
         model.emit(FightEvent.WaveWarning, -1, 1);
+        this.playAudio(SoundIds.BossWarning);
         const w2 = this.layer['warn2'];
         if (w2) w2.active = true;
         this.warnBlink = 2.5;
@@ -294,6 +297,10 @@ export class FightScene extends Component implements BattleWorld {
       }
     }
     this.syncHeroView();
+    this.lastSound.clear();
+    Manager.audio.playMusic(
+      setup.plan.mode === 1 || setup.background === 'bg/boss' ? SoundIds.MusicBoss : SoundIds.MusicBattle,
+    );
     model.emit(FightEvent.Start, setup.level);
     if (prefabs.has(Common_UIPath.FightUI))
       UIManager.Open(Common_UIPath.FightUI, eTransition.Default, eUILayer.Main, { level: setup.level });
@@ -474,13 +481,20 @@ export class FightScene extends Component implements BattleWorld {
   }
 
   effect(name: 'boom' | 'dead' | 'hit', x: number, y: number, scale = 1, variant = 0): void {
-    if (name === 'boom') this.fx.effect('boomEffect', x, y, scale, 0.45, true);
-    else if (name === 'dead') this.fx.effect('deadEffect', x, y, scale, 0.4);
+    if (name === 'boom') {
+      this.fx.effect('boomEffect', x, y, scale, 0.45, true);
+      this.playAudio(SoundIds.Explosion);
+    } else if (name === 'dead') this.fx.effect('deadEffect', x, y, scale, 0.4);
     else this.fx.effect(`hitEffect/${variant}`, x, y, scale, 0.18);
   }
 
+  /** Plays a sound; the same sound at most once per 0.06 s of battle time, so a crowd does not roar. */
   playAudio(id: number): void {
-    if (id > 0) Manager.audio.playAudio(id);
+    if (!(id > 0)) return;
+    const last = this.lastSound.get(id);
+    if (last !== undefined && this.model.time - last < 0.06 && this.model.time >= last) return;
+    this.lastSound.set(id, this.model.time);
+    Manager.audio.playAudio(id);
   }
 
   shake(power: number): void {
@@ -507,6 +521,7 @@ export class FightScene extends Component implements BattleWorld {
     const hurt = heroTakes(raw, h.stats.armor, h.stats.damageReduce);
     h.behit({ hurt });
     this.floatNumber(h.x, h.y + 50, `-${hurt}`, 'hero');
+    this.playAudio(SoundIds.HeroHurt);
     h.wasHit();
     this.shake(5);
     if (h.hp <= 0) this.heroDies();
@@ -530,7 +545,12 @@ export class FightScene extends Component implements BattleWorld {
     if (rng.current.chance(this.hero.doubleRewardRatio)) gold *= 2;
     model.addGold(gold);
     const [lo, hi] = this.setup?.attackExp ?? [0, 0];
+    const ups = model.levelUps;
     model.addExp(rng.current.int(Math.min(lo, hi), Math.max(lo, hi)));
+    if (model.levelUps > ups) {
+      this.playAudio(SoundIds.LevelUp);
+      this.floatNumber(this.hero.x, this.hero.y + 90, `Lv.${model.battleLevel}`, 'text');
+    }
     if (!m.isBoss()) this.chargeUltimate(4);
     // Level drops.
     const draws = m.isBoss() ? 5 : row.id === 603 || row.id === 604 ? 3 : 1;
@@ -841,6 +861,7 @@ export class FightScene extends Component implements BattleWorld {
       if (d.flying < 0 && h.isAlive && Math.hypot(d.x - h.x, d.y - h.y) <= reach) d.pickUp();
       if (d.step(dt, h.x, h.y + 20)) {
         this.model.pick(d.reward);
+        this.playAudio(d.reward.kind === 'currency' ? SoundIds.Coin : SoundIds.Pickup);
         this.dropPool.put(d.node);
         continue;
       }
@@ -980,6 +1001,7 @@ export class FightScene extends Component implements BattleWorld {
     this.hero.fightEnd();
     this.tellFightUi((ui) => ui.fightEnd?.(won));
     if (won) model.settleFirstClear(this.setup?.firstDropId);
+    this.playAudio(won ? SoundIds.Win : SoundIds.Lose);
     model.emit(FightEvent.End, outcome);
     const after = (): void => {
       this.endTimer = null;
@@ -1007,6 +1029,7 @@ export class FightScene extends Component implements BattleWorld {
     this.clearArena();
     this.hero.node.active = false;
     RoleManager.getInstance.clear();
+    Manager.audio.playMusic(SoundIds.MusicHome);
     this.openHome?.();
   }
 
