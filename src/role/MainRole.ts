@@ -1,4 +1,6 @@
+import { spriteFrames } from '../engine';
 import type { Node } from '../engine';
+import { Sprite } from '../engine/ui';
 import { createRoleStateMachine, RoleState } from '../fsm/RoleState';
 import { BARE_WEAPON_ID } from '../module/equip/Property';
 import type { HeroStats } from '../module/equip/Property';
@@ -287,10 +289,14 @@ export class MainRole extends Agent {
       spawnBullet: (spec) => this.world?.spawnBullet(spec, 'hero', this),
       onShot: (row) => {
         if (row.fireAudioId) this.world?.playAudio(row.fireAudioId);
-        const fx = this.node.getChildByPath('needRotation/fireEffect');
+        const fx = this.node.getChildByPath('needRotation/hand/fireEffect');
         if (fx) {
           fx.active = true;
           fx.opacity = 255;
+          // The energy guns have a muzzle effect of their own.
+          const frame = row.fireEffectId > 0 ? `effect/fire${row.fireEffectId}` : 'effect/muzzle';
+          const sp = fx.getComponent(Sprite);
+          if (sp && sp.frameName !== frame) sp.setFrame(spriteFrames.has(frame) ? frame : 'effect/muzzle');
         }
       },
       fireRateRatio: () => this.gunSpeedRatio,

@@ -1,4 +1,5 @@
-import { Component } from '../../engine';
+import { Color, Component } from '../../engine';
+import { itemQuality, qualityColor } from '../../config/EquipHelper';
 import type { Node } from '../../engine';
 import { Sprite } from '../../engine/ui';
 import { Cfg } from '../../config/Cfg';
@@ -52,8 +53,12 @@ export class EquipDrop extends Component {
       if (row) this.body.getComponent(Sprite)?.setFrame(row.resIcon);
     }
     // Items glow in their quality colour, currencies plainly.
-    if (this.droplight) this.droplight.active = item;
-    if (this.purelight) this.purelight.active = item;
+    const glow = item ? Color.fromHex(qualityColor(itemQuality(reward.goodsId) ?? 1) ?? '#ffffff') : Color.WHITE;
+    for (const n of [this.droplight, this.purelight]) {
+      if (!n) continue;
+      n.active = item;
+      n.color = glow;
+    }
     if (this.bodylight) this.bodylight.active = !item;
     this.node.setPosition(x, y);
     this.node.opacity = 255;

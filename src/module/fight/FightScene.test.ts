@@ -2,7 +2,10 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { circlingStick, freshBattle, kitingStick, runUntil } from '../../../tests/fixtures/battleRun';
 import { Cfg } from '../../config/Cfg';
 import { isCardSkill } from '../../config/SkillCfg';
-import { director } from '../../engine';
+import { Common_UIPath } from '../../common/Common_Define';
+import { director, Node, prefabs } from '../../engine';
+import { MVC } from '../../framework/MVC';
+import { UIManager } from '../../framework/UIManager';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { CallID } from '../../framework/ListenID';
 import { GameVoManager } from '../../manager/GameVoManager';
@@ -195,5 +198,47 @@ describe('skills', () => {
     expect(h.gunSpeedRatio).toBeCloseTo(1.6, 9);
     fs.battleStep(20.01);
     expect(h.gunSpeedRatio).toBeCloseTo(1.1, 9);
+  });
+});
+
+describe('death and revive', () => {
+  test('with a revive screen the death waits for it; revive restores the hero, giving up loses', () => {
+    prefabs.register(Common_UIPath.ReliveView, () => {
+      const n = new Node('ReliveView');
+      n.addComponent(MVC.BaseView);
+      return n;
+    });
+    try {
+      const fs = freshBattle(8);
+      fs.startLevel(6);
+      runUntil(() => RoleManager.getInstance.alive.length > 0, 20);
+      fs.heroHit(1e6);
+      expect(fs.hero.isDead).toBe(true);
+      expect(model.timeScale).toBeCloseTo(0.3, 9);
+      runUntil(() => UIManager.isOpen(Common_UIPath.ReliveView), 5);
+      expect(UIManager.isOpen(Common_UIPath.ReliveView)).toBe(true);
+      const t = model.time;
+      runUntil(() => false, 3);
+      // The fight stands still behind the revive screen.
+      expect(model.time).toBe(t);
+      expect(model.running).toBe(true);
+      expect(fs.revive()).toBe(true);
+      expect(fs.revive()).toBe(false);
+      expect([fs.hero.isDead, fs.hero.hp, fs.hero.isInvincible]).toEqual([false, fs.hero.maxHp, true]);
+      runUntil(() => false, 1);
+      expect(model.time).toBeGreaterThan(t);
+      UIManager.Close(Common_UIPath.ReliveView);
+      fs.heroHit(1e6);
+      expect(fs.hero.isDead).toBe(false);
+      fs.hero.buffs.clear();
+      runUntil(() => false, 1);
+      fs.heroHit(1e6);
+      runUntil(() => UIManager.isOpen(Common_UIPath.ReliveView), 5);
+      fs.giveUp();
+      expect(model.outcome).toBe('lose');
+    } finally {
+      // The stand-in revive screen stays registered: this is the file's last test.
+      UIManager.closeAll();
+    }
   });
 });
