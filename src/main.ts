@@ -19,7 +19,10 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 // Development builds can open an engine demo scene instead: ?demo=engine or ?demo=bench;
 // ?demo=art shows every picture with its name.
 const demo = import.meta.env.DEV ? new URLSearchParams(location.search).get('demo') : null;
-if (demo === 'art') {
+if (demo === 'fight') {
+  const { fightPreviewScene } = await import('./module/fight/FightScreensPreview');
+  startWeb(canvas, () => fightPreviewScene(new URLSearchParams(location.search).get('screen') ?? 'hud'));
+} else if (demo === 'art') {
   const { showArtGallery } = await import('./engine/web/ArtGallery');
   void showArtGallery(artNames(), (n) => spriteFrames.get(n));
 } else if (demo === 'arena' || demo === 'home') {
