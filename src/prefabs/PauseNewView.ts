@@ -1,18 +1,17 @@
 import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
-import { getComponentByName } from '../engine/ClassRegistry';
 import { Common_UIPath } from '../common/Common_Define';
-import { CommonPrefab } from '../component/CommonPrefab';
+import { ItemScrollCom } from '../component/itemscroll/ItemScrollCom';
 import { ScrollViewCom } from '../component/ScrollViewCom';
 import { FightPrefab } from '../module/fight/FightPrefab';
 import { PauseNewView } from '../module/fight/PauseNewView';
 import type { SkillCellInfo } from '../module/fight/SkillCell';
-import type { DropReward } from '../module/drop/DropPoolDraw';
 import { addLabel, addNode, addSprite, bindButton } from './kit';
 import { buildPooledList } from './ScrollViewCom';
 import { addBackdrop, addButton, addCaption, addGlyph, BROWN_TEXT, CREAM_TEXT } from './fightKit';
 import type { GlyphKind } from './fightKit';
 import './SkillCell';
+import { buildItemScrollCom } from './ItemScrollCom';
 
 const SECTION = Color.fromHex('#8a5a2b');
 
@@ -65,20 +64,15 @@ export function buildPauseNewView(): Node {
   // Middle: what the run has gathered.
   const mid = addNode(panel, 'middle', 0, 40, 0, 0);
   section(mid, 'itemTitle', '本局收获', 108);
-  addSprite(mid, 'scrollBg', 'ui/panel_inner', 0, -40, 580, 250);
-  const items = buildPooledList('itemScroll', 'view', ScrollViewCom<DropReward>, { width: 560, height: 236 });
-  items.root.setPosition(0, -40);
-  mid.addChild(items.root);
-  items.list.itemPrefab = CommonPrefab.ItemCell;
-  items.list.perLine = 4;
-  items.list.spacingX = 16;
-  items.list.spacingY = 12;
-  items.list.spawnCount = 16;
-  view.itemScroll = items.list;
-  view.renderItem = (node, reward) => {
-    const cell = getComponentByName(node, 'ItemCell') as { setItem?: (id: number, count?: number) => void } | null;
-    cell?.setItem?.(reward.goodsId, reward.amount);
-  };
+  const items = buildItemScrollCom({ width: 580, height: 250 });
+  items.setPosition(0, -40);
+  mid.addChild(items);
+  const list = items.getComponent(ItemScrollCom)!;
+  list.perLine = 4;
+  list.spacingX = 16;
+  list.spacingY = 12;
+  list.spawnCount = 16;
+  view.itemScroll = list;
   view.itemEmpty = addLabel(mid, 'itemEmpty', '还没有收获', 0, -40, { size: 24, color: BROWN_TEXT }).node;
 
   // Bottom: the switches and the two buttons.

@@ -1,6 +1,5 @@
 import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
-import { getComponentByName } from '../engine/ClassRegistry';
 import { Mask, ScrollView } from '../engine/ui';
 import { Common_UIPath } from '../common/Common_Define';
 import { CommonPrefab } from '../component/CommonPrefab';
@@ -12,6 +11,8 @@ import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
 import { addLabel, addNode, addSprite, bindButton } from './kit';
 import { addBackdrop, addBar, addCaption, addShine, BROWN_TEXT, GOLD_TEXT } from './fightKit';
 import './SkillCell';
+import './ItemCell';
+import { ItemCell } from '../component/itemscroll/ItemCell';
 
 const SECTION = Color.fromHex('#8a5a2b');
 const SOFT = Color.fromHex('#a07850');
@@ -48,10 +49,7 @@ export function buildResultNewView_IOS(): Node {
   view.goodsItemPrefab = CommonPrefab.ItemCell;
   view.winSpriteFrameList = ['ui/title_bar', 'ui/panel_blue'];
   view.failSpriteFrameList = ['ui/btn_grey', 'ui/panel_dark'];
-  view.renderGoods = (node, reward) => {
-    const cell = getComponentByName(node, 'ItemCell') as { setItem?: (id: number, count?: number) => void } | null;
-    cell?.setItem?.(reward.goodsId, reward.amount);
-  };
+  view.renderGoods = (node, reward) => node.getComponent(ItemCell)?.setItem(reward.goodsId, reward.amount);
   addBackdrop(root, 'bgMask', 0.8);
 
   const panel = addSprite(root, 'panel', 'ui/panel', 0, -26, 660, 1010).node;

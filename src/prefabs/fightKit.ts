@@ -3,14 +3,13 @@
  * backdrops that swallow taps, picture buttons bound by name, outlined
  * captions, progress bars, and the light sweep of reward buttons.
  */
-import { Color, prefabs } from '../engine';
+import { Color } from '../engine';
 import type { Node } from '../engine';
-import { BlockInputEvents, Graphics, Mask, ProgressBar, ProgressBarMode, Sprite } from '../engine/ui';
+import { BlockInputEvents, Graphics, ProgressBar, ProgressBarMode, Sprite } from '../engine/ui';
 import type { Label } from '../engine/ui';
-import { CommonPrefab } from '../component/CommonPrefab';
-import { Sweep } from '../module/fight/FxAnim';
 import { addLabel, addNode, addSprite, bindButton } from './kit';
 import type { LabelOpts } from './kit';
+import { buildFluxy } from './fluxy';
 
 export const INK = new Color(34, 24, 18, 255);
 export const GOLD_TEXT = Color.fromHex('#ffe14d');
@@ -83,23 +82,10 @@ export function addBar(
   return { bg, bar, progress };
 }
 
-/**
- * The light sweep of a reward button (`fluxy`): the shared prefab when it is
- * registered, else a masked strip of light that passes over the button.
- */
+/** The light sweep of a reward button (`fluxy`), sized to the button. */
 export function addShine(parent: Node, w: number, h: number): Node {
-  const shared = prefabs.has(CommonPrefab.fluxy) ? prefabs.instantiate(CommonPrefab.fluxy) : null;
-  if (shared) {
-    shared.name = 'fluxy';
-    shared.setContentSize(w, h);
-    parent.addChild(shared);
-    return shared;
-  }
-  const fluxy = addNode(parent, 'fluxy', 0, 0, w, h);
-  fluxy.addComponent(Mask);
-  const light = addSprite(fluxy, 'light', 'ui/white', -w, 0, 34, h * 1.6, { opacity: 0 }).node;
-  light.angle = -22;
-  light.addComponent(Sweep);
+  const fluxy = buildFluxy(w, h);
+  parent.addChild(fluxy);
   return fluxy;
 }
 

@@ -1,7 +1,6 @@
 import { director } from '../../engine';
 import { Common_UIPath } from '../../common/Common_Define';
 import { MVC } from '../../framework/MVC';
-import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { addRoleExp } from '../../manager/RoleLevel';
 import type { RoleExpGain } from '../../manager/RoleLevel';
@@ -106,8 +105,8 @@ export class FightFlow {
 
   /**
    * The hero died: while the run has a revive left, the death notice (or,
-   * when the player chose so, the revive screen at once) with the fight
-   * halted; otherwise the run is lost.
+   * when the player chose so, the revive screen at once); otherwise the run
+   * is lost.
    */
   static heroDied(): void {
     const port = fightPort();
@@ -116,12 +115,8 @@ export class FightFlow {
       port.giveUp();
       return;
     }
-    this.offer = new ReviveOffer(() => {
-      const ok = fightPort()?.revive() ?? false;
-      if (ok) Notifier.send(ListenID.Fight_Pause, false);
-      return ok;
-    });
-    Notifier.send(ListenID.Fight_Pause, true);
+    // The battle stands still while it waits for the revive's answer.
+    this.offer = new ReviveOffer(() => fightPort()?.revive() ?? false);
     if (fightRecord().skipDeathTips) this.openRevive();
     else UIManager.Open(Common_UIPath.ReliveTipsUI, MVC.eTransition.Scale, MVC.eUILayer.Popup);
   }
@@ -194,8 +189,8 @@ export class FightFlow {
     const port = fightPort();
     setFightPort(null);
     this.offer = null;
-    port?.leave();
     this.resultClosing = false;
-    Notifier.send(ListenID.Menu_OpenMainView);
+    // The battle clears the arena and opens the home screen.
+    port?.leave();
   }
 }

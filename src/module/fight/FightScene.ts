@@ -953,11 +953,14 @@ export class FightScene extends Component implements BattleWorld {
       this.deathLeft -= dt;
       if (this.deathLeft < 0) {
         model.setTimeScale(1);
-        model.emit(FightEvent.HeroDead);
         if (prefabs.has(Common_UIPath.ReliveView)) {
+          // The fight screens answer `heroDead` with their death notice and revive screen.
           this.awaitingRevive = true;
-          UIManager.Open(Common_UIPath.ReliveView, eTransition.Scale, eUILayer.Popup);
-        } else this.endRun('lose');
+          model.emit(FightEvent.HeroDead);
+        } else {
+          model.emit(FightEvent.HeroDead);
+          this.endRun('lose');
+        }
       }
       return;
     }
@@ -1005,26 +1008,21 @@ export class FightScene extends Component implements BattleWorld {
     model.emit(FightEvent.End, outcome);
     const after = (): void => {
       this.endTimer = null;
-      if (prefabs.has(Common_UIPath.ResultNewView_IOS)) {
-        UIManager.Open(Common_UIPath.ResultNewView_IOS, eTransition.Scale, eUILayer.Popup, {
-          outcome,
-          level: model.level,
-        });
-        return;
-      }
+      // The fight screens answer `end` with the result screen, whose claim leaves through leaveToHome.
+      if (prefabs.has(Common_UIPath.ResultNewView_IOS)) return;
       this.leaveToHome();
     };
     this.endTimer = after;
     this.scheduleOnce(after, END_DELAY);
   }
 
-  /** Pays the run's rewards (if nobody did) and goes back to the home screen. */
+  /** Pays the run's rewards (if nobody did; an abandoned run pays nothing) and goes back to the home screen. */
   leaveToHome(): void {
     if (this.endTimer) {
       this.unschedule(this.endTimer);
       this.endTimer = null;
     }
-    this.model.payRunRewards(1);
+    if (this.model.outcome !== 'abandon') this.model.payRunRewards(1);
     UIManager.Close(Common_UIPath.FightUI);
     this.clearArena();
     this.hero.node.active = false;

@@ -17,13 +17,14 @@ import { FightFlow, KILL_CAP, MAX_REVIVES, RESULT_DELAY } from './FightFlow';
 import { fightRecord } from './FightRecord';
 import { FightUI } from './FightUI';
 import { FightUIController } from './FightUIController';
-import { setTipsSink } from './fightTips';
+import { AlertManager } from '../../alert/AlertManager';
 import { ReliveView, REVIVE_DIAMONDS, REVIVE_SECONDS } from './ReliveView';
 import { ResultNewView_IOS } from './ResultNewView_IOS';
 import { SampleFightPort } from './SampleFightPort';
 import { SettingModel } from '../setting/SettingModel';
 import { freshScreens, restoreScreens, scriptedVideos } from './testing';
 import '../../prefabs/FightUI';
+import '../../prefabs/tip_IOS';
 import '../../prefabs/PauseNewView';
 import '../../prefabs/ReliveView';
 import '../../prefabs/ReliveTipsUI';
@@ -32,9 +33,7 @@ import '../../prefabs/ResultNewView_IOS';
 let gm: GameVoManager;
 let side: ScriptedNativeSide;
 let port: SampleFightPort;
-let tips: string[];
 let pauses: boolean[];
-let homes: number;
 const owner = {};
 
 const view = <T extends MVC.BaseView>(path: string) => UIManager.getView<T>(path);
@@ -48,13 +47,9 @@ beforeAll(async () => {
 beforeEach(() => {
   gm = freshScreens();
   side = scriptedVideos();
-  tips = [];
   pauses = [];
-  homes = 0;
-  setTipsSink((t) => void tips.push(t));
   MVC.ControllerContainer.register(new FightUIController());
   Notifier.changeListener(true, ListenID.Fight_Pause, (p) => void pauses.push(p), owner);
-  Notifier.changeListener(true, ListenID.Menu_OpenMainView, () => void homes++, owner);
   port = new SampleFightPort();
   port.onEnd = (o) => FightFlow.runEnded(o);
   FightFlow.runStarted(port);
@@ -223,7 +218,6 @@ describe('the pause screen', () => {
     tap(find(pause, 'btnBack'));
     tap(find(pause, 'btnOK'));
     expect(port.calls).toEqual(['abandon', 'leave']);
-    expect(homes).toBe(1);
     expect(isOpen(Common_UIPath.PauseNewUI)).toBe(false);
     expect(isOpen(Common_UIPath.FightUI)).toBe(false);
     step(RESULT_DELAY + 0.5);
@@ -233,9 +227,8 @@ describe('the pause screen', () => {
 });
 
 describe('the revive', () => {
-  it('death: the notice first, its button leads to the revive screen; the fight is held', () => {
+  it('death: the notice first, its button leads to the revive screen', () => {
     die();
-    expect(pauses).toEqual([true]);
     expect(isOpen(Common_UIPath.ReliveTipsUI)).toBe(true);
     tap(find(root(Common_UIPath.ReliveTipsUI), 'btn_relive'));
     expect(isOpen(Common_UIPath.ReliveTipsUI)).toBe(false);
@@ -277,7 +270,6 @@ describe('the revive', () => {
     expect(port.calls).toEqual(['revive']);
     expect(port.heroDead).toBe(false);
     expect(stops).toBe(1);
-    expect(pauses).toEqual([true, false]);
     expect(isOpen(Common_UIPath.ReliveView)).toBe(false);
   });
 
@@ -339,7 +331,7 @@ describe('the revive', () => {
     gm.myUserVo.diamond = REVIVE_DIAMONDS - 1;
     const rv = toReviveScreen();
     tap(find(rv.node, 'btnDiamond'));
-    expect(tips).toEqual(['钻石不足，无法购买']);
+    expect(AlertManager.shownTips().map((t) => t.text)).toEqual(['钻石不足，无法购买']);
     expect(gm.myUserVo.diamond).toBe(REVIVE_DIAMONDS - 1);
     expect(port.calls).toEqual([]);
     expect(isOpen(Common_UIPath.ReliveView)).toBe(true);
@@ -388,10 +380,9 @@ describe('the result', () => {
     res.onClickNormalBtn();
     expect(port.paid).toEqual([1]);
     expect(closing()).toBe(true);
-    expect(homes).toBe(0);
+    expect(port.calls).not.toContain('leave');
     step(0.5);
     expect(isOpen(Common_UIPath.ResultNewView_IOS)).toBe(false);
-    expect(homes).toBe(1);
     expect(port.calls.filter((c) => c === 'leave')).toHaveLength(1);
     expect(closing()).toBe(false);
   });

@@ -2,12 +2,12 @@ import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { Sprite } from '../../engine/ui';
 import type { ScrollViewCom } from '../../component/ScrollViewCom';
+import type { ItemScrollCom } from '../../component/itemscroll/ItemScrollCom';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { SettingModel } from '../setting/SettingModel';
-import type { DropReward } from '../drop/DropPoolDraw';
 import { fightPort } from './FightPort';
 import { runSkillEntries, SkillCell } from './SkillCell';
 import type { SkillCellInfo } from './SkillCell';
@@ -24,7 +24,7 @@ const SWITCH_OFF = 'ui/toggle_off';
  */
 export class PauseNewView extends MVC.BaseView {
   skillScroll: ScrollViewCom<SkillCellInfo> | null = null;
-  itemScroll: ScrollViewCom<DropReward> | null = null;
+  itemScroll: ItemScrollCom | null = null;
   vibrateNode: Node | null = null;
   soundNode: Node | null = null;
   musicNode: Node | null = null;
@@ -32,8 +32,6 @@ export class PauseNewView extends MVC.BaseView {
   /** shown when the run has no skill / no loot yet */
   skillEmpty: Node | null = null;
   itemEmpty: Node | null = null;
-  /** fills an item cell of the loot list (set by the prefab: the common item cell) */
-  renderItem: ((node: Node, reward: DropReward) => void) | null = null;
 
   private _leaving = false;
 
@@ -51,7 +49,7 @@ export class PauseNewView extends MVC.BaseView {
     this.skillScroll?.setData(skills, (node, entry) => node.getComponent(SkillCell)?.setInfo(entry));
     if (this.skillEmpty) this.skillEmpty.active = skills.length === 0;
     const loot = port?.rewards ?? [];
-    this.itemScroll?.setData(loot, (node, reward) => this.renderItem?.(node, reward));
+    this.itemScroll?.setData(loot.map((r) => ({ id: r.goodsId, count: r.amount })));
     if (this.itemEmpty) this.itemEmpty.active = loot.length === 0;
     this.showSwitches();
   }

@@ -13,7 +13,7 @@ import { FightFlow } from './FightFlow';
 import { fightRecord } from './FightRecord';
 import { fightPort } from './FightPort';
 import type { LevelProgressView } from './LevelProgressView';
-import { showTips } from './fightTips';
+import { AlertManager } from '../../alert/AlertManager';
 
 /** Diamonds a revive costs. */
 export const REVIVE_DIAMONDS = 30;
@@ -132,7 +132,7 @@ export class ReliveView extends MVC.BaseView {
     if (!offer?.canRevive()) return;
     const gm = GameVoManager.getInstance;
     if (gm.myUserVo.diamond < REVIVE_DIAMONDS) {
-      showTips(NO_DIAMONDS_TIP);
+      AlertManager.showNormalTips(NO_DIAMONDS_TIP);
       return;
     }
     if (!gm.setDiamond(-REVIVE_DIAMONDS)) return;

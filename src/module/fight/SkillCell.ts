@@ -7,7 +7,7 @@ import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
-import { showTips } from './fightTips';
+import { AlertManager } from '../../alert/AlertManager';
 
 /** What a skill cell stands for: a skill and whether it was taken doubled. */
 export interface SkillCellInfo {
@@ -71,7 +71,7 @@ export class SkillCell extends Component {
     });
     if (!tip) {
       const row = Cfg.Skill.get(info.skillId);
-      if (row) showTips(`${row.skillName}：${row.skillDesc}`);
+      if (row) AlertManager.showNormalTips(`${row.skillName}：${row.skillDesc}`);
     }
   }
 }
