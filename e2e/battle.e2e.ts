@@ -63,7 +63,7 @@ function state(page: Page): Promise<FightState | null> {
   });
 }
 
-test('level 1 from the start button: the stick moves the hero, the hero clears the level, the run ends at home', async () => {
+test('level 1 from the start button: the stick moves the hero, the hero clears the level, the result leads home', async () => {
   const page = await openGame(browser, `${inject('baseUrl')}?native=0`);
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
@@ -99,8 +99,10 @@ test('level 1 from the start button: the stick moves the hero, the hero clears t
   const end = (await state(page))!;
   expect(end.outcome).toBe('win');
   expect(end.killed).toBe(15);
-  // The end of the run leads back to the home screen, with the first clear saved.
+  // The end of the run shows the result; its claim leads back to the home screen, with the first clear saved.
   await game.tick(2);
+  await expect.poll(() => game.tap('ResultNewView_IOS/normalBtn'), { timeout: 10_000 }).toBe(true);
+  await game.tick(1);
   await expect
     .poll(
       () =>

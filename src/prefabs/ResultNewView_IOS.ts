@@ -103,6 +103,11 @@ export function buildResultNewView_IOS(): Node {
   view.firstContent = goodsRow(first, 'row', -26, 590, 120);
   view.firstContent.parent!.parent!.setScale(0.8);
   view.firstPanel = first;
+  view.sections = [
+    { node: skills, top: 102, bottom: 102 },
+    { node: loot, top: 94, bottom: 87 },
+    { node: first, top: 62, bottom: 74 },
+  ];
 
   // Kills towards the twelve-times claim.
   const kill = addNode(panel, 'killNode', 0, -330, 0, 0);

@@ -5,6 +5,7 @@ import { UIManager } from '../../framework/UIManager';
 import { addRoleExp } from '../../manager/RoleLevel';
 import type { RoleExpGain } from '../../manager/RoleLevel';
 import type { DropReward } from '../drop/DropPoolDraw';
+import { toDisplayList } from '../drop/RewardGrant';
 import { fightRecord, recordWave } from './FightRecord';
 import { fightPort, setFightPort } from './FightPort';
 import type { FightOutcome, FightPort } from './FightPort';
@@ -156,8 +157,8 @@ export class FightFlow {
       won,
       progress: progressCounts(port, won),
       firstClear: port.firstClear,
-      firstClearRewards: [...port.firstClearRewards],
-      rewards: [...port.rewards],
+      firstClearRewards: toDisplayList(port.firstClearRewards),
+      rewards: toDisplayList(port.rewards),
       skills: runSkillEntries(port.skills),
       killed: port.killed,
       kills: rec.kills,

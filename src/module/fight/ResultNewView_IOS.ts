@@ -63,6 +63,11 @@ export class ResultNewView_IOS extends MVC.BaseView {
   blq12: Node | null = null;
   killProgress: ProgressBar | null = null;
   lblKill: Label | null = null;
+  /** the middle sections (skills, loot, first clear) with their extents above and below their origin */
+  sections: { node: Node; top: number; bottom: number }[] = [];
+  /** the band the shown sections share, in the panel's space */
+  sectionsTop = 250;
+  sectionsBottom = -280;
   /** fills a loot entry (the prefab sets it for its cell) */
   renderGoods: ((node: Node, reward: DropReward) => void) | null = null;
 
@@ -99,6 +104,7 @@ export class ResultNewView_IOS extends MVC.BaseView {
     if (r.firstClear) this.fillGoods(this.firstContent, r.firstClearRewards);
     if (this.lbcoin) this.lbcoin.string = Util.goldFormat(goldOf(r.rewards));
     this.showKills(r);
+    this.stackSections();
     this.multReward?.setup({ reward: () => this.claimMultiplied(), multRewardType: MultRewardType.Multiplied });
   }
 
@@ -153,8 +159,22 @@ export class ResultNewView_IOS extends MVC.BaseView {
       this.renderGoods?.(n, reward);
     });
     // A row wider than the window starts at its left edge and scrolls.
-    const w = Math.max(content.parent?.width ?? 0, rewards.length * gap);
+    const viewW = content.parent?.width ?? 0;
+    const w = Math.max(viewW, rewards.length * gap);
     content.setContentSize(w, content.height);
+    content.x = (w - viewW) / 2;
+  }
+
+  /** Spreads the shown sections evenly over their band, so a missing one leaves no hole. */
+  private stackSections(): void {
+    const shown = this.sections.filter((s) => s.node.active);
+    const used = shown.reduce((h, s) => h + s.top + s.bottom, 0);
+    const gap = Math.max(0, (this.sectionsTop - this.sectionsBottom - used) / (shown.length + 1));
+    let y = this.sectionsTop - gap;
+    for (const s of shown) {
+      s.node.y = y - s.top;
+      y = s.node.y - s.bottom - gap;
+    }
   }
 
   private showKills(r: RunResult): void {
