@@ -48,8 +48,10 @@ test('launcher, home screen, start, the battle runs level 1, and the home screen
   }
   expect((await run(page))!.outcome).toBe('win');
 
-  // Back home: level 1 passed, level 2 chosen, the run's stamina spent.
+  // The result screen's claim, then back home: level 1 passed, level 2 chosen, the run's stamina spent.
   await game.tick(2);
+  await expect.poll(() => game.tap('ResultNewView_IOS/normalBtn'), { timeout: 10_000 }).toBe(true);
+  await game.tick(1);
   await expect.poll(async () => (await game.find('MenuView_IOS'))?.visible ?? false, { timeout: 10_000 }).toBe(true);
   await expect.poll(() => game.text('levelText'), { timeout: 5_000 }).toBe('1章2关');
   expect(await game.text('passStage')).toBe('章节进度：1/20');

@@ -117,7 +117,9 @@ export function buildFightUI(): Node {
     addSprite(w, 'ribbon', ribbon, 0, 0, 540, 100, { opacity: 235 });
     const n = addSprite(w, note, icon, -200, 4, 70, 70).node;
     n.addComponent(Pulse).amount = 0.15;
-    const l = addCaption(w, 'nextStep', text, 30, 4, 42, { color: ribbon === 'ui/toast_bg' ? Color.fromHex('#ffb347') : Color.WHITE });
+    const l = addCaption(w, 'nextStep', text, 30, 4, 42, {
+      color: ribbon === 'ui/toast_bg' ? Color.fromHex('#ffb347') : Color.WHITE,
+    });
     w.addComponent(Blink).low = 140;
     w.active = false;
     return { w, l };

@@ -55,5 +55,4 @@ export function buildLevelProg(): Node {
   return root;
 }
 
-
 prefabs.register(FightPrefab.LevelProg, buildLevelProg);

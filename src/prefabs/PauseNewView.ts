@@ -22,7 +22,15 @@ function section(parent: Node, name: string, text: string, y: number): void {
 }
 
 /** One of the three switches: the round button, its icon, its caption and the state pill (`…Node`). */
-function switchButton(parent: Node, root: Node, name: string, kind: GlyphKind, caption: string, x: number, handler: string): Node {
+function switchButton(
+  parent: Node,
+  root: Node,
+  name: string,
+  kind: GlyphKind,
+  caption: string,
+  x: number,
+  handler: string,
+): Node {
   const btn = addSprite(parent, name, 'ui/btn_blue', x, -236, 130, 110).node;
   bindButton(btn, root, 'PauseNewView', handler);
   addGlyph(btn, 'icon', kind, 0, 12, 56);
@@ -82,7 +90,18 @@ export function buildPauseNewView(): Node {
   view.musicNode = switchButton(bottom, root, 'music', 'music', '音乐', 184, 'onClickMusic');
   const back = addButton(bottom, 'btnBack', 'ui/btn_red', -146, -398, 250, 96, root, 'PauseNewView', 'onClickBack');
   addCaption(back, 'lbl', '退出战斗', 0, 4, 34);
-  const go = addButton(bottom, 'btnContinu', 'ui/btn_green', 146, -398, 250, 96, root, 'PauseNewView', 'onClickContinue');
+  const go = addButton(
+    bottom,
+    'btnContinu',
+    'ui/btn_green',
+    146,
+    -398,
+    250,
+    96,
+    root,
+    'PauseNewView',
+    'onClickContinue',
+  );
   addCaption(go, 'lbl', '继续战斗', 0, 4, 34);
 
   // The confirmation panel.
@@ -96,7 +115,18 @@ export function buildPauseNewView(): Node {
   });
   const ok = addButton(box, 'btnOK', 'ui/btn_red', -120, -110, 210, 86, root, 'PauseNewView', 'onClickTipsOK');
   addCaption(ok, 'lbl', '确定退出', 0, 4, 30);
-  const stay = addButton(box, 'btnContinue', 'ui/btn_green', 120, -110, 210, 86, root, 'PauseNewView', 'onClickTipsContinue');
+  const stay = addButton(
+    box,
+    'btnContinue',
+    'ui/btn_green',
+    120,
+    -110,
+    210,
+    86,
+    root,
+    'PauseNewView',
+    'onClickTipsContinue',
+  );
   addCaption(stay, 'lbl', '继续战斗', 0, 4, 30, { color: CREAM_TEXT });
   tips.active = false;
   view.tips = tips;

@@ -15,7 +15,15 @@ export function buildPauseView(): Node {
   addCaption(title, 'lbl', '暂停', 0, 6, 40);
   const entry = (name: string, icon: string, frame: string, text: string, y: number, handler: string) => {
     const b = addButton(bg, name, frame, 0, y, 360, 100, root, 'PauseView', handler);
-    addSprite(b, icon, icon === 'settingIcon' ? 'ui/btn_settings' : icon === 'restartIcon' ? 'emoji/cyclone' : 'ui/arrow_right', -120, 4, 56, 56);
+    addSprite(
+      b,
+      icon,
+      icon === 'settingIcon' ? 'ui/btn_settings' : icon === 'restartIcon' ? 'emoji/cyclone' : 'ui/arrow_right',
+      -120,
+      4,
+      56,
+      56,
+    );
     addCaption(b, 'lbl', text, 24, 4, 34);
   };
   entry('btnKeepGo', 'keepOn', 'ui/btn_green', '继续游戏', 170, 'onkeepGo');

@@ -50,7 +50,15 @@ export function addButton(
 }
 
 /** A bold outlined caption (the game's captions are labels over pictures). */
-export function addCaption(parent: Node, name: string, text: string, x = 0, y = 0, size = 30, opts: LabelOpts = {}): Label {
+export function addCaption(
+  parent: Node,
+  name: string,
+  text: string,
+  x = 0,
+  y = 0,
+  size = 30,
+  opts: LabelOpts = {},
+): Label {
   return addLabel(parent, name, text, x, y, { size, bold: true, outline: 3, outlineColor: INK, ...opts });
 }
 

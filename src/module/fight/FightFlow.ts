@@ -134,7 +134,12 @@ export class FightFlow {
     const won = outcome === 'win';
     this.offer?.expire();
     this.fightUI()?.fightEnd(won);
-    for (const path of [Common_UIPath.PauseNewUI, Common_UIPath.PauseView, Common_UIPath.ReliveTipsUI, Common_UIPath.ReliveView])
+    for (const path of [
+      Common_UIPath.PauseNewUI,
+      Common_UIPath.PauseView,
+      Common_UIPath.ReliveTipsUI,
+      Common_UIPath.ReliveView,
+    ])
       UIManager.Close(path);
     if (outcome === 'abandon') {
       this.leaveToHome();

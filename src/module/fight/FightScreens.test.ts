@@ -186,7 +186,9 @@ describe('the pause screen', () => {
 
   it('lists the run skills once each, with how often they were learned', () => {
     const pause = openPause();
-    const names = find(pause, 'skillScroll/mask/content')!.children.filter((c) => c.active).map((c) => textOf(find(c, 'lblName')));
+    const names = find(pause, 'skillScroll/mask/content')!
+      .children.filter((c) => c.active)
+      .map((c) => textOf(find(c, 'lblName')));
     expect(names).toEqual([expect.any(String), expect.any(String)]);
     expect(names[0]).toBe('火力强化');
     expect(textOf(find(pause, 'skillScroll/mask/content')!.children[0]!.getChildByName('badge'))).toBe('x2');

@@ -106,8 +106,7 @@ export abstract class BtnRewardMultBase extends Component {
       if (shown) this.lblGold.string = Util.goldFormat(opts.amount!);
     }
     if (this.rewardIcon?.node?.isValid) {
-      const icon =
-        typeof opts.icon === 'string' ? opts.icon : (this.rewardIconSpFrameArr[opts.icon ?? 0] ?? '');
+      const icon = typeof opts.icon === 'string' ? opts.icon : (this.rewardIconSpFrameArr[opts.icon ?? 0] ?? '');
       this.rewardIcon.node.active = !!icon && opts.amount !== undefined;
       if (icon) this.rewardIcon.setFrame(icon);
     }

@@ -22,7 +22,9 @@ let closing: boolean;
 const owner = {};
 
 function button(kind: 'plain' | 'ios', type: BtnRewardMultType, multRewardType?: number) {
-  const node = prefabs.instantiate(kind === 'plain' ? BtnRewardMultPrefab.BtnRewardMult : BtnRewardMultPrefab.BtnRewardMult_IOS)!;
+  const node = prefabs.instantiate(
+    kind === 'plain' ? BtnRewardMultPrefab.BtnRewardMult : BtnRewardMultPrefab.BtnRewardMult_IOS,
+  )!;
   UIManager.getLayer(2).addChild(node);
   const view = node.getComponent<BtnRewardMultBase>(kind === 'plain' ? BtnRewardMultView : BtnRewardMultView_IOS)!;
   view.type = type;
