@@ -208,6 +208,12 @@ describe('death and revive', () => {
       n.addComponent(MVC.BaseView);
       return n;
     });
+    // The fight screens open the revive screen on the battle's `heroDead`, as their flow does.
+    model.on(
+      FightEvent.HeroDead,
+      () => UIManager.Open(Common_UIPath.ReliveView, MVC.eTransition.Default, MVC.eUILayer.Popup),
+      testTarget,
+    );
     try {
       const fs = freshBattle(8);
       fs.startLevel(6);
