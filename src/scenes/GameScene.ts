@@ -5,7 +5,7 @@ import { MVC } from '../framework/MVC';
 import { UIManager } from '../framework/UIManager';
 import { GameVoManager } from '../manager/GameVoManager';
 import { FightModel } from '../module/fight/FightModel';
-import { FightScene } from '../module/fight/FightScene';
+import { ensureStarterWeapon, FightScene } from '../module/fight/FightScene';
 import { BattleEntry } from '../module/menu/BattleEntry';
 import { registerBattlePrefabs } from '../prefabs/battle/battlePrefabs';
 import { buildGameCanvas } from '../prefabs/battle/GameScenePrefab';
@@ -35,6 +35,8 @@ export class GameSceneStart extends Component {
     // Development builds let browser tests look at the running battle.
     if (import.meta.env?.DEV)
       (globalThis as Record<string, unknown>).__fight = { model: FightModel.instance, scene: FightScene.instance };
+    // A new player holds the starter weapon from the first home screen on.
+    ensureStarterWeapon();
     const level = devStartLevel();
     if (level === null || !FightScene.instance?.startLevel(level)) openHome();
     const notice = GameVoManager.getInstance.loadReport.notice;

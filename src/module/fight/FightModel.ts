@@ -257,6 +257,12 @@ export class FightModel extends EventTarget {
     return this.paidRewards;
   }
 
+  /** An abandoned run pays nothing: its rewards count as settled. */
+  forfeitRewards(): void {
+    this.paid = true;
+    this.paidRewards = [];
+  }
+
   /** A win: raises `topLevel` and pays the first-clear pool when the level is above it (once). */
   settleFirstClear(firstDropId: number | undefined): void {
     const gm = GameVoManager.getInstance;

@@ -173,6 +173,8 @@ export class FightScene extends Component implements BattleWorld {
     this.dropPool = new NodePool(() => prefabs.instantiate('drop') ?? this.fallbackDrop());
     Notifier.changeListener(true, ListenID.Fight_AddSkill, this.onAddSkill, this);
     Notifier.changeListener(true, ListenID.Fight_Pause, this.onPause, this);
+    // The fight screen hears of every change of the fight's time scale.
+    this.model.on(FightEvent.TimeScale, (scale: number) => this.tellFightUi((ui) => ui.timeScae?.(scale)), this);
     const control = this.layer['control'];
     if (control) {
       control.on('touchstart', this.onTouchStart, this);
@@ -190,6 +192,7 @@ export class FightScene extends Component implements BattleWorld {
 
   override onDestroy(): void {
     Notifier.offTarget(this);
+    this.model.targetOff(this);
     if (FightScene.instance === this) FightScene.instance = null;
     if (this.model.running) this.model.finish('abandon');
   }
@@ -395,7 +398,6 @@ export class FightScene extends Component implements BattleWorld {
   private onPause(paused: boolean): void {
     if (!this.model.running) return;
     this.model.setPaused(!!paused);
-    this.tellFightUi((ui) => ui.timeScae?.(this.model.timeScale));
   }
 
   private onAddSkill(skillId: number, doubled: boolean): void {
@@ -902,7 +904,6 @@ export class FightScene extends Component implements BattleWorld {
     h.dieNow();
     this.effect('dead', h.x, h.y, 1.6);
     this.model.setTimeScale(0.3);
-    this.tellFightUi((ui) => ui.timeScae?.(0.3));
     this.deathLeft = DEATH_SLOWMO;
   }
 
@@ -928,7 +929,6 @@ export class FightScene extends Component implements BattleWorld {
     }
     for (const b of this.bullets) if (b.side === 'monster') b.dead = true;
     this.model.setTimeScale(1);
-    this.tellFightUi((ui) => ui.timeScae?.(1));
     this.model.emit(FightEvent.Revive);
     return true;
   }
@@ -1004,8 +1004,14 @@ export class FightScene extends Component implements BattleWorld {
     this.hero.fightEnd();
     this.tellFightUi((ui) => ui.fightEnd?.(won));
     if (won) model.settleFirstClear(this.setup?.firstDropId);
-    this.playAudio(won ? SoundIds.Win : SoundIds.Lose);
+    if (outcome !== 'abandon') this.playAudio(won ? SoundIds.Win : SoundIds.Lose);
     model.emit(FightEvent.End, outcome);
+    if (outcome === 'abandon') {
+      // Leaving from the pause screen forfeits the run: nothing is paid, and home comes at once.
+      model.forfeitRewards();
+      this.leaveToHome();
+      return;
+    }
     const after = (): void => {
       this.endTimer = null;
       // The fight screens answer `end` with the result screen, whose claim leaves through leaveToHome.
