@@ -143,6 +143,8 @@ export class FightScene extends Component implements BattleWorld {
   /** steps taken (tests, benchmark) */
   steps = 0;
   private lastSound = new Map<number, number>();
+  /** the run has handed over to the home screen */
+  private left = false;
   /** opens the home screen after a run (the scene sets it) */
   openHome: (() => void) | null = null;
 
@@ -215,6 +217,7 @@ export class FightScene extends Component implements BattleWorld {
     if (this.model.running) return false;
     this.clearArena();
     this.setup = setup;
+    this.left = false;
     ensureStarterWeapon();
     const model = this.model;
     model.begin(setup.level, setup.plan.mode, setup.plan.marks);
@@ -1005,10 +1008,10 @@ export class FightScene extends Component implements BattleWorld {
     this.tellFightUi((ui) => ui.fightEnd?.(won));
     if (won) model.settleFirstClear(this.setup?.firstDropId);
     if (outcome !== 'abandon') this.playAudio(won ? SoundIds.Win : SoundIds.Lose);
+    // Leaving from the pause screen forfeits the run: nothing is paid, and home comes at once.
+    if (outcome === 'abandon') model.forfeitRewards();
     model.emit(FightEvent.End, outcome);
     if (outcome === 'abandon') {
-      // Leaving from the pause screen forfeits the run: nothing is paid, and home comes at once.
-      model.forfeitRewards();
       this.leaveToHome();
       return;
     }
@@ -1024,6 +1027,9 @@ export class FightScene extends Component implements BattleWorld {
 
   /** Pays the run's rewards (if nobody did; an abandoned run pays nothing) and goes back to the home screen. */
   leaveToHome(): void {
+    // Once per run: the fight screens and the battle may both ask.
+    if (this.left) return;
+    this.left = true;
     if (this.endTimer) {
       this.unschedule(this.endTimer);
       this.endTimer = null;
