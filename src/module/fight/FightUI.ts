@@ -36,7 +36,7 @@ export function clockText(seconds: number): string {
 export function bossBars(hp: number, maxHp: number): { fills: [number, number, number]; count: number } {
   const f = maxHp > 0 ? Math.max(0, Math.min(1, hp / maxHp)) : 0;
   const third = (i: number) => Math.max(0, Math.min(1, f * 3 - (2 - i)));
-  return { fills: [third(0), third(1), third(2)], count: Math.ceil(f * 3 - 1e-9) };
+  return { fills: [third(0), third(1), third(2)], count: Math.max(0, Math.ceil(f * 3 - 1e-9)) };
 }
 
 /**
