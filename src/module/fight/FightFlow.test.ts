@@ -143,6 +143,6 @@ describe('a run of level 1 with the fight screens', () => {
     expect(open(Common_UIPath.ResultNewView_IOS)).toBe(false);
     expect(open(Common_UIPath.FightUI)).toBe(false);
     expect(vo.gold).toBe(gold);
-    expect(model.rewardsPaid).toBe(false);
+    expect(model.paidRewards).toEqual([]);
   });
 });
