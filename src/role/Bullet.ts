@@ -72,7 +72,8 @@ export class Bullet extends Component {
     this.homingTarget = null;
     this.hitIds.clear();
     this.syncNode();
-    this.node.active = this.delay <= 0;
+    const show = this.delay <= 0;
+    if (this.node.active !== show) this.node.active = show;
   }
 
   /** Moves the bullet by one battle step. */

@@ -128,7 +128,8 @@ export class FightScene extends Component implements BattleWorld {
   readonly drops: EquipDrop[] = [];
   fx!: BattleFx;
   private grid = new HitGrid();
-  private bulletPools = new Map<string, NodePool>();
+  /** spent bullets by side and prefab, kept on their layer (hidden) so reuse does not re-sort the layer */
+  private bulletPools = new Map<string, Bullet[]>();
   private dropPool!: NodePool;
   private layer: Record<string, Node> = {};
   actorLayer!: Node;
@@ -184,6 +185,7 @@ export class FightScene extends Component implements BattleWorld {
       control.on('touchend', this.onTouchEnd, this);
       control.on('touchcancel', this.onTouchEnd, this);
     }
+    this.setStickOpacity(120);
     const camNode = this.layer['Main Camera'] ?? new Node('Main Camera');
     this.camera = camNode.getComponent(Camera) ?? camNode.addComponent(Camera);
     this.camera.screenCenter = new Vec2(0, 0);
@@ -451,26 +453,41 @@ export class FightScene extends Component implements BattleWorld {
   spawnBullet(spec: BulletSpec, side: BulletSide, shooter: Agent, hurt = 0): void {
     const key = `bullet${spec.row.bulletId}`;
     if (!prefabs.has(key)) return;
-    let pool = this.bulletPools.get(key);
-    if (!pool) this.bulletPools.set(key, (pool = new NodePool(() => prefabs.instantiate(key)!)));
-    const node = pool.get();
-    const b = node.getComponent(Bullet) ?? node.addComponent(Bullet);
-    b.prefabKey = key;
-    node.scale = spec.scale;
-    const layer = side === 'hero' ? this.layer['bulletPanel']! : this.layer['bulletMonPanel']!;
-    layer.addChild(node);
+    const orbit = side === 'hero' && spec.orbitRadius > 0;
+    const poolKey = `${side}:${key}`;
+    let b: Bullet | undefined;
+    const free = this.bulletPools.get(poolKey);
+    while (free && free.length && !b) {
+      const c = free.pop()!;
+      if (c.node.isValid) b = c;
+    }
+    if (!b) {
+      const node = prefabs.instantiate(key)!;
+      b = node.getComponent(Bullet) ?? node.addComponent(Bullet);
+      b.prefabKey = poolKey;
+      const layer = side === 'hero' ? this.layer['bulletPanel']! : this.layer['bulletMonPanel']!;
+      layer.addChild(node);
+    }
+    b.node.scale = spec.scale;
     b.launch(spec, side, shooter, hurt);
     if (side === 'hero' && spec.homing > 0) b.homingTarget = this.hero.target;
     if (side === 'monster' && spec.homing > 0) b.homingTarget = this.hero;
     // Orbiting bullets of the hero ride on the special-bullet holder (cleared at the end of an ultimate).
-    if (side === 'hero' && spec.orbitRadius > 0) this.hero.addSpecialBullet(node);
+    if (orbit) this.hero.addSpecialBullet(b.node);
     this.bullets.push(b);
   }
 
   private recycleBullet(b: Bullet): void {
-    const pool = this.bulletPools.get(b.prefabKey);
-    if (pool) pool.put(b.node);
-    else b.node.destroy();
+    if (!b.node.isValid) return;
+    // Orbiting bullets leave the special-bullet holder for good.
+    if (b.node.parent === this.hero.bulletHole) {
+      b.node.destroy();
+      return;
+    }
+    b.node.active = false;
+    let free = this.bulletPools.get(b.prefabKey);
+    if (!free) this.bulletPools.set(b.prefabKey, (free = []));
+    free.push(b);
   }
 
   showWarningLines(lines: readonly WarningLine[], seconds: number): void {
@@ -507,7 +524,7 @@ export class FightScene extends Component implements BattleWorld {
   }
 
   neighbours(x: number, y: number, r: number): readonly Monster[] {
-    return this.grid.sweep(x, y, x, y, r);
+    return this.grid.sweep(x, y, x, y, r, false);
   }
 
   monsterHitsHero(_m: Monster, raw: number): void {
@@ -784,7 +801,7 @@ export class FightScene extends Component implements BattleWorld {
     const list = RoleManager.getInstance.monsters;
     for (const m of list) {
       if (!m.isAlive) continue;
-      const close = this.grid.sweep(m.x, m.y, m.x, m.y, m.radius);
+      const close = this.grid.sweep(m.x, m.y, m.x, m.y, m.radius, false);
       for (let k = 0; k < close.length; k++) {
         const o = close[k]!;
         if (o === m || o.monsterId < m.monsterId || !o.isAlive) continue;

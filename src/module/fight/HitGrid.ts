@@ -23,7 +23,6 @@ export class HitGrid {
   private spare: Monster[][] = [];
   private readonly out: Monster[] = [];
   private stamp = 0;
-  private readonly seen = new WeakMap<Monster, number>();
 
   constructor(readonly cellSize = 128) {}
 
@@ -60,8 +59,11 @@ export class HitGrid {
     }
   }
 
-  /** Monsters whose bodies the moving circle (a to b, radius r) touches, nearest to a first. */
-  sweep(ax: number, ay: number, bx: number, by: number, r: number): Monster[] {
+  /**
+   * Monsters whose bodies the moving circle (a to b, radius r) touches; nearest to a first when
+   * `sorted`. The list is shared: use it before the next query.
+   */
+  sweep(ax: number, ay: number, bx: number, by: number, r: number, sorted = true): Monster[] {
     const out = this.out;
     out.length = 0;
     const s = this.cellSize;
@@ -75,18 +77,19 @@ export class HitGrid {
         const list = this.cells.get(this.key(cx, cy));
         if (!list) continue;
         for (const m of list) {
-          if (this.seen.get(m) === stamp) continue;
-          this.seen.set(m, stamp);
+          if (m.hitStamp === stamp) continue;
+          m.hitStamp = stamp;
           const rr = m.radius + r;
           if (segmentDistSq(m.x, m.y, ax, ay, bx, by) <= rr * rr) out.push(m);
         }
       }
-    if (out.length > 1) out.sort((p, q) => (p.x - ax) ** 2 + (p.y - ay) ** 2 - ((q.x - ax) ** 2 + (q.y - ay) ** 2));
+    if (sorted && out.length > 1)
+      out.sort((p, q) => (p.x - ax) ** 2 + (p.y - ay) ** 2 - ((q.x - ax) ** 2 + (q.y - ay) ** 2));
     return out;
   }
 
-  /** Monsters within `r` of a point. */
+  /** Monsters within `r` of a point (a list of its own). */
   near(x: number, y: number, r: number): Monster[] {
-    return this.sweep(x, y, x, y, r).slice();
+    return this.sweep(x, y, x, y, r, false).slice();
   }
 }
