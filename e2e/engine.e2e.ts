@@ -89,3 +89,24 @@ test('Chinese text is drawn with a CJK font, not tofu boxes', async () => {
   expect(result.a.sig).not.toBe(result.b.sig);
   expect(result.width).toBeCloseTo(4 * 48, -1);
 });
+
+test('a tinted picture that redraws itself at any size paints in the tint colour', async () => {
+  const ink = await page.evaluate(() => {
+    const r = window.__game!.rect('root/tintRibbon')!;
+    const c = document.querySelector('canvas')!;
+    const cr = c.getBoundingClientRect();
+    const k = c.width / cr.width;
+    const g = c.getContext('2d')!;
+    const d = g.getImageData(
+      Math.round((r.x - cr.left) * k),
+      Math.round((r.y - cr.top) * k),
+      Math.round(r.width * k),
+      Math.round(r.height * k),
+    ).data;
+    let red = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i]! > 200 && d[i + 1]! < 120 && d[i + 2]! < 120) red++;
+    return { red, total: d.length / 4 };
+  });
+  // The middle band and both ends are drawn, in the node's red.
+  expect(ink.red).toBeGreaterThan(ink.total * 0.5);
+});

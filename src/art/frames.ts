@@ -83,6 +83,9 @@ export function svgFrame(name: string, svg: string, w: number, h: number, fallba
     name,
     width: w,
     height: h,
+    get loading() {
+      return !!img && !img.ready && !img.failed;
+    },
     draw(ctx, x, y, dw, dh) {
       if (img === undefined) {
         const [pw, ph] = rasterSize(w, h);
@@ -115,6 +118,9 @@ export function stackFrame(name: string, w: number, h: number, layers: Layer[]):
     name,
     width: w,
     height: h,
+    get loading() {
+      return layers.some((l) => typeof l.frame !== 'string' && !!l.frame.loading);
+    },
     draw(ctx, x, y, dw, dh) {
       for (const l of layers) {
         if (typeof l.frame === 'string') l.frame = spriteFrames.get(l.frame);
@@ -131,6 +137,15 @@ export function sizedAs(name: string, w: number, h: number, frame: SpriteFrame):
     width: w,
     height: h,
     stretch: frame.stretch,
+    get loading() {
+      return frame.loading;
+    },
     draw: (ctx, x, y, dw, dh) => frame.draw(ctx, x, y, dw, dh),
   };
+}
+
+/** The same picture under another name; unlike a copy of its fields, it follows the picture's loading. */
+export function renamed(name: string, frame: SpriteFrame): SpriteFrame {
+  const { slice, missing } = frame;
+  return Object.assign(sizedAs(name, frame.width, frame.height, frame), slice && { slice }, missing && { missing });
 }

@@ -6,7 +6,7 @@
 import { spriteFrames } from '../engine/SpriteFrame';
 import type { SpriteFrame } from '../engine/SpriteFrame';
 import { EMOJI_SVG } from './generated/emoji';
-import { svgFrame, vectorFrame } from './frames';
+import { renamed, svgFrame, vectorFrame } from './frames';
 import { imagesSettled } from '../engine/ImageSource';
 import { uiFrames, paintWheel } from './ui';
 import { gearFrames, paintGunIcon } from './gear';
@@ -115,7 +115,7 @@ export function registerArt(): void {
   }
   // the same pictures under the names the prefabs give them
   const alias = (name: string, target: string) =>
-    spriteFrames.register(name, () => ({ ...spriteFrames.get(target), name }));
+    spriteFrames.register(name, () => renamed(name, spriteFrames.get(target)));
   alias('effect/coin', 'icon_coin');
   alias('drop/goldIcon', 'icon_coin');
   alias('drop/diamondIcon', 'icon_bs');
@@ -130,7 +130,7 @@ export function registerArt(): void {
     'gold_buff_0',
     '101',
   ]) {
-    spriteFrames.register(w, () => ({ ...spriteFrames.get(`wheel/${w}`), name: w }), 'wheel');
+    spriteFrames.register(w, () => renamed(w, spriteFrames.get(`wheel/${w}`)), 'wheel');
   }
 }
 

@@ -16,6 +16,11 @@ export interface SpriteFrame {
    * nine-slice and are drawn whole into the box
    */
   readonly stretch?: boolean;
+  /**
+   * true while the picture waits for its image and draws nothing yet (read after a draw, which
+   * starts the loading); copies of the picture, such as tinted ones, must not be kept until then
+   */
+  readonly loading?: boolean;
   /** draws the picture into the rectangle (y-down space) */
   draw(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void;
   /** true for the placeholder of an unknown name */

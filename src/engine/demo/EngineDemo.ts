@@ -122,6 +122,10 @@ export function engineDemoScene(): Scene {
   cd.fillType = FillType.RADIAL;
   cd.fillRange = 0.7;
 
+  // A tinted picture that redraws itself at any size.
+  const ribbon = addSprite(root, 'tintRibbon', 'demo/ribbon', 310, -10, 70, 40, false);
+  ribbon.node.color = new Color(255, 80, 80);
+
   // Tabs: a radio group of toggles.
   const tabs = addNode(root, 'tabs', 0, -100, 600, 70);
   const tl = tabs.addComponent(Layout);

@@ -42,6 +42,22 @@ function flatFrame(name: string, color: string): SpriteFrame {
   };
 }
 
+/** A ribbon that redraws itself at any size, with separately filled ends (as the game's title ribbons). */
+function ribbonFrame(name: string): SpriteFrame {
+  return {
+    name,
+    width: 120,
+    height: 40,
+    stretch: true,
+    draw(ctx, x, y, w, h) {
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(x, y + h * 0.3, 12, h * 0.6);
+      ctx.fillRect(x + w - 12, y + h * 0.3, 12, h * 0.6);
+      ctx.fillRect(x + 8, y, w - 16, h * 0.8);
+    },
+  };
+}
+
 /** A disc with a rim, drawn once into a bitmap (as the game's pictures are) and blitted after. */
 function discFrame(name: string, color: string): SpriteFrame {
   let bitmap: OffscreenCanvasLike | null = null;
@@ -77,6 +93,7 @@ export function registerDemoFrames(): void {
   spriteFrames.register('demo/button', panelFrame('demo/button', '#f0a020', '#7a4a00', 18));
   spriteFrames.register('demo/white', flatFrame('demo/white', '#ffffff'));
   spriteFrames.register('demo/bar', panelFrame('demo/bar', '#40d060', '#1b6b2b', 8));
+  spriteFrames.register('demo/ribbon', ribbonFrame('demo/ribbon'));
   spriteFrames.register('demo/disc', discFrame('demo/disc', '#ffffff'));
   spriteFrames.register('demo/orb', discFrame('demo/orb', '#ff9040'));
   spriteFrames.register('demo/gem', discFrame('demo/gem', '#60c0ff'));

@@ -215,19 +215,29 @@ function tintedImage(f: SpriteFrame, w: number, h: number, c: Color, sliced: boo
   const scale = Math.min(2, 1024 / Math.max(w, h, 1));
   const cw = Math.max(1, Math.ceil(w * scale));
   const ch = Math.max(1, Math.ceil(h * scale));
+  // The picture is painted once into a canvas of its own and blitted from there: a picture drawn in
+  // code may fill several shapes, and masking with each of those fills in turn would keep only where
+  // they all overlap (nothing, for a ribbon with separate ends).
+  const shape = renderServices.createCanvas!(cw, ch);
+  const s = shape.getContext('2d');
   const cv = renderServices.createCanvas!(cw, ch);
   const g = cv.getContext('2d');
-  if (!g) return null;
-  g.setTransform(cw / w, 0, 0, ch / h, 0, 0);
+  if (!s || !g) return null;
+  s.setTransform(cw / w, 0, 0, ch / h, 0, 0);
   const box = { x: 0, y: 0, w, h };
-  const paint = () => (sliced && f.slice && !f.stretch ? drawSliced(g, f, box) : f.draw(g, 0, 0, w, h));
-  paint();
+  if (sliced && f.slice && !f.stretch) drawSliced(s, f, box);
+  else f.draw(s, 0, 0, w, h);
+  const src = shape as unknown as CanvasImageSource;
+  g.drawImage(src, 0, 0);
   g.globalCompositeOperation = 'multiply';
   g.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
-  g.fillRect(0, 0, w, h);
+  g.fillRect(0, 0, cw, ch);
   g.globalCompositeOperation = 'destination-in';
-  paint();
+  g.drawImage(src, 0, 0);
   g.globalCompositeOperation = 'source-over';
+  // A picture still loading (emoji load asynchronously) painted nothing yet: keep it out of the cache
+  // so the tint is composed again once the image has arrived.
+  if (f.loading) return cv;
   if (tintCache.size >= TINT_CACHE_MAX) tintCache.delete(tintCache.keys().next().value!);
   tintCache.set(key, cv);
   return cv;
