@@ -103,7 +103,8 @@ fires a boss pattern instead: rings, spirals, windmills, triple bursts), every m
 hit points and the hero invincible, so all 125 stay and shoot for the whole
 run while the hero walks in circles and fires back. 60 simulated seconds at 60 frames a second;
 each timed frame is one \`director.tick\`: actors, steering and crowd relaxation, guns, bullets and
-their hit tests, drops, effects, camera.
+their hit tests, drops, effects, camera, and the collision step with the monsters' hit-area
+colliders and the terrain box (groups that meet nothing, so it only places their shapes).
 
 | what | value |
 |---|---|

@@ -40,9 +40,11 @@ export function layoutObstacles(layout: number): Obstacle[] {
 
 /** The arena's walls and trees: clamping, pushing out, spawn spots. */
 export class Arena {
-  readonly halfW = ARENA_HALF_W;
-  readonly halfH = ARENA_HALF_H;
-  constructor(readonly obstacles: readonly Obstacle[] = []) {}
+  constructor(
+    readonly obstacles: readonly Obstacle[] = [],
+    readonly halfW = ARENA_HALF_W,
+    readonly halfH = ARENA_HALF_H,
+  ) {}
 
   /** Moves a circle inside the walls and out of the trees; returns true when it touched a wall. */
   confine(p: { x: number; y: number }, r: number): boolean {

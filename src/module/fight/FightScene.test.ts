@@ -3,13 +3,14 @@ import { circlingStick, freshBattle, kitingStick, runUntil } from '../../../test
 import { Cfg } from '../../config/Cfg';
 import { isCardSkill } from '../../config/SkillCfg';
 import { Common_UIPath } from '../../common/Common_Define';
-import { director, Node, prefabs } from '../../engine';
+import { CircleCollider, director, Node, prefabs } from '../../engine';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { CallID } from '../../framework/ListenID';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { RoleManager } from '../../role/RoleManager';
+import { REVIVE_BLAST_RADIUS } from './BattleColliders';
 import type { FightScene } from './FightScene';
 import { FightEvent, FightModel } from './FightModel';
 
@@ -198,6 +199,39 @@ describe('skills', () => {
     expect(h.gunSpeedRatio).toBeCloseTo(1.6, 9);
     fs.battleStep(20.01);
     expect(h.gunSpeedRatio).toBeCloseTo(1.1, 9);
+  });
+});
+
+describe('the revive blast', () => {
+  test('strikes the monsters whose hit areas reach into the reliveBoom circle, also ones spawned since the last step', () => {
+    const fs = freshBattle(5);
+    expect(fs.startLevel(1)).toBe(true);
+    runUntil(() => false, 0.5);
+    const rm = RoleManager.getInstance;
+    for (const m of rm.monsters) m.node.destroy();
+    rm.monsters.length = 0;
+    const hx = fs.hero.x;
+    const hy = fs.hero.y;
+    // Monsters spawned now, after the battle's last step: the hit grid has not seen them yet.
+    const gaps = [-3, 3, -40, 60, -200, 500];
+    gaps.forEach((gap, i) => {
+      const a = (i / gaps.length) * Math.PI * 2;
+      const d = REVIVE_BLAST_RADIUS + 26 + gap;
+      fs.spawnMonster({ monsterId: 301, wave: 0, hp: 1e6 }, hx + Math.cos(a) * d, hy + Math.sin(a) * d);
+    });
+    const monsters = [...rm.monsters];
+    for (const m of monsters) expect(m.node.getComponent(CircleCollider)?.radius).toBe(m.radius);
+    const reaches = monsters.map((m) => Math.hypot(m.x - hx, m.y - hy) <= REVIVE_BLAST_RADIUS + m.radius);
+    expect(reaches.filter(Boolean).length).toBeGreaterThanOrEqual(2);
+    expect(reaches.filter((r) => !r).length).toBeGreaterThanOrEqual(2);
+    fs.heroHit(1e6);
+    expect(fs.revive()).toBe(true);
+    const boom = fs.node.getChildByName('reliveBoom')!;
+    const blast = boom.getComponent(CircleCollider)!;
+    expect([boom.active, blast.offset.x, blast.offset.y]).toEqual([true, hx, hy]);
+    expect(monsters.map((m) => m.hp < m.maxHp)).toEqual(reaches);
+    runUntil(() => false, 0.5);
+    expect(boom.active).toBe(false);
   });
 });
 

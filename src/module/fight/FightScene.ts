@@ -3,7 +3,20 @@ import { Cfg } from '../../config/Cfg';
 import { chapterOfLevel } from '../../config/ChapterHelper';
 import { skillEffect } from '../../config/SkillCfg';
 import { weaponBase } from '../../config/WeaponCfg';
-import { Camera, Color, Component, DESIGN_HEIGHT, DESIGN_WIDTH, Node, NodePool, prefabs, Vec2 } from '../../engine';
+import {
+  BoxCollider,
+  Camera,
+  CircleCollider,
+  collisionSystem,
+  Color,
+  Component,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  Node,
+  NodePool,
+  prefabs,
+  Vec2,
+} from '../../engine';
 import type { EventTouch } from '../../engine/input';
 import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
 import { eTransition, eUILayer } from '../../framework/mvc/enums';
@@ -25,8 +38,9 @@ import { drawPool } from '../drop/DropPoolDraw';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { Property } from '../equip/Property';
 import { ENEMY_SIZE } from '../../prefabs/battle/battlePrefabs';
-import { STICK_RADIUS } from '../../prefabs/battle/GameScenePrefab';
-import { Arena, layoutObstacles } from './Arena';
+import { placeReliveBoom, STICK_RADIUS } from '../../prefabs/battle/GameScenePrefab';
+import { Arena, ARENA_HALF_H, ARENA_HALF_W, layoutObstacles } from './Arena';
+import { ENEMY_GROUP, REVIVE_BLAST_RADIUS } from './BattleColliders';
 import { BattleFx } from './BattleFx';
 import type { BattleWorld, NumberKind } from './BattleWorld';
 import { drawHurt, heroHitDamage, heroTakes } from './Damage';
@@ -192,12 +206,15 @@ export class FightScene extends Component implements BattleWorld {
     this.camera.smoothing = 8;
     const fixed = new Set(['Main Camera', 'camera', 'control', 'warn', 'warn2']);
     for (const ch of c.children) if (!fixed.has(ch.name)) this.camera.addLayer(ch);
+    // Colliders and their queries use arena coordinates (every arena layer moves alike).
+    collisionSystem.space = this.actorLayer;
   }
 
   override onDestroy(): void {
     Notifier.offTarget(this);
     this.model.targetOff(this);
     if (FightScene.instance === this) FightScene.instance = null;
+    if (collisionSystem.space === this.actorLayer) collisionSystem.space = null;
     if (this.model.running) this.model.finish('abandon');
   }
 
@@ -232,7 +249,7 @@ export class FightScene extends Component implements BattleWorld {
     if (ground) bg.addChild(ground);
     const deco = prefabs.instantiate(`decorate/layout${setup.layout}`);
     if (deco) this.layer['decorate']!.addChild(deco);
-    this.arena = new Arena(layoutObstacles(setup.layout));
+    this.arena = new Arena(layoutObstacles(setup.layout), ...this.terrainHalfSize());
     // The hero.
     const stats = Property.ofWorn();
     const row = this.weapon(stats.weaponId) ?? this.weapon(105);
@@ -313,6 +330,12 @@ export class FightScene extends Component implements BattleWorld {
     if (prefabs.has(Common_UIPath.FightUI))
       UIManager.Open(Common_UIPath.FightUI, eTransition.Default, eUILayer.Main, { level: setup.level });
     return true;
+  }
+
+  /** Half the width and height of the terrain's collision box (`Terrain1`): the arena inside its walls. */
+  private terrainHalfSize(): [number, number] {
+    const box = this.layer['Terrain1']?.getComponent(BoxCollider);
+    return box ? [box.size.width / 2, box.size.height / 2] : [ARENA_HALF_W, ARENA_HALF_H];
   }
 
   /** Empties the arena: monsters, bullets, drops, effects, ground and trees. */
@@ -666,6 +689,10 @@ export class FightScene extends Component implements BattleWorld {
     m.world = this;
     m.monsterId = RoleManager.getInstance.newMonsterId();
     m.init(row, { factor: this.setup?.factor ?? 1, hp: e.hp, weapons: e.weapons }, (id) => this.weapon(id));
+    // The hit area is the body the battle moves and hits (the root is never scaled).
+    const hit = node.getComponent(CircleCollider) ?? node.addComponent(CircleCollider);
+    hit.group = ENEMY_GROUP;
+    hit.radius = m.radius;
     const p = { x, y };
     this.arena.confine(p, m.radius);
     node.setPosition(p.x, p.y);
@@ -936,12 +963,14 @@ export class FightScene extends Component implements BattleWorld {
     this.model.revives++;
     h.reviveNow(HERO_TABLE['0']![1]);
     const boom = this.layer['reliveBoom'];
+    let caught: readonly Monster[];
     if (boom) {
-      boom.setPosition(h.x, h.y);
+      placeReliveBoom(boom, h.x, h.y);
       boom.active = true;
       this.model.clock.scheduleOnce(this, () => (boom.active = false), 0.4);
-    }
-    for (const m of this.grid.near(h.x, h.y, 400)) {
+      caught = this.monstersInside(boom.getComponent(CircleCollider));
+    } else caught = this.grid.near(h.x, h.y, REVIVE_BLAST_RADIUS);
+    for (const m of caught) {
       if (m.isAlive) {
         m.takeDamage(Math.round(1000 * (this.setup?.factor ?? 1)));
         m.knockBack(Math.atan2(m.y - h.y, m.x - h.x), 1600);
@@ -951,6 +980,18 @@ export class FightScene extends Component implements BattleWorld {
     this.model.setTimeScale(1);
     this.model.emit(FightEvent.Revive);
     return true;
+  }
+
+  /** The monsters whose hit areas overlap a collider's shape as it stands now. */
+  private monstersInside(area: CircleCollider | null): Monster[] {
+    if (!area) return [];
+    const s = area.refreshShape();
+    const out: Monster[] = [];
+    for (const c of collisionSystem.queryCircle(s.cx, s.cy, s.r, ENEMY_GROUP)) {
+      const m = c.node.getComponent(Monster);
+      if (m) out.push(m);
+    }
+    return out;
   }
 
   /** The player declines the revive: the run ends as lost. */

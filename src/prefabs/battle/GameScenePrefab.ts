@@ -1,6 +1,7 @@
-import { Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node } from '../../engine';
+import { BoxCollider, CircleCollider, Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node } from '../../engine';
 import { Graphics, Label } from '../../engine/ui';
 import { ARENA_HALF_H, ARENA_HALF_W } from '../../module/fight/Arena';
+import { RELIVE_GROUP, REVIVE_BLAST_RADIUS, TERRAIN_GROUP } from '../../module/fight/BattleColliders';
 import { bar, mk, pic, rgba, shape, text } from './build';
 
 /** Thickness of the arena wall drawn outside the arena. */
@@ -183,16 +184,17 @@ export function buildGameCanvas(): Node {
   mk('Main Camera', canvas);
   const terrain = mk('Terrain1', canvas);
   terrain.setContentSize(ARENA_HALF_W * 2, ARENA_HALF_H * 2);
+  // The terrain's collision box: the arena inside its walls.
+  const box = terrain.addComponent(BoxCollider);
+  box.group = TERRAIN_GROUP;
+  box.size = { width: ARENA_HALF_W * 2, height: ARENA_HALF_H * 2 };
   const battlePanel = mk('battlePanel', canvas);
   buildWall(battlePanel);
-  const boom = shape('reliveBoom', canvas, (g) => {
-    g.fillColor = rgba('#ffe9a8', 110);
-    g.strokeColor = rgba('#ffd24a', 220);
-    g.lineWidth = 10;
-    g.circle(0, 0, 400);
-    g.fill();
-    g.stroke();
-  });
+  const boom = shape('reliveBoom', canvas, () => {});
+  const blast = boom.addComponent(CircleCollider);
+  blast.group = RELIVE_GROUP;
+  blast.radius = REVIVE_BLAST_RADIUS;
+  placeReliveBoom(boom, 0, 0);
   boom.active = false;
   const game = mk('gamePanel', canvas);
   mk('footMark', game);
@@ -237,6 +239,25 @@ export function buildGameCanvas(): Node {
     w.active = false;
   }
   return canvas;
+}
+
+/**
+ * Puts the revive blast (its circle and its collider) at an arena point. The node is a layer the
+ * camera moves, so the blast sits at an offset within it rather than at a node position.
+ */
+export function placeReliveBoom(boom: Node, x: number, y: number): void {
+  const c = boom.getComponent(CircleCollider);
+  const r = c?.radius ?? REVIVE_BLAST_RADIUS;
+  c?.offset.set(x, y);
+  const g = boom.getComponent(Graphics);
+  if (!g) return;
+  g.clear();
+  g.fillColor = rgba('#ffe9a8', 110);
+  g.strokeColor = rgba('#ffd24a', 220);
+  g.lineWidth = 10;
+  g.circle(x, y, r);
+  g.fill();
+  g.stroke();
 }
 
 /** A label node on the hurt panel, made from the scene's `hurt` instance. */

@@ -1,5 +1,6 @@
-import { Color, Node, prefabs, spriteFrames } from '../../engine';
+import { CircleCollider, Color, Node, prefabs, spriteFrames } from '../../engine';
 import { ARENA_HALF_H, ARENA_HALF_W, layoutObstacles } from '../../module/fight/Arena';
+import { ENEMY_GROUP } from '../../module/fight/BattleColliders';
 import { EquipDrop } from '../../module/fight/EquipDrop';
 import { mk, pic, rgba, shape, text } from './build';
 
@@ -77,6 +78,10 @@ export const ENEMY_SIZE = 54;
 function buildEnemy(no: number): Node {
   const root = new Node('Role');
   root.setContentSize(ENEMY_SIZE, ENEMY_SIZE);
+  // The hit area: the battle sets its radius to the monster's body radius when it spawns.
+  const hit = root.addComponent(CircleCollider);
+  hit.group = ENEMY_GROUP;
+  hit.radius = ENEMY_SIZE / 2;
   pic('shadow', root, 'hero/shadow', 50, 16, 0, -22);
   const body = pic('body', root, `actor/enemy${no}`, ENEMY_SIZE, ENEMY_SIZE);
   body.setContentSize(ENEMY_SIZE, ENEMY_SIZE);
