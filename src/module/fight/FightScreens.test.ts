@@ -18,6 +18,7 @@ import { fightRecord } from './FightRecord';
 import { FightUI } from './FightUI';
 import { FightUIController } from './FightUIController';
 import { AlertManager } from '../../alert/AlertManager';
+import { COMING_SOON } from '../../common/FeatureEntry';
 import { ReliveView, REVIVE_DIAMONDS, REVIVE_SECONDS } from './ReliveView';
 import { ResultNewView_IOS } from './ResultNewView_IOS';
 import { SampleFightPort } from './SampleFightPort';
@@ -133,6 +134,12 @@ describe('the fight screen', () => {
     port.heroDead = false;
     tap(find(ui.node, 'btnPause'));
     expect(isOpen(Common_UIPath.PauseNewUI)).toBe(true);
+  });
+
+  it('the debug button of a build without the debug panel says it is coming, not a dead tap', () => {
+    tap(find(root(Common_UIPath.FightUI), 'btnCheat'));
+    expect(AlertManager.shownTips().map((t) => t.text)).toEqual([COMING_SOON]);
+    expect(isOpen(Common_UIPath.CheatView)).toBe(false);
   });
 
   it('fightEnd: a win shows the bar full, a loss keeps it; every buff count-down stops', () => {

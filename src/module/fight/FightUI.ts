@@ -2,6 +2,7 @@ import { prefabs, registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label, ProgressBar, Sprite } from '../../engine/ui';
 import { Common_UIPath } from '../../common/Common_Define';
+import { FeatureEntry } from '../../common/FeatureEntry';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
@@ -280,7 +281,8 @@ export class FightUI extends MVC.BaseView {
   /** The cheat button (development builds only). */
   onOpenCheatView(): void {
     Manager.audio.playAudio(501, AudioType.UI);
-    UIManager.Open(Common_UIPath.CheatView, MVC.eTransition.Scale, MVC.eUILayer.Top);
+    // Through the feature entry, so a build without the debug panel says so instead of a dead tap.
+    FeatureEntry.open(Common_UIPath.CheatView, MVC.eTransition.Scale, MVC.eUILayer.Top);
   }
 }
 registerClass('FightUI', FightUI);
