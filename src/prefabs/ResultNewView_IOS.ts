@@ -98,6 +98,7 @@ export function buildResultNewView_IOS(): Node {
   const zlp = addSprite(loot, 'zlp', 'ui/title_bar', 0, 66, 240, 56).node;
   addCaption(zlp, 'lbl', '战利品', 0, 4, 28);
   view.rewardContent = goodsRow(loot, 'scrollView', -22, 590, 130);
+  view.lootEmpty = addLabel(loot, 'lootEmpty', '本局没有收获', 0, -22, { size: 26, color: SOFT }).node;
   const first = addNode(panel, 'firstPanel', 0, -212, 0, 0);
   caption(first, 'caption', '首通奖励（已发放）', 0, 46);
   view.firstContent = goodsRow(first, 'row', -26, 590, 120);
@@ -137,6 +138,7 @@ export function buildResultNewView_IOS(): Node {
   reward.type = BtnRewardMultType.result;
   view.multReward = reward;
   view.multBtn = mult;
+  view.normalBtn = normal;
   return root;
 }
 

@@ -378,6 +378,7 @@ describe('the result', () => {
   it('a loss shows the fail look and the waves cleared', () => {
     const n = endRun('lose').node;
     expect(textOf(find(n, 'wqgl'))).toBe('挑战失败');
+    expect(isVisible(find(n, 'lootEmpty'))).toBe(false);
     expect(textOf(find(n, 'lbnum'))).toBe('攻略进度：2/8');
     expect(isVisible(find(n, 'new'))).toBe(false);
   });
@@ -415,6 +416,18 @@ describe('the result', () => {
     side.endVideo(true);
     expect(port.paid).toEqual([12]);
     expect(fightRecord().kills).toBe(KILL_CAP - 10 + port.killed - KILL_CAP);
+  });
+
+  it('a run that brought nothing says so and offers no video: the plain claim, centred, leads home', () => {
+    fightRecord().kills = KILL_CAP - 10;
+    port.rewards = [];
+    const res = endRun('lose');
+    expect(isVisible(find(res.node, 'multBtn'))).toBe(false);
+    expect(isVisible(find(res.node, 'lootEmpty'))).toBe(true);
+    expect(find(res.node, 'normalBtn')!.x).toBe(0);
+    tap(find(res.node, 'normalBtn'));
+    expect(port.paid).toEqual([1]);
+    expect(fightRecord().kills).toBe(KILL_CAP - 10 + port.killed);
   });
 
   it('a multiplied video that ends after the plain claim grants nothing more', () => {

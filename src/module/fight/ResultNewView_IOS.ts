@@ -57,7 +57,10 @@ export class ResultNewView_IOS extends MVC.BaseView {
   firstPanel: Node | null = null;
   firstContent: Node | null = null;
   lbcoin: Label | null = null;
+  normalBtn: Node | null = null;
   multBtn: Node | null = null;
+  /** said in the loot section when the run brought nothing */
+  lootEmpty: Node | null = null;
   multReward: BtnRewardMultView | null = null;
   sblq: Node | null = null;
   blq12: Node | null = null;
@@ -100,12 +103,23 @@ export class ResultNewView_IOS extends MVC.BaseView {
     this.showRole(r);
     this.showSkills(r);
     this.fillGoods(this.rewardContent, r.rewards);
+    this.offerClaims(r.rewards.length > 0);
     if (this.firstPanel) this.firstPanel.active = r.firstClear && r.firstClearRewards.length > 0;
     if (r.firstClear) this.fillGoods(this.firstContent, r.firstClearRewards);
     if (this.lbcoin) this.lbcoin.string = Util.goldFormat(goldOf(r.rewards));
     this.showKills(r);
     this.stackSections();
     this.multReward?.setup({ reward: () => this.claimMultiplied(), multRewardType: MultRewardType.Multiplied });
+  }
+
+  /**
+   * A run that brought nothing has nothing to multiply: no video is offered (and the kill cap is
+   * not spent on it), only the plain claim, centred, that leads home.
+   */
+  private offerClaims(loot: boolean): void {
+    if (this.lootEmpty) this.lootEmpty.active = !loot;
+    if (this.multBtn) this.multBtn.active = loot;
+    if (this.normalBtn) this.normalBtn.x = loot ? -Math.abs(this.multBtn?.x ?? 0) : 0;
   }
 
   private showTitle(r: RunResult): void {
