@@ -1,7 +1,7 @@
 import { Component } from '../engine';
 import type { Arena } from '../module/fight/Arena';
 import type { Agent } from './Agent';
-import type { BulletSpec } from './Gun';
+import type { BulletShot } from './Gun';
 import { ORBIT_TIME } from './Gun';
 
 /** The hit circle of a bullet of scale 1. */
@@ -11,12 +11,12 @@ export type BulletSide = 'hero' | 'monster';
 
 /**
  * One bullet in flight: straight, accelerating, homing, spinning, returning (boomerang) or
- * orbiting its shooter, as its spec says. The battle moves it on its clock (`step`) and tests
+ * orbiting its shooter, as its shot says. The battle moves it on its clock (`step`) and tests
  * its hits; a bullet that is used up, flew its range or left the arena is `dead` and goes back
  * to its pool.
  */
 export class Bullet extends Component {
-  spec!: BulletSpec;
+  shot!: BulletShot;
   side: BulletSide = 'hero';
   shooter: Agent | null = null;
   /** a monster bullet's damage before the hero's armor; 0 for hero bullets (drawn at each hit) */
@@ -44,7 +44,7 @@ export class Bullet extends Component {
   prefabKey = '';
 
   get pierces(): boolean {
-    return this.spec.row.isCross === 1;
+    return this.shot.row.isCross === 1;
   }
 
   get launched(): boolean {
@@ -52,22 +52,22 @@ export class Bullet extends Component {
   }
 
   /** Prepares a (pooled) bullet for a new flight. */
-  launch(spec: BulletSpec, side: BulletSide, shooter: Agent | null, hurt: number): void {
-    this.spec = spec;
+  launch(shot: BulletShot, side: BulletSide, shooter: Agent | null, hurt: number): void {
+    this.shot = shot;
     this.side = side;
     this.shooter = shooter;
     this.hurt = hurt;
-    this.x = this.prevX = spec.x;
-    this.y = this.prevY = spec.y;
-    this.angle = spec.angle;
-    this.speed = spec.speed;
+    this.x = this.prevX = shot.x;
+    this.y = this.prevY = shot.y;
+    this.angle = shot.angle;
+    this.speed = shot.speed;
     this.travelled = 0;
     this.age = 0;
-    this.delay = spec.delay;
+    this.delay = shot.delay;
     this.returning = false;
-    this.orbitAngle = spec.angle;
-    this.spinAngle = (spec.angle * 180) / Math.PI;
-    this.radius = BULLET_RADIUS * spec.scale;
+    this.orbitAngle = shot.angle;
+    this.spinAngle = (shot.angle * 180) / Math.PI;
+    this.radius = BULLET_RADIUS * shot.scale;
     this.dead = false;
     this.homingTarget = null;
     this.hitIds.clear();
@@ -84,7 +84,7 @@ export class Bullet extends Component {
       if (this.delay > 0) {
         // Sweep bullets wait at the muzzle, following the shooter.
         if (this.shooter) {
-          const off = Math.hypot(this.spec.x - this.shooter.x, this.spec.y - this.shooter.y);
+          const off = Math.hypot(this.shot.x - this.shooter.x, this.shot.y - this.shooter.y);
           this.x = this.prevX = this.shooter.x + Math.cos(this.angle) * off;
           this.y = this.prevY = this.shooter.y + Math.sin(this.angle) * off;
         }
@@ -97,7 +97,7 @@ export class Bullet extends Component {
     this.prevX = this.x;
     this.prevY = this.y;
     this.age += dt;
-    const s = this.spec;
+    const s = this.shot;
     if (s.accelTime > 0) this.speed = s.speed + (s.maxSpeed - s.speed) * Math.min(1, this.age / s.accelTime);
     if (s.orbitRadius > 0 && this.shooter) {
       const w = Math.min(6, Math.max(2, this.speed / s.orbitRadius));

@@ -4,13 +4,13 @@ import { Cfg } from '../config/Cfg';
 import type { WeaponRow } from '../module/fight/tableTypes';
 import { Random, rng } from '../utils/Random';
 import { Gun } from './Gun';
-import type { BulletSpec, GunHost, WarningLine } from './Gun';
+import type { BulletShot, GunHost, WarningLine } from './Gun';
 
 const DT = 1 / 60;
 
 /** A gun host that always has a target straight to the right and records what the gun does. */
 class Recorder implements GunHost {
-  bullets: (BulletSpec & { at: number })[] = [];
+  bullets: (BulletShot & { at: number })[] = [];
   warnings: { at: number; lines: readonly WarningLine[]; seconds: number }[] = [];
   reloads: number[] = [];
   time = 0;
@@ -23,8 +23,8 @@ class Recorder implements GunHost {
   muzzle(): { x: number; y: number } {
     return { x: 0, y: 0 };
   }
-  spawnBullet(spec: BulletSpec): void {
-    this.bullets.push({ ...spec, at: this.time });
+  spawnBullet(shot: BulletShot): void {
+    this.bullets.push({ ...shot, at: this.time });
   }
   showWarning(lines: readonly WarningLine[], seconds: number): void {
     this.warnings.push({ at: this.time, lines, seconds });

@@ -16,7 +16,7 @@ export const WeaponType = { Scatter: 1, Fan: 2, Energy: 3, Sweep: 4, Orbit: 5, B
 export const BulletKind = { Straight: 0, Spin: 1, Orbit: 2, Turning: 3 } as const;
 
 /** Everything a bullet needs to fly, worked out from its row when the shot leaves. */
-export interface BulletSpec {
+export interface BulletShot {
   /** the row that fired it: damage, pierce, area, knock-back, prefab, sounds */
   readonly row: WeaponRow;
   x: number;
@@ -60,7 +60,7 @@ export interface GunHost {
   aimAt(range: number): number | null;
   /** where a bullet leaves for a `showPos` code and direction */
   muzzle(showPos: number, angle: number): { x: number; y: number };
-  spawnBullet(spec: BulletSpec): void;
+  spawnBullet(shot: BulletShot): void;
   /** announces the coming shot's paths for `seconds` */
   showWarning?(lines: readonly WarningLine[], seconds: number): void;
   /** a shot left (sound, muzzle flash) */
@@ -428,7 +428,7 @@ export class Gun {
       if (row.weaponType === WeaponType.Scatter && row.scatterRatio > 0) angle += r.range(-1, 1) * row.scatterRatio;
       const speed = accel ? sMin : sMin + r.next() * (sMax - sMin);
       const m = this.host.muzzle(row.showPos, angle);
-      const spec: BulletSpec = {
+      const shot: BulletShot = {
         row,
         x: m.x,
         y: m.y,
@@ -446,10 +446,10 @@ export class Gun {
         range: row.attackRange[1],
       };
       if (row.weaponType === WeaponType.Beam) {
-        spec.x += Math.cos(angle) * k * BEAM_STEP;
-        spec.y += Math.sin(angle) * k * BEAM_STEP;
+        shot.x += Math.cos(angle) * k * BEAM_STEP;
+        shot.y += Math.sin(angle) * k * BEAM_STEP;
       }
-      this.host.spawnBullet(spec);
+      this.host.spawnBullet(shot);
     }
   }
 }

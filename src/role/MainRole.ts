@@ -286,7 +286,7 @@ export class MainRole extends Agent {
         const off = showPos === 1 ? 0 : showPos === 0 ? 62 : 48;
         return { x: this.x + Math.cos(angle) * off, y: this.y + 8 + Math.sin(angle) * off };
       },
-      spawnBullet: (spec) => this.world?.spawnBullet(spec, 'hero', this),
+      spawnBullet: (shot) => this.world?.spawnBullet(shot, 'hero', this),
       onShot: (row) => {
         if (row.fireAudioId) this.world?.playAudio(row.fireAudioId);
         const fx = this.node.getChildByPath('needRotation/hand/fireEffect');

@@ -4,7 +4,7 @@ import type { MonsterRow, WeaponRow } from '../module/fight/tableTypes';
 import { rng } from '../utils/Random';
 import { Agent } from './Agent';
 import { Gun } from './Gun';
-import type { BulletSpec, GunHost, WarningLine } from './Gun';
+import type { BulletShot, GunHost, WarningLine } from './Gun';
 import {
   BOSS_ID_TABLE,
   CRAB_TABLE,
@@ -207,7 +207,7 @@ export class Monster extends Agent {
         const off = showPos === 1 ? 0 : this.radius * 0.8;
         return { x: this.x + Math.cos(angle) * off, y: this.y + Math.sin(angle) * off };
       },
-      spawnBullet: (spec: BulletSpec) => this.world?.spawnBullet(spec, 'monster', this, this.bulletDamage(spec.row)),
+      spawnBullet: (shot: BulletShot) => this.world?.spawnBullet(shot, 'monster', this, this.bulletDamage(shot.row)),
       showWarning: (lines: readonly WarningLine[], seconds: number) => {
         if (this.isSpurtMonster) this.dashAim = lines[0]?.angle ?? null;
         this.world?.showWarningLines(lines, seconds);

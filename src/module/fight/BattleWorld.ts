@@ -1,6 +1,6 @@
 import type { Node } from '../../engine';
 import type { Agent } from '../../role/Agent';
-import type { BulletSpec, WarningLine } from '../../role/Gun';
+import type { BulletShot, WarningLine } from '../../role/Gun';
 import type { Monster } from '../../role/Monster';
 import type { Arena } from './Arena';
 import type { FightModel } from './FightModel';
@@ -17,7 +17,7 @@ export interface BattleWorld {
   readonly stick: { x: number; y: number };
   weapon(id: number): WeaponRow | undefined;
   /** fires a bullet for a side; monster bullets carry their damage */
-  spawnBullet(spec: BulletSpec, side: 'hero' | 'monster', shooter: Agent, hurt?: number): void;
+  spawnBullet(shot: BulletShot, side: 'hero' | 'monster', shooter: Agent, hurt?: number): void;
   showWarningLines(lines: readonly WarningLine[], seconds: number): void;
   showWarningSpot(x: number, y: number, seconds: number, radius: number): void;
   floatNumber(x: number, y: number, text: string, kind: NumberKind): void;

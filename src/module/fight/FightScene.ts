@@ -29,7 +29,7 @@ import { rng } from '../../utils/Random';
 import type { Agent } from '../../role/Agent';
 import { Bullet } from '../../role/Bullet';
 import type { BulletSide } from '../../role/Bullet';
-import type { BulletSpec, WarningLine } from '../../role/Gun';
+import type { BulletShot, WarningLine } from '../../role/Gun';
 import { HERO_TABLE, MainRole } from '../../role/MainRole';
 import { EXPLODER_DROP_TABLE, KILL_BONUS_TABLE, Monster } from '../../role/Monster';
 import { entryOf } from '../../role/MonsterTables';
@@ -473,10 +473,10 @@ export class FightScene extends Component implements BattleWorld {
 
   // ---- the world the actors live in ----------------------------------------------
 
-  spawnBullet(spec: BulletSpec, side: BulletSide, shooter: Agent, hurt = 0): void {
-    const key = `bullet${spec.row.bulletId}`;
+  spawnBullet(shot: BulletShot, side: BulletSide, shooter: Agent, hurt = 0): void {
+    const key = `bullet${shot.row.bulletId}`;
     if (!prefabs.has(key)) return;
-    const orbit = side === 'hero' && spec.orbitRadius > 0;
+    const orbit = side === 'hero' && shot.orbitRadius > 0;
     const poolKey = `${side}:${key}`;
     let b: Bullet | undefined;
     const free = this.bulletPools.get(poolKey);
@@ -491,10 +491,10 @@ export class FightScene extends Component implements BattleWorld {
       const layer = side === 'hero' ? this.layer['bulletPanel']! : this.layer['bulletMonPanel']!;
       layer.addChild(node);
     }
-    b.node.scale = spec.scale;
-    b.launch(spec, side, shooter, hurt);
-    if (side === 'hero' && spec.homing > 0) b.homingTarget = this.hero.target;
-    if (side === 'monster' && spec.homing > 0) b.homingTarget = this.hero;
+    b.node.scale = shot.scale;
+    b.launch(shot, side, shooter, hurt);
+    if (side === 'hero' && shot.homing > 0) b.homingTarget = this.hero.target;
+    if (side === 'monster' && shot.homing > 0) b.homingTarget = this.hero;
     // Orbiting bullets of the hero ride on the special-bullet holder (cleared at the end of an ultimate).
     if (orbit) this.hero.addSpecialBullet(b.node);
     this.bullets.push(b);
@@ -757,7 +757,7 @@ export class FightScene extends Component implements BattleWorld {
   }
 
   private heroBulletHits(b: Bullet, m: Monster): void {
-    const row = b.spec.row;
+    const row = b.shot.row;
     if (b.pierces) {
       if (b.hitIds.has(m.monsterId)) return;
       b.hitIds.add(m.monsterId);
@@ -888,7 +888,7 @@ export class FightScene extends Component implements BattleWorld {
           const dy = hero.y - b.y;
           if (dx * dx + dy * dy <= rr * rr) {
             if (!hero.untouchable) this.heroHit(b.hurt);
-            if (b.spec.row.isCross !== 1) b.dead = true;
+            if (b.shot.row.isCross !== 1) b.dead = true;
           }
         }
       }
