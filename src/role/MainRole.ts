@@ -210,6 +210,10 @@ export class MainRole extends Agent {
     this.gunDelta = row.shootDelta;
     this.isDead = false;
     this.targetMonId = -1;
+    // A new run faces up and picks its first target at once, whatever the last run left.
+    this.aimAngle = this.moveAngle = Math.PI / 2;
+    this.retarget = this.grace = 0;
+    this.stride = 0;
     this.initDirectKillRatio();
     this.initDoubleRewardRatio();
     this.fsm.reset(RoleState.Stand);

@@ -13,6 +13,7 @@ import { RoleManager } from '../../role/RoleManager';
 import { REVIVE_BLAST_RADIUS } from './BattleColliders';
 import type { FightScene } from './FightScene';
 import { FightEvent, FightModel } from './FightModel';
+import { Random, rng } from '../../utils/Random';
 
 const model = FightModel.instance;
 
@@ -147,6 +148,40 @@ describe('level features', () => {
     expect(model.marks).toEqual([1, 2, 3]);
     runUntil(() => model.killed > 0, 60);
     expect(fs.drops.length + model.picked.length).toBeGreaterThan(0);
+  });
+});
+
+describe('a second run', () => {
+  /** Plays level 1 for 25 s from seed 7 and notes what the hero and the battle look like. */
+  function playLevel1(fs: FightScene) {
+    rng.use(new Random(7));
+    expect(fs.startLevel(1)).toBe(true);
+    fs.stickScript = circlingStick(0.6);
+    const h = fs.hero;
+    const start = [h.hp, h.maxHp, h.gunSpeedRatio, h.getGunHurtRatio(), h.skillMissRatio, model.timeScale];
+    runUntil(() => model.time >= 25 || model.ended, 40);
+    return {
+      start,
+      after: [h.gunSpeedRatio, h.getGunHurtRatio(), h.skillMissRatio, h.rageRatio, model.killed, model.battleLevel],
+      hero: [Math.round(h.x), Math.round(h.y), h.hp, h.gunObject.inUltimate],
+      monsters: RoleManager.getInstance.monsters.map((m) => [Math.round(m.x), Math.round(m.y), m.hp]),
+    };
+  }
+
+  test('level 1 after leaving a run mid-skill and mid-ultimate plays exactly like the first level 1', () => {
+    const first = playLevel1(freshBattle(7));
+    model.finish('abandon');
+    const fs = freshBattle(7);
+    expect(fs.startLevel(1)).toBe(true);
+    // The run is left while a timed skill (狂暴合剂, 20 s) and an ultimate are still under way.
+    fs.addSkill(8030);
+    model.ultimateCharge = 100;
+    fs.battleStep(1 / 60);
+    runUntil(() => fs.hero.gunObject.inUltimate, 5);
+    fs.battleStep(1);
+    fs.endRun('abandon');
+    expect(model.running).toBe(false);
+    expect(playLevel1(fs)).toEqual(first);
   });
 });
 

@@ -340,6 +340,9 @@ export class FightScene extends Component implements BattleWorld {
 
   /** Empties the arena: monsters, bullets, drops, effects, ground and trees. */
   clearArena(): void {
+    // The run's timers (timed skills, the ultimate's end, the revive blast) end with it: left
+    // running they would undo a skill or an ultimate in the next run.
+    this.model.clock.unscheduleAllForTarget(this);
     for (const m of RoleManager.getInstance.monsters) m.node.destroy();
     RoleManager.getInstance.monsters.length = 0;
     for (const b of this.bullets) this.recycleBullet(b);
@@ -464,7 +467,7 @@ export class FightScene extends Component implements BattleWorld {
       const loss = Math.min(h.hp - 1, h.maxHp * -e.hpRatio);
       if (loss > 0) h.reduceBlood(loss);
     }
-    if (e.duration > 0) this.model.clock.scheduleOnce({}, () => apply(-1), e.duration);
+    if (e.duration > 0) this.model.clock.scheduleOnce(this, () => apply(-1), e.duration);
     this.model.skills.push([skillId, doubled]);
     if (this.model.pendingOffers > 0) this.model.pendingOffers--;
     this.model.emit(FightEvent.Skill, skillId, doubled);
