@@ -597,7 +597,8 @@ export class FightScene extends Component implements BattleWorld {
     model.addExp(rng.current.int(Math.min(lo, hi), Math.max(lo, hi)));
     if (model.levelUps > ups) {
       this.playAudio(SoundIds.LevelUp);
-      this.floatNumber(this.hero.x, this.hero.y + 90, `Lv.${model.battleLevel}`, 'text');
+      // Above the hero's health figure (96 up), so the two do not print over each other.
+      this.floatNumber(this.hero.x, this.hero.y + 130, `Lv.${model.battleLevel}`, 'text');
     }
     if (!m.isBoss()) this.chargeUltimate(4);
     // Level drops.
