@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine';
 import { Sprite } from '../../engine/ui';
 import { find, isVisible, step, tap, textOf } from '../../engine/testkit';
@@ -140,6 +140,17 @@ describe('the fight screen', () => {
     tap(find(root(Common_UIPath.FightUI), 'btnCheat'));
     expect(AlertManager.shownTips().map((t) => t.text)).toEqual([COMING_SOON]);
     expect(isOpen(Common_UIPath.CheatView)).toBe(false);
+  });
+
+  it('a production build answers the debug handler with nothing, whatever reaches it', () => {
+    vi.stubEnv('DEV', false);
+    try {
+      view<FightUI>(Common_UIPath.FightUI)!.onOpenCheatView();
+      expect(AlertManager.shownTips()).toEqual([]);
+      expect(Manager.audio.played).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('fightEnd: a win shows the bar full, a loss keeps it; every buff count-down stops', () => {

@@ -280,6 +280,7 @@ export class FightUI extends MVC.BaseView {
 
   /** The cheat button (development builds only). */
   onOpenCheatView(): void {
+    if (!import.meta.env.DEV) return;
     Manager.audio.playAudio(501, AudioType.UI);
     // Through the feature entry, so a build without the debug panel says so instead of a dead tap.
     FeatureEntry.open(Common_UIPath.CheatView, MVC.eTransition.Scale, MVC.eUILayer.Top);
