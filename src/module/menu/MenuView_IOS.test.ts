@@ -249,6 +249,17 @@ describe('starting a run', () => {
     expect(toasts()).toContain(MenuTips.battleNotReady);
   });
 
+  test('a home screen closed during the send-off gives the stamina back and starts nothing', () => {
+    const view = home(0);
+    const started: number[] = [];
+    BattleEntry.use(() => ({ startLevel: (l) => (started.push(l), true) }));
+    press(view, 'btnStartGame');
+    expect(vo().power).toBe(25);
+    view.onClose();
+    step(START_DELAY + 0.05);
+    expect([vo().power, started]).toEqual([30, []]);
+  });
+
   test('with no battle to go to, the start only says so', () => {
     const view = home(0);
     press(view, 'btnStartGame');

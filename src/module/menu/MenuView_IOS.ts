@@ -80,6 +80,8 @@ export class MenuView_IOS extends MVC.BaseView {
   ui: MenuNodes | null = null;
 
   _start = false;
+  /** the stamina paid for the send-off under way, until the battle takes the run */
+  private _sendOffCost = 0;
 
   private get model(): MenuModel {
     return MenuModel.getInstance;
@@ -104,8 +106,21 @@ export class MenuView_IOS extends MVC.BaseView {
 
   override onClose(arg?: any): void {
     if (this.isClosed) return;
+    this.refundSendOff();
     super.onClose(arg);
     UIManager.Close(Common_UIPath.CurrencyView);
+  }
+
+  override onDestroy(): void {
+    this.refundSendOff();
+    super.onDestroy();
+  }
+
+  /** A home screen that goes away during the send-off starts nothing: the stamina comes back. */
+  private refundSendOff(): void {
+    const cost = this._sendOffCost;
+    this._sendOffCost = 0;
+    if (cost > 0) GameVoManager.getInstance.addPower(cost);
   }
 
   override changeListener(on: boolean): void {
@@ -334,12 +349,14 @@ export class MenuView_IOS extends MVC.BaseView {
       return;
     }
     this._start = true;
+    this._sendOffCost = cost;
     this.ui?.startFx?.play();
     this.scheduleOnce(() => this.handOver(level, cost), START_DELAY);
   }
 
   private handOver(level: number, cost: number): void {
     if (this.isClosed) return;
+    this._sendOffCost = 0;
     if (BattleEntry.start(level)) {
       this.onClose();
       return;
