@@ -52,12 +52,13 @@ export function buildCurrencyView(): Node {
   const btnMenu = addSprite(root, 'img_more', 'ui/btn_settings', 323, 0, 58, 58).node;
   const menuButton = bind(btnMenu, 'onOpenMenuPanel');
 
-  const menuPanel = addPill(root, 'menuPanel', 296, -170, 120, 270, '#102447ee', '#ffffff70');
-  const setting = addFeatureButton(menuPanel, 'btnSetting', 'menu/settings', '设置', 0, 80, 60);
+  // Rows 92 apart: a row's caption ends above the next row's badge.
+  const menuPanel = addPill(root, 'menuPanel', 296, -180, 120, 290, '#102447ee', '#ffffff70');
+  const setting = addFeatureButton(menuPanel, 'btnSetting', 'menu/settings', '设置', 0, 92, 60);
   bind(setting, 'onOpenSettingView');
-  const server = addFeatureButton(menuPanel, 'btnServer', 'menu/service', '客服', 0, -3, 60);
+  const server = addFeatureButton(menuPanel, 'btnServer', 'menu/service', '客服', 0, 0, 60);
   bind(server, 'onOpenService');
-  const welfare = addFeatureButton(menuPanel, 'btnWelfare', 'menu/gold', '福利', 0, -86, 60);
+  const welfare = addFeatureButton(menuPanel, 'btnWelfare', 'menu/gold', '福利', 0, -92, 60);
   const welfareButton = bind(welfare, 'onOpenMoreGold');
   menuPanel.active = false;
 
