@@ -50,7 +50,9 @@ function buildReviveProgress(parent: Node, view: ReliveView): void {
   view.progMid = mid;
   const leave = addNode(p, 'leave', 0, -44, 0, 0);
   addCaption(leave, 'text_sygw', '剩余怪物', -34, 0, 26, { color: CREAM_TEXT });
-  strip.lblLeave = addCaption(leave, 'lblLeavePercent', '0%', 58, 0, 28, { color: GOLD_TEXT });
+  // Grows to the right from a fixed gap after the caption, whether it reads 8% or 100%.
+  strip.lblLeave = addCaption(leave, 'lblLeavePercent', '0%', 28, 0, 28, { color: GOLD_TEXT });
+  strip.lblLeave.node.setAnchorPoint(0, 0.5);
 }
 
 /**
