@@ -88,12 +88,13 @@ describe('monster specials', () => {
       [101, 200, 60],
     ]);
     ms[0]!.die(true);
-    const bomb = fs.node.getChildByName('toolPanel')!.children[0]!;
-    expect(bomb).toBeDefined();
-    expect((bomb.userData as { dropId: number }).dropId).toBe(6001);
+    const bomb = fs.tools.tools[0]!;
+    expect(bomb.node.parent?.name).toBe('toolPanel');
+    expect(bomb.row!.id).toBe(6001);
     const hpBefore = ms[1]!.hp;
     fs.hero.buffs.add('freeze', 5);
-    bomb.setPosition(fs.hero.x, fs.hero.y);
+    bomb.x = fs.hero.x;
+    bomb.y = fs.hero.y;
     steps(fs, 1.2);
     expect(ms[1]!.hp < hpBefore || !ms[1]!.isAlive).toBe(true);
   });

@@ -49,6 +49,7 @@ import { FightEvent, FightModel } from './FightModel';
 import type { RunOutcome } from './FightModel';
 import { HitGrid } from './HitGrid';
 import { Spawner } from './Spawner';
+import { ToolField } from './ToolEffects';
 import type { RunPlan, SpawnEntry } from './Spawner';
 import type { WeaponRow } from './tableTypes';
 
@@ -141,6 +142,8 @@ export class FightScene extends Component implements BattleWorld {
   readonly bullets: Bullet[] = [];
   readonly drops: EquipDrop[] = [];
   fx!: BattleFx;
+  /** the pickups and tools of the run */
+  tools!: ToolField;
   private grid = new HitGrid();
   /** spent bullets by side and prefab, kept on their layer (hidden) so reuse does not re-sort the layer */
   private bulletPools = new Map<string, Bullet[]>();
@@ -187,6 +190,7 @@ export class FightScene extends Component implements BattleWorld {
       bombs: this.layer['bombPanel']!,
       feet: this.actorLayer.getChildByName('footMark')!,
     });
+    this.tools = new ToolField(this, this.layer['toolPanel']!);
     this.dropPool = new NodePool(() => prefabs.instantiate('drop') ?? this.fallbackDrop());
     Notifier.changeListener(true, ListenID.Fight_AddSkill, this.onAddSkill, this);
     Notifier.changeListener(true, ListenID.Fight_Pause, this.onPause, this);
@@ -321,6 +325,7 @@ export class FightScene extends Component implements BattleWorld {
         g.stroke();
       }
     }
+    this.tools.begin(setup.level);
     this.syncHeroView();
     this.lastSound.clear();
     Manager.audio.playMusic(
@@ -350,6 +355,7 @@ export class FightScene extends Component implements BattleWorld {
     for (const d of this.drops) this.dropPool.put(d.node);
     this.drops.length = 0;
     this.fx?.clear();
+    this.tools?.clear();
     this.layer['bglist']?.destroyAllChildren();
     this.layer['decorate']?.destroyAllChildren();
     this.layer['toolPanel']?.destroyAllChildren();
@@ -606,7 +612,7 @@ export class FightScene extends Component implements BattleWorld {
     for (let k = 0; k < draws; k++) this.dropFrom(m.x, m.y);
     // An exploder leaves its bomb.
     const bomb = entryOf(EXPLODER_DROP_TABLE, row.id);
-    if (bomb) this.placeBomb(bomb[0]!, m.x, m.y);
+    if (bomb) this.tools.place(bomb[0]!, m.x, m.y);
     if (
       !model.eventOffered &&
       this.setup &&
@@ -663,17 +669,6 @@ export class FightScene extends Component implements BattleWorld {
     return d;
   }
 
-  private placeBomb(dropId: number, x: number, y: number): void {
-    const row = Cfg.Drop.get(dropId);
-    if (!row) return;
-    const n = new Node('tool');
-    n.setContentSize(64, 64);
-    n.addComponent(Sprite).setFrame(`drop/tool${dropId}`);
-    n.setPosition(x, y);
-    n.userData = { dropId, life: row.lifeTime, fuse: -1, hurt: row.hurt, buffTime: row.buffTime };
-    this.layer['toolPanel']!.addChild(n);
-  }
-
   private aliveCount(): number {
     let n = 0;
     for (const m of RoleManager.getInstance.monsters) if (m.isAlive) n++;
@@ -722,6 +717,11 @@ export class FightScene extends Component implements BattleWorld {
     bar.setPosition(0, (ENEMY_SIZE / 2) * m.monsterVoCfg.bodyScale[1] * m.viewScale + 16);
     bar.addComponent(Graphics);
     node.addChild(bar);
+  }
+
+  /** A tool's hit on a monster: hero damage without a blast picture. */
+  hitMonster(m: Monster, hurt: number): void {
+    this.damageMonster(m, hurt, null, m.x, m.y);
   }
 
   /** A hero hit on a monster: damage with crits, direct kill, poison, numbers. */
@@ -817,7 +817,7 @@ export class FightScene extends Component implements BattleWorld {
     this.relaxCrowd();
     this.stepBullets(dt);
     this.stepDrops(dt);
-    this.stepTools(dt);
+    this.tools.step(dt);
     this.fx.step(dt);
     this.checkEnd(dt);
     this.syncViews(dt);
@@ -921,31 +921,6 @@ export class FightScene extends Component implements BattleWorld {
       this.drops[w++] = d;
     }
     this.drops.length = w;
-  }
-
-  private stepTools(dt: number): void {
-    const layer = this.layer['toolPanel'];
-    if (!layer) return;
-    const h = this.hero;
-    for (const n of [...layer.children]) {
-      const t = n.userData as { life: number; fuse: number; hurt: number; buffTime: number } | undefined;
-      if (!t) continue;
-      if (t.fuse >= 0) {
-        t.fuse -= dt;
-        n.opacity = Math.round(150 + 105 * Math.abs(Math.sin(t.fuse * 20)));
-        if (t.fuse <= 0) {
-          this.heroBlast(n.x, n.y, 300, t.hurt);
-          n.destroy();
-        }
-        continue;
-      }
-      t.life -= dt;
-      if (t.life <= 0) {
-        n.destroy();
-        continue;
-      }
-      if (h.isAlive && Math.hypot(n.x - h.x, n.y - h.y) <= h.radius + 36) t.fuse = t.buffTime;
-    }
   }
 
   // ---- death, revive, end ---------------------------------------------------------
@@ -1065,6 +1040,7 @@ export class FightScene extends Component implements BattleWorld {
     }
     for (const b of this.bullets) if (b.side === 'monster') b.dead = true;
     this.hero.gunObject?.stopUltimate();
+    this.tools.endRun();
     model.finish(outcome);
     this.hero.fightEnd();
     this.tellFightUi((ui) => ui.fightEnd?.(won));
