@@ -130,7 +130,8 @@ export function buildFightUI(): Node {
   ui.moreBossCome = warning('moreBoss', 'note2', 'emoji/skull', 'BOSS来袭！', 'ui/title_bar').w;
   const stage = addNode(root, 'Bossstage', 0, 300, 0, 0);
   addSprite(stage, 'note3', 'emoji/crown', -60, 0, 50, 50);
-  addCaption(stage, 'stage', '1', 10, 0, 40, { color: GOLD_TEXT });
+  ui.bossStageText = addCaption(stage, 'stage', '1', 10, 0, 40, { color: GOLD_TEXT });
+  ui.bossStageNode = stage;
   stage.active = false;
 
   addNode(root, 'chest', 0, 0, 0, 0).active = false;

@@ -44,6 +44,8 @@ export interface FightBuffInfo {
 export interface FightPort {
   /** the level 1-300 */
   readonly level: number;
+  /** the boss-battle stage of the run; 0 or absent on a campaign level */
+  readonly bossStage?: number;
   /** 1 boss level, 2 survival, 3 waves */
   readonly spawnMode: number;
   /** the wave under way, 1-based (0 before the first) */

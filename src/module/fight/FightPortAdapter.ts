@@ -11,6 +11,7 @@ import { FightEvent, FightModel } from './FightModel';
 import type { RunOutcome } from './FightModel';
 import type { FightBossInfo, FightBuffInfo, FightGunInfo, FightOutcome, FightPort } from './FightPort';
 import { FightScene } from './FightScene';
+import type { RunSetup } from './FightScene';
 
 /** The picture of each hero buff's entry on the fight screen. */
 const BUFF_ICONS: Readonly<Record<BuffKind, string>> = {
@@ -30,7 +31,8 @@ const BUFF_ICONS: Readonly<Record<BuffKind, string>> = {
 export class BattlePort implements FightPort {
   private waveStarted = false;
   private durations = new Map<string, number>();
-  private restartLevel = 0;
+  /** the run to start again once the abandoned one has gone home (a level's or a boss stage's) */
+  private restartSetup: RunSetup | null = null;
 
   constructor(private readonly model: FightModel = FightModel.instance) {}
 
@@ -43,6 +45,9 @@ export class BattlePort implements FightPort {
 
   get level(): number {
     return this.model.level;
+  }
+  get bossStage(): number {
+    return this.scene?.setup?.bossStage ?? 0;
   }
   get spawnMode(): number {
     return this.model.spawnMode;
@@ -170,15 +175,15 @@ export class BattlePort implements FightPort {
   leave(): void {
     const scene = this.scene;
     scene?.leaveToHome();
-    const again = this.restartLevel;
-    this.restartLevel = 0;
+    const again = this.restartSetup;
+    this.restartSetup = null;
     if (again && scene) {
       UIManager.Close(Common_UIPath.MenuView_IOS);
-      scene.startLevel(again);
+      scene.startRun(again);
     }
   }
   restart(): void {
-    this.restartLevel = this.model.level;
+    this.restartSetup = this.scene?.setup ?? null;
     this.scene?.abandon();
   }
 

@@ -66,6 +66,10 @@ export interface RunSetup {
   background: string;
   /** decoration layout 1-6 */
   layout: number;
+  /** a boss-battle stage: the campaign's first clear does not apply */
+  bossStage?: number;
+  /** called once when the run ends; on a win, what it returns joins the run's rewards */
+  onEnd?: (outcome: RunOutcome) => readonly DropReward[];
 }
 
 const TINT_HIT = new Color(255, 120, 120);
@@ -1039,12 +1043,14 @@ export class FightScene extends Component implements BattleWorld {
       this.drops.length = 0;
     }
     for (const b of this.bullets) if (b.side === 'monster') b.dead = true;
+    const extra = this.setup?.onEnd?.(outcome) ?? [];
+    if (won) for (const r of extra) model.pick(r);
     this.hero.gunObject?.stopUltimate();
     this.tools.endRun();
     model.finish(outcome);
     this.hero.fightEnd();
     this.tellFightUi((ui) => ui.fightEnd?.(won));
-    if (won) model.settleFirstClear(this.setup?.firstDropId);
+    if (won && !this.setup?.bossStage) model.settleFirstClear(this.setup?.firstDropId);
     if (outcome !== 'abandon') this.playAudio(won ? SoundIds.Win : SoundIds.Lose);
     // Leaving from the pause screen forfeits the run: nothing is paid, and home comes at once.
     if (outcome === 'abandon') model.forfeitRewards();

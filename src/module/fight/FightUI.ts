@@ -86,6 +86,9 @@ export class FightUI extends MVC.BaseView {
   downTimeText: Label | null = null;
   buffParent: Node | null = null;
   bossIcon: Sprite | null = null;
+  /** the boss-battle group: shown on boss stages with the stage number */
+  bossStageNode: Node | null = null;
+  bossStageText: Label | null = null;
 
   private _ended = false;
   private _warnLeft = 0;
@@ -111,6 +114,9 @@ export class FightUI extends MVC.BaseView {
     this.buffList = [];
     const port = fightPort();
     if (port) this.levelProg?.setLevel(port.level);
+    const stage = port?.bossStage ?? 0;
+    if (this.bossStageNode) this.bossStageNode.active = stage > 0;
+    if (this.bossStageText && stage > 0) this.bossStageText.string = `第${stage}关`;
     this.refresh();
   }
 
