@@ -114,6 +114,14 @@ export function buildBossView(): Node {
   content.setAnchorPoint(0.5, 1);
   sv.content = content;
   view.rankContent = content;
+  view.rankEmpty = addLabel(
+    svRoot,
+    'rankEmpty',
+    BossTexts.rankEmpty,
+    0,
+    0,
+    caption(24, { color: Color.fromHex('#c8c0d8') }),
+  );
   const mine = buildRankRow('myRankItem', true);
   mine.setPosition(0, -594);
   root.addChild(mine);

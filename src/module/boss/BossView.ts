@@ -27,6 +27,10 @@ import {
 import type { BossRunEntry } from './BossModel';
 import { poolPreview } from './BossRewards';
 
+const CURRENCY_GAP = 260;
+const CURRENCY_Y_WITH_ITEMS = 76;
+const CURRENCY_Y_ALONE = 0;
+
 /** Paths of the boss battle's own prefabs besides the two in `Common_UIPath`. */
 export const BossPaths = {
   Alert: 'ui/BossAlert',
@@ -37,6 +41,7 @@ export const BossTexts = {
   title: '头目战',
   rankDesc: '排行榜需连接服务器，当前为本机记录',
   noRun: '暂无挑战记录',
+  rankEmpty: '还没有挑战记录，快去挑战吧!',
   allDone: '已通关全部关卡',
   allDoneTip: '你已通关全部300关头目战!',
   start: '开始挑战',
@@ -104,6 +109,8 @@ export class BossView extends InfoPopupView {
   btnLabel: Label | null = null;
   lockText: Label | null = null;
   myRankItem: BossRankItem | null = null;
+  /** said in the ranking while no fight is recorded */
+  rankEmpty: Label | null = null;
 
   override setInfo(): void {
     const stage = currentStage();
@@ -112,10 +119,14 @@ export class BossView extends InfoPopupView {
     // The stage and its rewards.
     if (this.levelText) this.levelText.string = String(stage);
     const pv = poolPreview(row?.normalDropId ?? 0);
-    if (this.goldReward) this.goldReward.active = pv.gold > 0;
     if (this.goldNum) this.goldNum.string = `x${pv.gold}`;
-    if (this.diamondReward) this.diamondReward.active = pv.diamond > 0;
     if (this.diamondNum) this.diamondNum.string = `x${pv.diamond}`;
+    // The currencies shown stand centred in their line, which takes the middle when no item comes.
+    const shown = [pv.gold > 0 ? this.goldReward : null, pv.diamond > 0 ? this.diamondReward : null];
+    const y = pv.items.length > 0 ? CURRENCY_Y_WITH_ITEMS : CURRENCY_Y_ALONE;
+    const line = shown.filter((n): n is Node => !!n);
+    for (const n of [this.goldReward, this.diamondReward]) if (n) n.active = line.includes(n);
+    line.forEach((n, i) => n.setPosition((i - (line.length - 1) / 2) * CURRENCY_GAP, y));
     if (this.itemLayout)
       fillItemRow(this.itemLayout, pv.items, this.goodsItem, { cell: 96, gap: 12, perLine: 4, names: false });
     // The start button: fight, locked until a level is passed, or the ladder's end.
@@ -131,8 +142,8 @@ export class BossView extends InfoPopupView {
     const last = rec.last;
     if (this.lastAchieve) this.lastAchieve.string = last ? runCaption(last) : BossTexts.noRun;
     if (this.lastscore) this.lastscore.string = last ? `积分 ${last.score}` : '';
-    const shown = stageRow(last?.stage ?? stage) ?? row;
-    const boss = shown ? Cfg.Monster.get(shown.bronRule[0]![0]) : undefined;
+    const pictured = stageRow(last?.stage ?? stage) ?? row;
+    const boss = pictured ? Cfg.Monster.get(pictured.bronRule[0]![0]) : undefined;
     if (this.imgboss && boss) this.imgboss.setFrame(boss.monResPath);
     // The ranking: this device's best runs, and the player's own row.
     const vo = GameVoManager.getInstance.myUserVo;
@@ -150,6 +161,7 @@ export class BossView extends InfoPopupView {
       });
       content.setContentSize(content.width, Math.max(1, rec.best.length) * 104 + 16);
     }
+    if (this.rankEmpty) this.rankEmpty.node.active = rec.best.length === 0;
     const best = rec.best[0];
     this.myRankItem?.setRow(best ? 1 : 0, `${name} · 已通关${stagesPassed()}关`, best?.score ?? 0);
     // A finished phase is told once.

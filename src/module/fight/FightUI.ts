@@ -115,6 +115,8 @@ export class FightUI extends MVC.BaseView {
     const port = fightPort();
     if (port) this.levelProg?.setLevel(port.level);
     const stage = port?.bossStage ?? 0;
+    // A boss stage is no campaign level: its number replaces the level strip.
+    if (this.levelProg) this.levelProg.node.active = stage === 0;
     if (this.bossStageNode) this.bossStageNode.active = stage > 0;
     if (this.bossStageText && stage > 0) this.bossStageText.string = `第${stage}关`;
     this.refresh();
