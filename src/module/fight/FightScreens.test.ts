@@ -109,6 +109,23 @@ describe('the fight screen', () => {
     expect(textOf(find(ui, 'x3'))).toBe('x2');
   });
 
+  it('shows the boss-stage group with its number in place of the level strip on a boss stage only', () => {
+    const ui = root(Common_UIPath.FightUI);
+    expect(isVisible(find(ui, 'Bossstage'))).toBe(false);
+    expect(isVisible(find(ui, 'LevelProg'))).toBe(true);
+    port.bossStage = 7;
+    FightFlow.runStarted(port);
+    step(0.05);
+    expect(isVisible(find(ui, 'Bossstage'))).toBe(true);
+    expect(textOf(find(ui, 'Bossstage/stage'))).toBe('第7关');
+    expect(isVisible(find(ui, 'LevelProg'))).toBe(false);
+    port.bossStage = 0;
+    FightFlow.runStarted(port);
+    step(0.05);
+    expect(isVisible(find(ui, 'Bossstage'))).toBe(false);
+    expect(isVisible(find(ui, 'LevelProg'))).toBe(true);
+  });
+
   it('opens the pause screen at normal speed while the hero lives, with one "stop" event', () => {
     tap(find(root(Common_UIPath.FightUI), 'btnPause'));
     expect(Manager.audio.played).toEqual([501]);

@@ -8,6 +8,7 @@ import type { FightBossInfo, FightBuffInfo, FightGunInfo, FightOutcome, FightPor
  */
 export class SampleFightPort implements FightPort {
   level = 1;
+  bossStage = 0;
   spawnMode = 3;
   waveIndex = 3;
   waveCount = 8;
