@@ -3,7 +3,7 @@ import { chapterOfLevel } from '../../config/ChapterHelper';
 import type { DropRow } from '../../config/DropCfg';
 import { ToolType } from '../../config/DropCfg';
 import { Color, Node, NodePool, prefabs } from '../../engine';
-import { Sprite } from '../../engine/ui';
+import { Graphics, Sprite } from '../../engine/ui';
 import type { Agent } from '../../role/Agent';
 import type { BulletShot } from '../../role/Gun';
 import { Gun, WeaponType } from '../../role/Gun';
@@ -360,7 +360,7 @@ export class ToolField {
       for (const m of this.living()) {
         if (Math.abs(m.x - x) <= half + m.radius || Math.abs(m.y - y) <= half + m.radius) w.hitMonster(m, row.hurt);
       }
-      this.show(row, x, y, FLASH_TIME, false, 6);
+      this.show(row, x, y, FLASH_TIME, false);
       w.shake(8);
       this.say(row.name);
       return true;
@@ -495,9 +495,14 @@ export class ToolField {
       pic.addComponent(Sprite).setFrame(path);
       node.addChild(pic);
     }
-    const size = row.id === 5005 ? this.world.arena.halfW * 2 : effectSize(row);
+    const size = effectSize(row);
     const pic = node.getChildByName('sprite');
     if (pic) pic.setContentSize(size, size);
+    if (row.id === 5005 && !node.getChildByName('cross')) {
+      const cross = this.crossCut();
+      node.addChild(cross);
+      cross.setSiblingIndex(0);
+    }
     node.active = true;
     node.opacity = 255;
     node.scale = 0.4;
@@ -505,6 +510,24 @@ export class ToolField {
     node.setPosition(x, y);
     this.layer.addChild(node);
     this.effects.push({ node, path, life: seconds, total: seconds, follow, grow });
+  }
+
+  /** The two cuts of 十字斩 across the whole arena, drawn under its picture. */
+  private crossCut(): Node {
+    const n = new Node('cross');
+    const g = n.addComponent(Graphics);
+    const a = this.world.arena;
+    const len = Math.max(a.halfW, a.halfH) * 2.5;
+    for (const [w, c] of [
+      [CROSS_WIDTH, new Color(120, 200, 255, 90)],
+      [CROSS_WIDTH / 4, new Color(255, 255, 255, 220)],
+    ] as const) {
+      g.fillColor = c;
+      g.rect(-len, -w / 2, len * 2, w);
+      g.rect(-w / 2, -len, w, len * 2);
+      g.fill();
+    }
+    return n;
   }
 
   private stepEffects(dt: number): void {
