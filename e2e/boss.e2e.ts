@@ -16,17 +16,42 @@ afterAll(async () => {
 /** Screenshots go here when SHOTS_DIR is set, else to test-results. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
-/** A saved player who passed level 20 and boss stage 3, with every news pop-up already seen. */
-function savedPlayer(): string {
+/** A saved player who passed level `top` and boss stage `stage`, with every news pop-up already seen. */
+function savedPlayer(top = 20, stage = 3, boss: object = {}): string {
   const data = JSON.stringify({
-    topLevel: 20,
-    selectLevel: 21,
-    bossStage: 3,
+    topLevel: top,
+    selectLevel: top + 1,
+    bossStage: stage,
     funUnlockShown: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
-    features: { menu: { seenTopLevel: 20 } },
+    features: { menu: { seenTopLevel: top }, boss },
   });
   return JSON.stringify({ v: 1, savedAt: Date.now(), sum: checksum(data), data });
 }
+
+async function openWith(save: string): Promise<GameDriver> {
+  const page = await openGame(browser, 'about:blank');
+  await page.addInitScript((s) => localStorage.setItem('hero.save.main', s), save);
+  await page.goto(`${inject('baseUrl')}?native=0`);
+  const game = new GameDriver(page);
+  await game.ready('GameScene', 30_000);
+  return game;
+}
+
+test('a finished phase: the notice over the boss screen names the level that opens the next', async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  const game = await openWith(savedPlayer(15, 15, { last: null, best: [], alertPending: true }));
+  await expect
+    .poll(async () => (await game.find('MenuView_IOS/btnBoss'))?.visible ?? false, { timeout: 15_000 })
+    .toBe(true);
+  await game.click('MenuView_IOS/btnBoss');
+  await expect.poll(async () => (await game.find('BossAlert'))?.visible ?? false, { timeout: 10_000 }).toBe(true);
+  expect(await game.text('BossAlert/bg/next/desc')).toBe('需通关第1章20关');
+  expect(await game.text('BossView/lockText')).toBe('需通关第1章20关后开启');
+  await game.tick(0.5);
+  await game.page.screenshot({ path: `${SHOTS}/boss-alert.png` });
+  await game.click('BossAlert/bg/btnConfirm');
+  await expect.poll(async () => (await game.find('BossAlert')) === null, { timeout: 5_000 }).toBe(true);
+});
 
 test('the boss button opens the boss screen; its start runs stage 4 in the boss arena', async () => {
   mkdirSync(SHOTS, { recursive: true });

@@ -162,6 +162,9 @@ export function buildBossHelpView(): Node {
 /** The phase notice. */
 export function buildBossAlert(): Node {
   const { root, panel } = buildDialogFrame('BossAlert', 'BossAlert', 580, 460);
+  // The panel is `bg`; the dimmed backdrop behind it takes another name so paths stay unique.
+  const backdrop = root.getChildByName('bg');
+  if (backdrop && backdrop !== panel) backdrop.name = 'mask';
   panel.name = 'bg';
   addSprite(panel, 'commonbg', 'ui/panel_inner', 0, 0, 540, 300, { sliced: true, opacity: 120 });
   const view = root.addComponent(BossAlert);
