@@ -7,7 +7,7 @@ import { ListenID, Notifier } from '../../framework/Notifier';
 import type { Monster } from '../../role/Monster';
 import { RoleManager } from '../../role/RoleManager';
 import { Random } from '../../utils/Random';
-import { FightModel } from './FightModel';
+import { FightEvent, FightModel } from './FightModel';
 import type { FightScene } from './FightScene';
 import { levelSetup } from './FightScene';
 import {
@@ -305,5 +305,13 @@ describe('faults the field guards against', () => {
     steps(fs, 1);
     expect(fs.tools.tools).toHaveLength(1);
     expect(fs.tools.tools[0]!.life).toBeGreaterThan(19);
+    // From the second wave on, a wave brings a chest that stays 5 s.
+    model.emit(FightEvent.Wave, 0, 3);
+    expect(fs.tools.tools).toHaveLength(1);
+    model.emit(FightEvent.Wave, 1, 3);
+    const chest = fs.tools.tools.find((t) => t.row!.id === 6002)!;
+    expect(chest.life).toBe(5);
+    steps(fs, 5.1);
+    expect(fs.tools.tools).not.toContain(chest);
   });
 });

@@ -21,6 +21,7 @@ import {
   drawArenaPickup,
   drawChestPickup,
   dropRow,
+  dropRows,
   effectSize,
   registerToolPrefabs,
   tintGlow,
@@ -129,14 +130,8 @@ export class ToolField {
     this.nextAt = TOOL_FIRST;
     this.random.seed(rng.current.int(1, 0x7fffffff));
     this.taken.length = 0;
-    for (const r of this.rows())
+    for (const r of dropRows())
       if (r.needPreLoad === 1 && r.toolEffectpath.startsWith('tool/')) this.warm(r.toolEffectpath);
-  }
-
-  private rows(): DropRow[] {
-    return [3001, 3002, 3003, 3006, 4005, 4006, 5001, 5003, 5004, 5005, 6001, 6003, 6004, 6005, 6006, 6007]
-      .map((id) => dropRow(id))
-      .filter((r): r is DropRow => !!r);
   }
 
   private effectPool(path: string): NodePool | null {
