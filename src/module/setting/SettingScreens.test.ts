@@ -16,7 +16,9 @@ import '../../prefabs/SettingView_IOS';
 import '../../prefabs/ServiceView_IOS';
 import '../../prefabs/PauseView';
 import '../../prefabs/tip_IOS';
+import '../../prefabs/UpdateRewardView';
 import { SettingController } from './SettingController';
+import { UPDATE_REWARD_CLAIMED } from './UpdateRewardView';
 import { SettingModel } from './SettingModel';
 import { CODE_EMPTY, CODE_INVALID, COPY_FAILED, COPY_OK, CUSTOMER_SERVICE, QQ_CONTACT } from './ServiceInfo';
 
@@ -191,5 +193,41 @@ describe('the notice screen', () => {
   it('reads the placeholder before it is filled', () => {
     expect(NOTICE_PLACEHOLDER.split(' ')).toHaveLength(10);
     expect(NOTICE_PLACEHOLDER.startsWith('欢迎来到<<Brelvos>>! 欢迎来到')).toBe(true);
+  });
+});
+
+describe('the update compensation', () => {
+  it('shows what it gives and gives it once, on the claim button', () => {
+    const gm = GameVoManager.getInstance;
+    const vo = gm.myUserVo;
+    const [gold, diamond, items] = [vo.gold, vo.diamond, vo.equips.length];
+    const view = UIManager.Open(Common_UIPath.UpdateRewardView, MVC.eTransition.Default, MVC.eUILayer.Popup, {
+      gold: 500,
+      diamond: 30,
+      itemId: 10001,
+    })!;
+    const root = view.node;
+    expect(textOf(find(root, 'panel/title/title'))).toBe('更新补偿');
+    expect(textOf(find(root, 'panel/rewardText'))).toBe('版本更新补偿 感谢您的支持和理解！');
+    expect([textOf(find(root, 'panel/golddiamon/gold')), textOf(find(root, 'panel/golddiamon/diamond'))]).toEqual([
+      '500',
+      '30',
+    ]);
+    expect(textOf(find(root, 'panel/btnget'))).toBe('领取奖励');
+    tap(find(root, 'panel/btnget'));
+    tap(find(root, 'panel/btnget'));
+    view.onClose();
+    expect([vo.gold - gold, vo.diamond - diamond, vo.equips.length - items]).toEqual([500, 30, 1]);
+    expect(tips()).toEqual([UPDATE_REWARD_CLAIMED]);
+    expect(UIManager.isOpen(Common_UIPath.UpdateRewardView)).toBe(false);
+  });
+
+  it('opened with nothing gives nothing and says nothing', () => {
+    const before = JSON.stringify(GameVoManager.getInstance.myUserVo);
+    const root = UIManager.Open(Common_UIPath.UpdateRewardView, MVC.eTransition.Default, MVC.eUILayer.Popup)!.node;
+    expect(find(root, 'panel/ItemCell')!.active).toBe(false);
+    tap(find(root, 'panel/btnget'));
+    expect(JSON.stringify(GameVoManager.getInstance.myUserVo)).toBe(before);
+    expect(tips()).toEqual([]);
   });
 });
