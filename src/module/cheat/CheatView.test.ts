@@ -44,7 +44,10 @@ const ENTRIES: [node: string, text: string, handler: string][] = [
 const gm = () => GameVoManager.getInstance;
 const vo = () => gm().myUserVo;
 // Oldest first.
-const tips = () => AlertManager.shownTips().map((t) => t.text).reverse();
+const tips = () =>
+  AlertManager.shownTips()
+    .map((t) => t.text)
+    .reverse();
 const lastTip = () => tips().at(-1);
 
 function openPanel(): Node {
@@ -81,7 +84,10 @@ describe('the debug panel', () => {
       const n = find(root, node);
       expect(textOf(n), node).toBe(text);
       const events = n!.getComponent(Button)!.clickEvents;
-      expect(events.map((e) => [e.component, e.handler]), node).toEqual([['CheatView', handler]]);
+      expect(
+        events.map((e) => [e.component, e.handler]),
+        node,
+      ).toEqual([['CheatView', handler]]);
       expect(typeof (CheatView.prototype as any)[handler], handler).toBe('function');
     }
     expect(find(root, 'editLevelBox')!.getComponent(EditBox)!.placeholder).toBe('关卡数');
