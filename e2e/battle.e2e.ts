@@ -94,6 +94,8 @@ test('level 1 from the start button: the stick moves the hero, the hero clears t
   for (let k = 0; k < 40; k++) {
     const s = await state(page);
     if (s?.ended) break;
+    // Level-ups offer skills: take the first card plainly.
+    await game.takeSkillOffer();
     await game.tick(2);
   }
   const end = (await state(page))!;
@@ -114,4 +116,59 @@ test('level 1 from the start button: the stick moves the hero, the hero clears t
     .toBe(true);
   await expect.poll(async () => (await state(page))?.topLevel, { timeout: 5_000 }).toBe(1);
   await page.screenshot({ path: 'test-results/battle-level1-end.png' }).catch(() => {});
+});
+
+interface RunState {
+  running: boolean;
+  paused: boolean;
+  levelUps: number;
+  skills: number;
+  time: number;
+}
+
+function run(page: Page): Promise<RunState | null> {
+  return page.evaluate(() => {
+    const m = (window as unknown as { __fight?: { model: Record<string, unknown> } }).__fight?.model;
+    if (!m) return null;
+    return {
+      running: !!m.running,
+      paused: !!m.paused,
+      levelUps: Number(m.levelUps),
+      skills: (m.skills as unknown[]).length,
+      time: Number(m.time),
+    };
+  });
+}
+
+test('a level-up in level 1 offers skills; a card and its confirmation teach one and the run goes on', async () => {
+  const page = await openGame(browser, `${inject('baseUrl')}?native=0`);
+  const game = new GameDriver(page);
+  await game.startFromHome();
+
+  // Fight until the first level-up opens the offer.
+  for (let k = 0; k < 60; k++) {
+    if ((await game.find('SkillSelectView/skillPanel/skillItem0'))?.visible) break;
+    await game.tick(0.5);
+  }
+  await game.tick(0.5);
+  expect((await game.find('SkillSelectView/skillPanel/skillItem0'))?.visible).toBe(true);
+  const offered = (await run(page))!;
+  expect(offered.levelUps).toBeGreaterThanOrEqual(1);
+  expect(offered.paused).toBe(true);
+  // The fight stands still while the offer is open.
+  await game.tick(1);
+  expect((await run(page))!.time).toBe(offered.time);
+  await page.screenshot({ path: 'test-results/skill-select.png' }).catch(() => {});
+
+  expect(await game.tap('SkillSelectView/skillPanel/skillItem0')).toBe(true);
+  await game.tick(0.5);
+  expect((await game.find('SkillConfirmView/btnLearn'))?.visible).toBe(true);
+  expect((await run(page))!.paused).toBe(true);
+  expect(await game.tap('SkillConfirmView/btnLearn')).toBe(true);
+  await game.tick(0.5);
+  const after = (await run(page))!;
+  expect(after.skills).toBe(1);
+  expect(after.paused).toBe(false);
+  await game.tick(1);
+  expect((await run(page))!.time).toBeGreaterThan(after.time);
 });

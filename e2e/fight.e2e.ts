@@ -57,6 +57,8 @@ test('level 1: the fight screen and its pause, a loss revived through the video,
 
   // The fight screen over the arena.
   await game.tick(6);
+  // A level-up may have offered skills meanwhile.
+  await game.takeSkillOffer();
   expect((await game.find('FightUI/btnPause'))?.visible).toBe(true);
   expect(await game.text('FightUI/nodestep/live')).toBe('生存过关');
   await shot(page, 'hud');
@@ -101,6 +103,7 @@ test('level 1: the fight screen and its pause, a loss revived through the video,
   for (let k = 0; k < 60; k++) {
     const s = await run(page);
     if (!s?.running) break;
+    await game.takeSkillOffer();
     await game.tick(2);
   }
   expect((await run(page))!.outcome).toBe('win');

@@ -50,6 +50,30 @@ export class GameDriver {
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
+  /** From a new player's home menu, starts level 1 with its start button and waits for the fight to run. */
+  async startFromHome(): Promise<void> {
+    await this.ready('GameScene', 30_000);
+    await this.page.waitForFunction(() => window.__game?.find('MenuView_IOS/btnStartGame')?.visible === true, null, {
+      timeout: 15_000,
+    });
+    await this.click('MenuView_IOS/btnStartGame');
+    await this.page.waitForFunction(
+      () => (window as unknown as { __fight?: { model: { running: boolean } } }).__fight?.model.running === true,
+      null,
+      { timeout: 15_000 },
+    );
+  }
+
+  /** Answers an open skill offer with its first card, learned plainly; true when there was one. */
+  async takeSkillOffer(): Promise<boolean> {
+    if (!(await this.find('SkillSelectView/skillPanel/skillItem0'))?.visible) return false;
+    await this.tap('SkillSelectView/skillPanel/skillItem0');
+    await this.tick(0.5);
+    await this.tap('SkillConfirmView/btnLearn');
+    await this.tick(0.2);
+    return true;
+  }
+
   /** Polls until the node's text equals the expected one (frames keep running meanwhile). */
   async waitForText(path: string, expected: string, timeout = 5_000): Promise<void> {
     await this.page.waitForFunction(([p, t]) => window.__game?.find(p!)?.text === t, [path, expected] as const, {

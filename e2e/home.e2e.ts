@@ -44,6 +44,7 @@ test('launcher, home screen, start, the battle runs level 1, and the home screen
   // The hero fights by himself; let the run play out faster than real time.
   for (let k = 0; k < 40; k++) {
     if ((await run(page))?.ended) break;
+    await game.takeSkillOffer();
     await game.tick(2);
   }
   expect((await run(page))!.outcome).toBe('win');

@@ -22,6 +22,9 @@ export interface EventViewArgs {
 /** How far each of the two buttons stands from the middle. */
 export const BUTTON_X = 150;
 
+/** Distance between the centres of two goods cells. */
+export const GOODS_STEP = 146;
+
 /** The button labels of the outcome state. */
 export const EVENT_LABELS = { take: '直接领取', double: '双倍领取', ok: '确定', cancel: '化解' } as const;
 
@@ -84,6 +87,7 @@ export class EventView extends MVC.BaseView {
       if (this.btn1) this.btn1.active = true;
       if (this.btn2) this.btn2.x = BUTTON_X;
       if (this.videoIcon) this.videoIcon.active = false;
+      if (this.confirm2) this.confirm2.node.x = 0;
       if (this.goodsItem) this.goodsItem.active = false;
       if (this.tips) this.tips.string = '';
       return;
@@ -103,6 +107,8 @@ export class EventView extends MVC.BaseView {
           ? EVENT_LABELS.cancel
           : EVENT_LABELS.ok;
     if (this.videoIcon) this.videoIcon.active = double;
+    // The label makes room for the video mark only where it shows.
+    if (this.confirm2) this.confirm2.node.x = double ? 18 : 0;
     this.showGoods(side.results, side.icons);
   }
 
@@ -138,6 +144,9 @@ export class EventView extends MVC.BaseView {
       }
     });
     group.active = shown > 0;
+    // The shown cells stand side by side, centred.
+    let k = 0;
+    for (const cell of cells) if (cell.active) cell.x = (k++ - (shown - 1) / 2) * GOODS_STEP;
   }
 
   /** The first button: option A, then the outcome as it stands. */

@@ -1,6 +1,7 @@
 /**
  * Development preview of the battle screens over a still arena, each with
- * sample values: ?demo=fight&screen=hud|pause|tips|revive|win|lose|boss.
+ * sample values: ?demo=fight&screen=hud|pause|tips|revive|win|lose|boss, and
+ * the skill and event screens: screen=skills|confirm|event (&id=skill or event id).
  * Only development builds load this module.
  */
 import { director, Node, Scene } from '../../engine';
@@ -94,6 +95,22 @@ function open(screen: string): void {
     port.heroHp = 0;
     fightRecord().skipDeathTips = screen === 'revive';
     FightFlow.heroDied();
+    return;
+  }
+  const id = Number(new URLSearchParams(globalThis.location?.search ?? '').get('id')) || 0;
+  if (screen === 'skills') {
+    UIManager.Open(Common_UIPath.SkillSelectView, MVC.eTransition.Scale, MVC.eUILayer.Popup, { isfirst: true });
+    return;
+  }
+  if (screen === 'confirm') {
+    UIManager.Open(Common_UIPath.SkillConfirmView, MVC.eTransition.Scale, MVC.eUILayer.Popup, {
+      skillId: id || 8010,
+      isDouble: true,
+    });
+    return;
+  }
+  if (screen === 'event') {
+    UIManager.Open(Common_UIPath.EventView, MVC.eTransition.Scale, MVC.eUILayer.Popup, { eventId: id || 1 });
     return;
   }
   // win / lose
