@@ -1,7 +1,7 @@
 /**
  * Development preview of the battle screens over a still arena, each with
  * sample values: ?demo=fight&screen=hud|pause|tips|revive|win|lose|boss, and
- * the skill and event screens: screen=skills|confirm|event (&id=skill or event id).
+ * the skill and event screens: screen=skills|confirm|tip|event (&id=skill or event id).
  * Only development builds load this module.
  */
 import { director, Node, Scene } from '../../engine';
@@ -107,6 +107,10 @@ function open(screen: string): void {
       skillId: id || 8010,
       isDouble: true,
     });
+    return;
+  }
+  if (screen === 'tip') {
+    UIManager.Open(Common_UIPath.SkillTipsView, MVC.eTransition.Scale, MVC.eUILayer.Tips, { skillId: id || 8030 });
     return;
   }
   if (screen === 'event') {

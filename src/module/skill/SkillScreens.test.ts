@@ -18,6 +18,7 @@ import { SkillSelectView } from './SkillSelectView';
 import { drawOffer, offerableSkills } from './SkillModel';
 import '../../prefabs/SkillSelectView';
 import '../../prefabs/SkillConfirmView';
+import '../../prefabs/SkillTipsView';
 import '../../prefabs/tip_IOS';
 
 let side: ScriptedNativeSide;
@@ -223,5 +224,24 @@ describe('the confirmation screen', () => {
     step(0.1);
     await new Promise((r) => setTimeout(r, 0));
     expect(v.isClosed).toBe(true);
+  });
+});
+
+describe('the skill tip', () => {
+  it.each(['BG', 'Frame/btnClose'])('shows the skill and closes from %s', (path) => {
+    UIManager.Open(Common_UIPath.SkillTipsView, MVC.eTransition.Scale, MVC.eUILayer.Tips, { skillId: 8001 });
+    step(0.4);
+    const tip = UIManager.getView(Common_UIPath.SkillTipsView)!;
+    expect(textOf(find(tip.node, 'Frame/lblName'))).toBe('灵巧身法');
+    expect(textOf(find(tip.node, 'Frame/lblDesc'))).toBe(Cfg.Skill.get(8001)!.skillDesc);
+    tap(find(tip.node, path));
+    expect(tip.isClosed).toBe(true);
+  });
+
+  it('is empty for a skill id without a row', () => {
+    const tip = UIManager.Open(Common_UIPath.SkillTipsView, MVC.eTransition.Scale, MVC.eUILayer.Tips, {
+      skillId: 987654,
+    })!;
+    expect(textOf(find(tip.node, 'Frame/lblName'))).toBe('');
   });
 });
