@@ -1,0 +1,37 @@
+import { Common_UIPath } from '../common/Common_Define';
+import { prefabs } from '../engine';
+import type { Node } from '../engine';
+import { AnimationGuideView, GuideView } from '../module/setting/GuideViews';
+import { BlockInputEvents } from '../engine/ui';
+import { addCaption } from './fightKit';
+import { buildShootingLesson } from './guideKit';
+import { addNode, addSprite, bindButton } from './kit';
+import { addScreenRoot } from './settingKit';
+
+/** The battle guide overlay: caption, the lesson, "点击任意位置继续"; a tap anywhere closes it. */
+export function buildGuideView(): Node {
+  const root = addScreenRoot('GuideView', 'GuideView', 'bg', true);
+  root.addComponent(GuideView);
+  addCaption(addSprite(root, 'guideTitle', 'ui/title_bar', 0, 470, 420, 90).node, 'lbl', '射击教学', 0, 6, 40);
+  const body = addNode(root, 'body', 0, 0, 720, 900);
+  buildShootingLesson(body, 'enemy301', ['停下脚步，英雄自动瞄准射击', '消灭怪物，保护自己！']);
+  addCaption(root, 'anyKey', '点击任意位置继续', 0, -520, 28);
+  return root;
+}
+
+/** The animated tutorial: the same lesson over `colorBg`; `btn_close` and `colorBg` close it. */
+export function buildAnimationGuideView(): Node {
+  const root = addScreenRoot('AnimationGuideView', 'AnimationGuideView', 'colorBg', true);
+  const view = root.addComponent(AnimationGuideView);
+  const frame = addSprite(root, 'guideFrame', 'ui/panel_blue', 0, 0, 640, 1000, { opacity: 200 }).node;
+  frame.addComponent(BlockInputEvents);
+  addCaption(frame, 'guide1', '移动时不会开火', 0, 440, 34);
+  buildShootingLesson(frame, 'enemy301', ['站定后自动射击最近的怪物', '三发命中，击败怪物！']);
+  const close = addSprite(root, 'btn_close', 'ui/btn_close', 290, 520, 64, 64).node;
+  bindButton(close, root, 'AnimationGuideView', 'onClose');
+  view.btn_close = close;
+  return root;
+}
+
+prefabs.register(Common_UIPath.GuideView, buildGuideView);
+prefabs.register(Common_UIPath.AnimationGuideView, buildAnimationGuideView);
