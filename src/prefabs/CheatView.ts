@@ -4,7 +4,7 @@ import type { Node } from '../engine';
 import { BlockInputEvents, EditBox, EditBoxInputMode } from '../engine/ui';
 import { CheatView } from '../module/cheat/CheatView';
 import { DARK_OUTLINE, addPill } from './homeKit';
-import { addLabel, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './kit';
 
 const VIEW = 'CheatView';
 const COL = 170;
@@ -37,10 +37,10 @@ const BATTLE = '#2e8b57ee';
 
 /** The debug panel: a dark sheet with the record entries, then the battle entries under their heading. */
 export function buildCheatView(): Node {
-  const root = addSprite(null, VIEW, 'ui/mask', 0, 0, 720, 1280, { opacity: 0 }).node;
+  const root = addNode(null, VIEW, 0, 0, 720, 1280);
   root.addComponent(BlockInputEvents);
   const view = root.addComponent(CheatView);
-  addSprite(root, 'bg', 'ui/mask', 0, 0, 720, 1280, { opacity: 225 });
+  addSprite(root, 'bg', 'ui/white', 0, 0, 720, 1280, { color: new Color(12, 18, 30, 255), opacity: 240 });
 
   entry(root, ['btnClose', '关闭 秘籍', 'onClose'], 0, 570, FULL_W, '#555c66ee');
   entry(root, ['btnWin', '重置用户数据(缓存以及服务器数据)', 'resetUserVo'], 0, 490, FULL_W, DANGER);

@@ -6,7 +6,7 @@ import { Cfg } from '../../config/Cfg';
 import { lastCampaignLevel } from '../../config/ChapterHelper';
 import { MemoryStorage, director, installPlatform, platform, prefabs } from '../../engine';
 import type { Node } from '../../engine';
-import { find, tap, textOf } from '../../engine/testkit';
+import { find, isVisible, tap, textOf } from '../../engine/testkit';
 import { Button, EditBox } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
@@ -45,7 +45,7 @@ const gm = () => GameVoManager.getInstance;
 const vo = () => gm().myUserVo;
 // Oldest first.
 const tips = () =>
-  AlertManager.shownTips()
+  AlertManager.shownTips(MVC.eUILayer.Top)
     .map((t) => t.text)
     .reverse();
 const lastTip = () => tips().at(-1);
@@ -83,6 +83,7 @@ describe('the debug panel', () => {
     for (const [node, text, handler] of ENTRIES) {
       const n = find(root, node);
       expect(textOf(n), node).toBe(text);
+      expect(isVisible(n), node).toBe(true);
       const events = n!.getComponent(Button)!.clickEvents;
       expect(
         events.map((e) => [e.component, e.handler]),
@@ -208,6 +209,11 @@ describe('the debug panel', () => {
       press(root, 'shouannounce');
       expect(UIManager.isOpen(Common_UIPath.CommonAlert)).toBe(true);
       expect(textOf(find(UIManager.getRoot(), 'desc'))).toBe(Cfg.Notice.get(1)!.text);
+      // The dialog stands over the panel until it is closed.
+      press(root, 'btntoken');
+      expect(lastTip()).not.toBe(CHEAT_TEXT.noToken);
+      press(find(UIManager.getRoot(), 'CommonAlert')!, 'btnConfirm');
+      director.tick(0);
       const before = JSON.stringify(vo());
       press(root, 'btntoken');
       expect(lastTip()).toBe(CHEAT_TEXT.noToken);
@@ -293,7 +299,7 @@ describe('development builds only', () => {
     freshHome();
     const again = openHome() as MenuView_IOS;
     vi.stubEnv('DEV', false);
-    AlertManager.clearTips();
+    AlertManager.clearTips(MVC.eUILayer.Top);
     again.openCheat();
     expect(UIManager.isOpen(Common_UIPath.CheatView)).toBe(false);
     expect(tips()).toEqual([]);

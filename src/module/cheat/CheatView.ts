@@ -1,4 +1,6 @@
-import { AlertManager, AlertType } from '../../alert/AlertManager';
+import { AlertManager } from '../../alert/AlertManager';
+import type { CommonAlertInfo } from '../../alert/AlertManager';
+import { Common_UIPath } from '../../common/Common_Define';
 import { Cfg } from '../../config/Cfg';
 import { lastCampaignLevel } from '../../config/ChapterHelper';
 import { isGear } from '../../config/EquipHelper';
@@ -6,6 +8,7 @@ import { platform } from '../../engine/platform';
 import type { EditBox, Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
+import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { addRoleExp } from '../../manager/RoleLevel';
 import { rng } from '../../utils/Random';
@@ -55,6 +58,11 @@ export const CHEAT_TEXT = {
   checkin: (n: number) => `小诀窍记录次数：${n}`,
 };
 
+/** Toasts go on the panel's own layer, so they show above it. */
+function say(text: string): void {
+  AlertManager.showNormalTips(text, MVC.eUILayer.Top);
+}
+
 /** Times the panel has been opened since the game started (shown as `checkinGame`). */
 let opened = 0;
 
@@ -76,7 +84,7 @@ export function readWholeNumber(box: EditBox | null): number | null {
 function runningBattle(): FightScene | null {
   const scene = FightScene.instance;
   if (scene && scene.node?.isValid && FightModel.instance.running) return scene;
-  AlertManager.showNormalTips(CHEAT_TEXT.noBattle);
+  say(CHEAT_TEXT.noBattle);
   return null;
 }
 
@@ -107,7 +115,7 @@ export class CheatView extends MVC.BaseView {
   /** Clears the local save and the server's copy; the next start is a new player's. */
   resetUserVo(): void {
     this.gm.reset();
-    AlertManager.showNormalTips(CHEAT_TEXT.reset);
+    say(CHEAT_TEXT.reset);
   }
 
   /** Begins a new day now: every daily counter resets as at midnight. */
@@ -117,15 +125,15 @@ export class CheatView extends MVC.BaseView {
     vo.day -= 1;
     this.gm.checkNewDay();
     this.gm.markDirty();
-    AlertManager.showNormalTips(CHEAT_TEXT.day);
+    say(CHEAT_TEXT.day);
   }
 
   addGold(): void {
-    if (this.gm.addGold(CHEAT_GOLD)) AlertManager.showNormalTips(CHEAT_TEXT.gold);
+    if (this.gm.addGold(CHEAT_GOLD)) say(CHEAT_TEXT.gold);
   }
 
   addDiamond(): void {
-    if (this.gm.setDiamond(CHEAT_DIAMOND)) AlertManager.showNormalTips(CHEAT_TEXT.diamond);
+    if (this.gm.setDiamond(CHEAT_DIAMOND)) say(CHEAT_TEXT.diamond);
   }
 
   /**
@@ -137,7 +145,7 @@ export class CheatView extends MVC.BaseView {
     const max = lastCampaignLevel();
     const n = readWholeNumber(this.editLevelBox);
     if (n === null || n < 0 || n > max) {
-      AlertManager.showNormalTips(CHEAT_TEXT.badLevel(max));
+      say(CHEAT_TEXT.badLevel(max));
       return;
     }
     const vo = this.gm.myUserVo;
@@ -145,25 +153,25 @@ export class CheatView extends MVC.BaseView {
     vo.selectLevel = Math.min(n + 1, max);
     this.gm.emit('changed', 'topLevel');
     this.gm.markDirty();
-    AlertManager.showNormalTips(CHEAT_TEXT.levelSet(n));
+    say(CHEAT_TEXT.levelSet(n));
   }
 
   /** Copies the player's id (the game's own; it has no messaging platform). */
   copyOpenId(): void {
     const id = this.gm.myUserVo.userId;
     if (!id) {
-      AlertManager.showNormalTips(CHEAT_TEXT.noOpenId);
+      say(CHEAT_TEXT.noOpenId);
       return;
     }
     void platform.clipboard
       .writeText(id)
       .catch(() => false)
-      .then((ok) => AlertManager.showNormalTips(ok ? CHEAT_TEXT.copied(id) : CHEAT_TEXT.copyFailed));
+      .then((ok) => say(ok ? CHEAT_TEXT.copied(id) : CHEAT_TEXT.copyFailed));
   }
 
   addRoleExp(): void {
     const gain = addRoleExp(CHEAT_EXP, this.gm);
-    AlertManager.showNormalTips(CHEAT_TEXT.roleExp(gain.levelAfter));
+    say(CHEAT_TEXT.roleExp(gain.levelAfter));
   }
 
   /** Adds one piece of gear, drawn at random from every gear row of the Equip table. */
@@ -171,11 +179,11 @@ export class CheatView extends MVC.BaseView {
     const rows = Cfg.Equip.getAll().filter((r) => isGear(r.id));
     const row = rng.current.pick(rows);
     if (!row) {
-      AlertManager.showNormalTips(CHEAT_TEXT.noEquip);
+      say(CHEAT_TEXT.noEquip);
       return;
     }
     this.gm.addItem(row.id, 1);
-    AlertManager.showNormalTips(CHEAT_TEXT.equip(row.name));
+    say(CHEAT_TEXT.equip(row.name));
   }
 
   /** Forgets which unlock notices were shown, so each opened function is announced again. */
@@ -183,17 +191,19 @@ export class CheatView extends MVC.BaseView {
     this.gm.myUserVo.funUnlockShown = [];
     this.gm.emit('changed', 'funUnlockShown');
     this.gm.markDirty();
-    AlertManager.showNormalTips(CHEAT_TEXT.funUnlock);
+    say(CHEAT_TEXT.funUnlock);
   }
 
   /** Shows a notice row chosen at random in the one-button dialog. */
   showRandomAnnounce(): void {
     const row = rng.current.pick(Cfg.Notice.getAll());
     if (!row) {
-      AlertManager.showNormalTips(CHEAT_TEXT.noAnnounce);
+      say(CHEAT_TEXT.noAnnounce);
       return;
     }
-    AlertManager.showAlert(AlertType.COMMON, { title: CHEAT_TEXT.announceTitle, desc: row.text });
+    // Over the panel, on its layer (dialogs of their own open below it).
+    const info: CommonAlertInfo = { title: CHEAT_TEXT.announceTitle, desc: row.text };
+    UIManager.Open(Common_UIPath.CommonAlert, MVC.eTransition.Scale, MVC.eUILayer.Top, info, true);
   }
 
   /**
@@ -201,7 +211,7 @@ export class CheatView extends MVC.BaseView {
    * nothing to clear, and closing the game would only throw away the session.
    */
   clearToken(): void {
-    AlertManager.showNormalTips(CHEAT_TEXT.noToken);
+    say(CHEAT_TEXT.noToken);
   }
 
   // ---- the running battle -------------------------------------------------------
@@ -220,7 +230,7 @@ export class CheatView extends MVC.BaseView {
     if (next === '无敌速射') hero.buffs.add('invincible', WHOLE_RUN);
     else if (cur === '无敌速射') hero.buffs.remove('invincible');
     fireModes.set(run, next);
-    AlertManager.showNormalTips(CHEAT_TEXT.fireMode(next));
+    say(CHEAT_TEXT.fireMode(next));
   }
 
   /** Turns the hero's firing off (the hero holds fire as when frozen, yet moves) or back on. */
@@ -230,10 +240,10 @@ export class CheatView extends MVC.BaseView {
     const buffs = scene.hero.buffs;
     if (buffs.has('freeze')) {
       buffs.remove('freeze');
-      AlertManager.showNormalTips(CHEAT_TEXT.fireOn);
+      say(CHEAT_TEXT.fireOn);
     } else {
       buffs.add('freeze', WHOLE_RUN);
-      AlertManager.showNormalTips(CHEAT_TEXT.fireOff);
+      say(CHEAT_TEXT.fireOff);
     }
   }
 
@@ -241,23 +251,23 @@ export class CheatView extends MVC.BaseView {
   addSkill(): void {
     const id = readWholeNumber(this.editSkillBox);
     if (id === null) {
-      AlertManager.showNormalTips(CHEAT_TEXT.badSkill);
+      say(CHEAT_TEXT.badSkill);
       return;
     }
     const row = Cfg.Skill.get(id);
     if (!row) {
-      AlertManager.showNormalTips(CHEAT_TEXT.unknownSkill(id));
+      say(CHEAT_TEXT.unknownSkill(id));
       return;
     }
     if (!runningBattle()) return;
     Notifier.send(ListenID.Fight_AddSkill, id, false);
-    AlertManager.showNormalTips(CHEAT_TEXT.skillAdded(row.skillName));
+    say(CHEAT_TEXT.skillAdded(row.skillName));
   }
 
   /** Adds battle experience to the running battle (a level-up offers skills as usual). */
   addChest(): void {
     if (!runningBattle()) return;
     FightModel.instance.addExp(CHEAT_EXP);
-    AlertManager.showNormalTips(CHEAT_TEXT.battleExp);
+    say(CHEAT_TEXT.battleExp);
   }
 }
