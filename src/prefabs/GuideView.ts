@@ -10,7 +10,7 @@ import { addScreenRoot } from './settingKit';
 
 /** The battle guide overlay: caption, the lesson, "点击任意位置继续"; a tap anywhere closes it. */
 export function buildGuideView(): Node {
-  const root = addScreenRoot('GuideView', 'GuideView', 'bg', true);
+  const root = addScreenRoot('GuideView', 'GuideView', 'bg', true, 0.85);
   root.addComponent(GuideView);
   addCaption(addSprite(root, 'guideTitle', 'ui/title_bar', 0, 470, 420, 90).node, 'lbl', '射击教学', 0, 6, 40);
   const body = addNode(root, 'body', 0, 0, 720, 900);
@@ -21,7 +21,7 @@ export function buildGuideView(): Node {
 
 /** The animated tutorial: the same lesson over `colorBg`; `btn_close` and `colorBg` close it. */
 export function buildAnimationGuideView(): Node {
-  const root = addScreenRoot('AnimationGuideView', 'AnimationGuideView', 'colorBg', true);
+  const root = addScreenRoot('AnimationGuideView', 'AnimationGuideView', 'colorBg', true, 0.8);
   const view = root.addComponent(AnimationGuideView);
   const frame = addSprite(root, 'guideFrame', 'ui/panel_blue', 0, 0, 640, 1000, { opacity: 200 }).node;
   frame.addComponent(BlockInputEvents);

@@ -14,11 +14,11 @@ import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
 
 export const VALUE_TEXT = Color.fromHex('#2c5aa0');
 
-/** A full-screen root that swallows every touch, over a backdrop named `bgName`. */
-export function addScreenRoot(name: string, view: string, bgName: string, closeOnBg: boolean): Node {
+/** A full-screen root that swallows every touch, over a backdrop named `bgName` (`darkness` 0..1). */
+export function addScreenRoot(name: string, view: string, bgName: string, closeOnBg: boolean, darkness = 0.6): Node {
   const root = addNode(null, name, 0, 0, 720, 1280);
   root.addComponent(BlockInputEvents);
-  const bg = addBackdrop(root, bgName, 0.6);
+  const bg = addBackdrop(root, bgName, darkness);
   if (closeOnBg) bindButton(bg, root, view, 'onClose').zoomScale = 1;
   return root;
 }
