@@ -17,6 +17,8 @@ import { freshScreens, restoreScreens, scriptedVideos } from '../fight/testing';
 import { applyGrants, sideGrants } from './EventModel';
 import { EventView } from './EventView';
 import '../../prefabs/EventView';
+import '../../prefabs/SkillSelectView';
+import '../../prefabs/SkillConfirmView';
 import '../../prefabs/tip_IOS';
 
 let gm: GameVoManager;
@@ -175,5 +177,20 @@ describe('the event screen', () => {
     const v = open(999);
     expect(v.isClosed).toBe(true);
     expect(pauses).toEqual([true, false]);
+  });
+
+  it('under a skill offer, the fight goes on once, when the last of the two screens closes', () => {
+    const ev = open(2);
+    UIManager.Open(Common_UIPath.SkillSelectView, MVC.eTransition.Scale, MVC.eUILayer.Popup, {});
+    step(0.4);
+    const select = UIManager.getView(Common_UIPath.SkillSelectView)!;
+    tap(find(select.node, 'skillPanel/skillItem0'));
+    step(0.4);
+    tap(find(UIManager.getView(Common_UIPath.SkillConfirmView)!.node, 'btnLearn'));
+    expect(added).toHaveLength(1);
+    expect(pauses).toEqual([true, true]);
+    tap(btn(ev, 1));
+    tap(btn(ev, 1));
+    expect(pauses).toEqual([true, true, false]);
   });
 });

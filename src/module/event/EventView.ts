@@ -6,6 +6,7 @@ import { Cfg } from '../../config/Cfg';
 import { AdvEffect, eventSide } from '../../config/EventCfg';
 import type { EventRow, EventSideLetter } from '../../config/EventCfg';
 import { MVC } from '../../framework/MVC';
+import { letFightGoOn } from '../skill/fightHold';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { AudioType } from '../../manager/AudioManager';
 import { GameVoManager } from '../../manager/GameVoManager';
@@ -216,7 +217,7 @@ export class EventView extends MVC.BaseView {
   private resume(): void {
     if (this.resumed) return;
     this.resumed = true;
-    Notifier.send(ListenID.Fight_Pause, false);
+    letFightGoOn(this);
   }
 }
 registerClass('EventView', EventView);

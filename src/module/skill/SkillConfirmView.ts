@@ -4,6 +4,7 @@ import { Label, Sprite } from '../../engine/ui';
 import { AlertManager } from '../../alert/AlertManager';
 import { Cfg } from '../../config/Cfg';
 import { MVC } from '../../framework/MVC';
+import { letFightGoOn } from './fightHold';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
@@ -116,7 +117,7 @@ export class SkillConfirmView extends MVC.BaseView {
   private resume(): void {
     if (this.resumed) return;
     this.resumed = true;
-    Notifier.send(ListenID.Fight_Pause, false);
+    letFightGoOn(this);
   }
 }
 registerClass('SkillConfirmView', SkillConfirmView);

@@ -5,6 +5,7 @@ import { AlertManager } from '../../alert/AlertManager';
 import { Common_UIPath } from '../../common/Common_Define';
 import { Cfg } from '../../config/Cfg';
 import { MVC } from '../../framework/MVC';
+import { letFightGoOn } from './fightHold';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { Manager } from '../../manager/Manager';
@@ -162,7 +163,7 @@ export class SkillSelectView extends MVC.BaseView {
   private resume(): void {
     if (this.resumed) return;
     this.resumed = true;
-    Notifier.send(ListenID.Fight_Pause, false);
+    letFightGoOn(this);
   }
 }
 registerClass('SkillSelectView', SkillSelectView);
