@@ -219,7 +219,11 @@ describe('skills', () => {
     const fs = freshBattle();
     fs.startLevel(2);
     const h = fs.hero;
+    // A skill, from an offer or an event, uses up no level-up offer: the offer screen does that.
+    model.pendingOffers = 1;
     Notifier.send(ListenID.Fight_AddSkill, 8010, false);
+    expect(model.pendingOffers).toBe(1);
+    model.pendingOffers = 0;
     expect(h.gunSpeedRatio).toBeCloseTo(1.1, 9);
     Notifier.send(ListenID.Fight_AddSkill, 8012, true);
     expect(h.getGunHurtRatio()).toBeCloseTo(1.2, 9);

@@ -479,7 +479,6 @@ export class FightScene extends Component implements BattleWorld {
     }
     if (e.duration > 0) this.model.clock.scheduleOnce(this, () => apply(-1), e.duration);
     this.model.skills.push([skillId, doubled]);
-    if (this.model.pendingOffers > 0) this.model.pendingOffers--;
     this.model.emit(FightEvent.Skill, skillId, doubled);
     return true;
   }

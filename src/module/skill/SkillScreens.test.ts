@@ -16,6 +16,7 @@ import { freshScreens, restoreScreens, scriptedVideos } from '../fight/testing';
 import { SkillConfirmView } from './SkillConfirmView';
 import { SkillSelectView } from './SkillSelectView';
 import { drawOffer, offerableSkills } from './SkillModel';
+import { FightModel } from '../fight/FightModel';
 import '../../prefabs/SkillSelectView';
 import '../../prefabs/SkillConfirmView';
 import '../../prefabs/SkillTipsView';
@@ -136,6 +137,35 @@ describe('the selection screen', () => {
     expect(tips()).toContain(name(2));
     expect(added).toHaveLength(3);
     expect(pauses).toEqual([true, false]);
+  });
+
+  it.each([
+    [
+      'taking every card',
+      (v: SkillSelectView) => {
+        tap(find(v.node, 'btnChooseAll'));
+        side.endVideo(true);
+      },
+    ],
+    [
+      'a card learned through the confirmation',
+      (v: SkillSelectView) => {
+        tap(find(v.node, 'skillItem1') ?? v.skillItems[0]!);
+        v.touchEnd(null, 0);
+        step(0.4);
+        tap(find(confirmRoot(), 'btnConfirm') ?? confirmRoot()!);
+        UIManager.getView<SkillConfirmView>(Common_UIPath.SkillConfirmView)?.onClose();
+      },
+    ],
+  ])('%s uses up exactly one pending level-up offer', (_name, act) => {
+    const model = FightModel.instance;
+    model.pendingOffers = 2;
+    const v = openSelect();
+    act(v);
+    // An event's skill uses up no offer either.
+    Notifier.send(ListenID.Fight_AddSkill, v.skillIds[0]!, false);
+    expect(model.pendingOffers).toBe(1);
+    model.pendingOffers = 0;
   });
 
   it('grants nothing for a video that ends after the screen closed', () => {

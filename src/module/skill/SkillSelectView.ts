@@ -46,6 +46,7 @@ export class SkillSelectView extends MVC.BaseView {
   skillIds: number[] = [];
   /** the fight was let go on, here or by the confirmation screen it opened */
   private resumed = false;
+  private consumed = false;
   private iconSeq = 0;
   readonly video = new ScreenVideo(this);
 
@@ -53,6 +54,7 @@ export class SkillSelectView extends MVC.BaseView {
     super.onOpen(args);
     this.isfirst = !!args?.isfirst;
     this.resumed = false;
+    this.consumed = false;
     Notifier.send(ListenID.Fight_Pause, true);
     this.isSelected = false;
     if (this.btnRechoose) this.btnRechoose.active = true;
@@ -67,7 +69,6 @@ export class SkillSelectView extends MVC.BaseView {
     this.skillIds = given ? given.slice(0, this.skillItems.length || 3) : drawOffer(learned());
     if (this.skillIds.length === 0) {
       // Nothing left to learn: the level-up offers nothing and the fight goes on.
-      consumeOffer();
       this.onClose();
       return;
     }
@@ -152,11 +153,23 @@ export class SkillSelectView extends MVC.BaseView {
   override onClose(arg?: any): void {
     if (this.isClosed) return;
     super.onClose(arg);
+    this.consume();
     this.resume();
+  }
+
+  /**
+   * One offer is used up when its screen closes, however it closes: taking all cards or an
+   * event's skill must not use up the offers of later level-ups.
+   */
+  private consume(): void {
+    if (this.consumed) return;
+    this.consumed = true;
+    consumeOffer();
   }
 
   override onDestroy(): void {
     super.onDestroy();
+    this.consume();
     this.resume();
   }
 
