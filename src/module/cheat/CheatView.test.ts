@@ -295,6 +295,10 @@ describe('development builds only', () => {
     const home = openHome();
     press(home.node, 'chest');
     expect(UIManager.isOpen(Common_UIPath.CheatView)).toBe(true);
+    // Closing shows the home screen the record as the panel left it.
+    const redraw = vi.spyOn(home, 'refresh');
+    press(find(UIManager.getRoot(), 'CheatView')!, 'btnClose');
+    expect(redraw).toHaveBeenCalledTimes(1);
     UIManager.reset();
     freshHome();
     const again = openHome() as MenuView_IOS;

@@ -7,6 +7,7 @@ import { isGear } from '../../config/EquipHelper';
 import { platform } from '../../engine/platform';
 import type { EditBox, Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
+import { ViewHandler } from '../../framework/mvc/ViewHandler';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
@@ -109,6 +110,14 @@ export class CheatView extends MVC.BaseView {
   }
 
   override changeListener(_on: boolean): void {}
+
+  /** Closes; the home screen below shows the record as the entries left it (it redraws only on opening). */
+  override onClose(arg?: any): void {
+    if (this.isClosed) return;
+    super.onClose(arg);
+    const home = ViewHandler.getView(Common_UIPath.MenuView_IOS) as { refresh?: () => void } | null;
+    home?.refresh?.();
+  }
 
   // ---- the record -------------------------------------------------------------
 
