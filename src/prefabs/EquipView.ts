@@ -7,7 +7,14 @@ import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { BlockInputEvents, HorizontalTextAlign, Layout, LayoutResizeMode, LayoutType } from '../engine/ui';
 import { EQUIP_TABS, PANEL_PARTS } from '../module/equip/EquipModel';
-import { EquipTexts, EquipTipsCom, EquipTipsView, EquipView, PropertyItemCom } from '../module/equip/EquipView';
+import {
+  EquipTexts,
+  EquipTipsCom,
+  TIPS_MIN_HEIGHT,
+  EquipTipsView,
+  EquipView,
+  PropertyItemCom,
+} from '../module/equip/EquipView';
 import { addRibbonTitle } from './homeKit';
 import { buildItemCell } from './ItemCell';
 import { buildItemScrollCom } from './ItemScrollCom';
@@ -142,7 +149,7 @@ export function buildEquipTipsView(): Node {
   const bg = addBackdrop(root, 'bg', 160);
   bindButton(bg, root, 'EquipTipsView', 'onNormalClose');
 
-  const panel = addSprite(root, 'EquipTipsCom', 'ui/panel_blue', 0, 40, 540, 620, { sliced: true }).node;
+  const panel = addSprite(root, 'EquipTipsCom', 'ui/panel_blue', 0, 40, 540, TIPS_MIN_HEIGHT, { sliced: true }).node;
   panel.addComponent(BlockInputEvents);
   const com = panel.addComponent(EquipTipsCom);
   view.equipTipsComPrefab = com;
@@ -168,12 +175,12 @@ export function buildEquipTipsView(): Node {
 
   const mid = addNode(panel, 'midContent', 0, 20, 500, 200);
   com.midContent = mid;
-  const imgBase = addSprite(mid, 'imgBase', 'ui/panel_inner', 0, 76, 480, 52, { sliced: true }).node;
+  const imgBase = addSprite(mid, 'imgBase', 'ui/panel_inner', 0, 0, 480, 52, { sliced: true }).node;
   const base = addNode(imgBase, 'baseLayout', 0, 0, 440, 40);
   column(base);
   com.baseLayout = base;
-  addSprite(mid, 'imgAttach', 'ui/divider', 0, 40, 440, 6);
-  const attach = addNode(mid, 'attachLayout', 0, 20, 440, 0);
+  addSprite(mid, 'imgAttach', 'ui/divider', 0, -36, 440, 6);
+  const attach = addNode(mid, 'attachLayout', 0, -44, 440, 0);
   attach.setAnchorPoint(0.5, 1);
   column(attach);
   com.attachLayout = attach;

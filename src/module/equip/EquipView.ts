@@ -167,6 +167,10 @@ export function openTips(uid: number): void {
   UIManager.Open(Common_UIPath.EquipTipsView, MVC.eTransition.Scale, MVC.eUILayer.Popup, { uid });
 }
 
+/** The item detail's height with one stat row, and what each further row adds. */
+export const TIPS_MIN_HEIGHT = 500;
+export const TIPS_ROW_HEIGHT = 44;
+
 /** One stat row: name, value, and an arrow against the piece worn in the same part. */
 export class PropertyItemCom extends Component {
   lblPropertyName: Label | null = null;
@@ -233,6 +237,7 @@ export class EquipTipsCom extends Component {
     const stats = itemStats(inst.id);
     this.fill(this.baseLayout, stats.slice(0, 1), otherRow?.property);
     this.fill(this.attachLayout, stats.slice(1), otherRow?.property);
+    this.fitPanel(stats.length);
     if (this.lblPut) this.lblPut.string = worn ? EquipTexts.takeOff : EquipTexts.put;
     this.showLock(inst.lock);
     return true;
@@ -249,6 +254,15 @@ export class EquipTipsCom extends Component {
       n.getComponent(PropertyItemCom)?.setData(s.label, s.valueText, delta);
     }
     layout.getComponent(Layout)?.updateLayout();
+  }
+
+  /** Sizes the panel to the stat rows: the top, then the rows, then the buttons at the bottom. */
+  private fitPanel(rows: number): void {
+    const h = TIPS_MIN_HEIGHT + TIPS_ROW_HEIGHT * Math.max(0, rows - 1);
+    this.node.setContentSize(this.node.width, h);
+    this.topContent?.setPosition(0, h / 2 - 110);
+    this.midContent?.setPosition(0, h / 2 - 250);
+    this.botContent?.setPosition(0, -h / 2 + 80);
   }
 
   private showLock(on: boolean): void {
