@@ -40,6 +40,8 @@ export const Common_UIPath = {
   ShopView_IOS: 'ui/ShopView_IOS',
   DropPreview: 'ui/DropPreview',
   FunUnlockTipsView: 'ui/FunUnlockTipsView',
+  ExchangeDiamond_IOS: 'ui/ExchangeDiamond_IOS',
+  ExchangePower_IOS: 'ui/ExchangePower_IOS',
   GetDiamondPanel_IOS: 'ui/GetDiamondPanel_IOS',
   GetExtraReward_IOS: 'ui/GetExtraReward_IOS',
   GetFreeDiamond_IOS: 'ui/GetFreeDiamond_IOS',
