@@ -1,0 +1,120 @@
+import { Common_UIPath } from '../common/Common_Define';
+import { eventHandler, prefabs } from '../engine';
+import type { Node } from '../engine';
+import { Toggle, ToggleContainer } from '../engine/ui';
+import { MoreGoldView_IOS } from '../module/sign/MoreGoldView_IOS';
+import { SignItem } from '../module/sign/SignItem';
+import { SignPanel } from '../module/sign/SignPanel';
+import { SIGN_VIDEO_MULT } from '../module/sign/SignModel';
+import { BtnRewardMultType } from '../module/rewardmult/BtnRewardMultType';
+import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
+import { PANEL_TEXT } from './alertKit';
+import { buildBtnRewardMult } from './BtnRewardMult';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addScreenPanel, addScreenRoot } from './settingKit';
+import { GOLD_TEXT } from './fightKit';
+
+const VIEW = 'MoreGoldView_IOS';
+
+/** One day item: three state backgrounds, the reward picture on its plate, the amount, the name and the signed mark. */
+function addSignItem(parent: Node, i: number, x: number, y: number, w: number, h: number): SignItem {
+  const node = addNode(parent, `SignItem${i + 1}`, x, y, w, h);
+  const item = node.addComponent(SignItem);
+  item.unsignbg = addSprite(node, 'unsignbg', 'ui/panel_inner', 0, 0, w, h).node;
+  item.signingBg = addSprite(node, 'signingBg', 'ui/panel_blue', 0, 0, w, h).node;
+  item.signedbg = addSprite(node, 'signedbg', 'ui/panel_dark', 0, 0, w, h).node;
+  item.bgList = [item.unsignbg, item.signingBg, item.signedbg];
+  item.day = addLabel(node, 'day', `第${i + 1}天`, 0, h / 2 - 22, { size: 22, bold: true, color: PANEL_TEXT });
+  item.iconBg = addSprite(node, 'iconBg', 'ui/glow', 0, 6, 90, 90, { opacity: 160 }).node;
+  item.gunbg = addSprite(node, 'gunbg', 'ui/light', 0, 6, 100, 90).node;
+  item.gunbg.active = false;
+  item.itemSprite = addSprite(node, 'itemSprite', 'icon_coin', 0, 6, 60, 60);
+  item.num = addLabel(node, 'num', '0', 0, -h / 2 + 46, { size: 24, bold: true, color: GOLD_TEXT, outline: 2 });
+  item.lblName = addLabel(node, 'name', '金币', 0, -h / 2 + 18, { size: 20, color: PANEL_TEXT });
+  item.signedNode = addSprite(node, 'signedNode', 'ui/check', 0, 6, 64, 64).node;
+  item.signed = addLabel(item.signedNode, 'signed', '已签到', 0, -40, {
+    size: 20,
+    bold: true,
+    color: GOLD_TEXT,
+    outline: 2,
+  });
+  return item;
+}
+
+/** A tab toggle of the title row, its "on" picture over the "off" one. */
+function addTab(parent: Node, name: string, text: string, x: number): Toggle {
+  const node = addSprite(parent, name, 'ui/tab_off', x, 0, 180, 64).node;
+  const toggle = node.addComponent(Toggle);
+  toggle.checkMark = addSprite(node, 'checkmark', 'ui/tab_on', 0, 0, 180, 64).node;
+  addLabel(node, 'lbl', text, 0, 0, { size: 26, bold: true, color: PANEL_TEXT });
+  return toggle;
+}
+
+/**
+ * The welfare screen: over the dimmed `maskbg`, the panel with the tab row
+ * (`toggle0` sign-in, `toggle1` rules, `toggle2` hidden), the sign-in panel
+ * (seven day items, `btnSign`, the tripled claim `btn_extra` and the taken
+ * mark `isget`) and the rules panel `scPanel`.
+ */
+export function buildMoreGoldView_IOS(): Node {
+  const root = addScreenRoot(VIEW, VIEW, 'maskbg', true);
+  const view = root.addComponent(MoreGoldView_IOS);
+  const panel = addScreenPanel(root, VIEW, 'MoreGoldView', '每日签到', 660, 980);
+
+  const tabs = addNode(panel, 'TitletoggleContainer', 0, 390, 600, 64);
+  const container = tabs.addComponent(ToggleContainer);
+  container.checkEvents.push(eventHandler(root, VIEW, 'onClickTab', '1111'));
+  view.toggle0 = addTab(tabs, 'toggle0', '七日签到', -100);
+  view.toggle1 = addTab(tabs, 'toggle1', '签到规则', 100);
+  view.toggle2 = addTab(tabs, 'toggle2', '', 0);
+  view.toggle2.node.active = false;
+
+  const signNode = addNode(panel, 'signPanel', 0, -30, 620, 780);
+  const sign = signNode.addComponent(SignPanel);
+  view.signPanel = signNode;
+  view.sign = sign;
+  const items: SignItem[] = [];
+  for (let i = 0; i < 6; i++)
+    items.push(addSignItem(signNode, i, ((i % 3) - 1) * 196, 250 - Math.floor(i / 3) * 220, 180, 200));
+  items.push(addSignItem(signNode, 6, 0, -190, 376, 200));
+  sign.signItemList = items;
+
+  const { node: btnSign } = addTextButton(signNode, 'btnSign', 'ui/btn_yellow', '签到', -150, -350, 260, 96);
+  bindButton(btnSign, root, VIEW, 'onSign');
+  sign.btnSign = btnSign;
+  const { root: extra, view: mult } = buildBtnRewardMult(BtnRewardMultView, { width: 280, height: 96 });
+  mult.type = BtnRewardMultType.extra;
+  extra.name = 'btn_extra';
+  extra.setPosition(150, -350);
+  signNode.addChild(extra);
+  sign.btn_extra = mult as BtnRewardMultView;
+  sign.isget = addLabel(signNode, 'isget', '今日奖励已领取，明天再来吧', 0, -350, {
+    size: 28,
+    bold: true,
+    color: PANEL_TEXT,
+  }).node;
+
+  const sc = addNode(panel, 'scPanel', 0, -30, 620, 780);
+  view.scPanel = sc;
+  const rules = [
+    '1. 每天可签到一次，领取当天的奖励。',
+    `2. 观看视频签到可获得${SIGN_VIDEO_MULT}倍奖励。`,
+    '3. 漏签不会中断进度，下次签到领取下一天的奖励。',
+    '4. 第7天签到后，从第1天重新开始。',
+    '5. 每天0点（本地时间）刷新签到。',
+  ];
+  rules.forEach((t, i) =>
+    addLabel(sc, `rule${i + 1}`, t, -280, 280 - i * 60, { size: 24, color: PANEL_TEXT }).node.setAnchorPoint(0, 0.5),
+  );
+  addLabel(sc, 'desc_wechat', '', 0, 0, { size: 22, color: PANEL_TEXT }).node.active = false;
+  addLabel(sc, 'desc_qq', '', 0, 0, { size: 22, color: PANEL_TEXT }).node.active = false;
+  addLabel(sc, 'reward', '七天共可领取：金币17K，钻石270', 0, -60, { size: 26, bold: true, color: PANEL_TEXT });
+  const { node: know } = addTextButton(sc, 'know', 'ui/btn_blue', '知道了', -150, -350, 240, 90);
+  bindButton(know, root, VIEW, 'onClose');
+  const { node: getSign } = addTextButton(sc, 'getSign', 'ui/btn_yellow', '去签到', 150, -350, 240, 90);
+  bindButton(getSign, root, VIEW, 'onGetSign');
+  sc.active = false;
+  return root;
+}
+
+prefabs.register(Common_UIPath.MoreGoldView_IOS, buildMoreGoldView_IOS);
