@@ -1,5 +1,5 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { eventHandler, prefabs } from '../engine';
+import { Color, eventHandler, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Toggle, ToggleContainer } from '../engine/ui';
 import { MoreGoldView_IOS } from '../module/sign/MoreGoldView_IOS';
@@ -15,14 +15,17 @@ import { addScreenPanel, addScreenRoot } from './settingKit';
 import { GOLD_TEXT } from './fightKit';
 
 const VIEW = 'MoreGoldView_IOS';
+/** Today's item glows golden; signed days fade to grey. */
+const TODAY_TINT = new Color(255, 214, 110, 255);
+const SIGNED_TINT = new Color(175, 175, 175, 255);
 
 /** One day item: three state backgrounds, the reward picture on its plate, the amount, the name and the signed mark. */
 function addSignItem(parent: Node, i: number, x: number, y: number, w: number, h: number): SignItem {
   const node = addNode(parent, `SignItem${i + 1}`, x, y, w, h);
   const item = node.addComponent(SignItem);
   item.unsignbg = addSprite(node, 'unsignbg', 'ui/panel_inner', 0, 0, w, h).node;
-  item.signingBg = addSprite(node, 'signingBg', 'ui/panel_blue', 0, 0, w, h).node;
-  item.signedbg = addSprite(node, 'signedbg', 'ui/panel_dark', 0, 0, w, h).node;
+  item.signingBg = addSprite(node, 'signingBg', 'ui/panel_inner', 0, 0, w, h, { color: TODAY_TINT }).node;
+  item.signedbg = addSprite(node, 'signedbg', 'ui/panel_inner', 0, 0, w, h, { color: SIGNED_TINT }).node;
   item.bgList = [item.unsignbg, item.signingBg, item.signedbg];
   item.day = addLabel(node, 'day', `第${i + 1}天`, 0, h / 2 - 22, { size: 22, bold: true, color: PANEL_TEXT });
   item.iconBg = addSprite(node, 'iconBg', 'ui/glow', 0, 6, 90, 90, { opacity: 160 }).node;
@@ -31,12 +34,13 @@ function addSignItem(parent: Node, i: number, x: number, y: number, w: number, h
   item.itemSprite = addSprite(node, 'itemSprite', 'icon_coin', 0, 6, 60, 60);
   item.num = addLabel(node, 'num', '0', 0, -h / 2 + 46, { size: 24, bold: true, color: GOLD_TEXT, outline: 2 });
   item.lblName = addLabel(node, 'name', '金币', 0, -h / 2 + 18, { size: 20, color: PANEL_TEXT });
-  item.signedNode = addSprite(node, 'signedNode', 'ui/check', 0, 6, 64, 64).node;
-  item.signed = addLabel(item.signedNode, 'signed', '已签到', 0, -40, {
-    size: 20,
+  // Signed: a check in the corner and "已签到" across the greyed reward.
+  item.signedNode = addSprite(node, 'signedNode', 'ui/check', w / 2 - 28, h / 2 - 28, 48, 48).node;
+  item.signed = addLabel(item.signedNode, 'signed', '已签到', 28 - w / 2, 34 - h / 2, {
+    size: 28,
     bold: true,
     color: GOLD_TEXT,
-    outline: 2,
+    outline: 3,
   });
   return item;
 }

@@ -9,8 +9,7 @@ import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { MultRewardType } from '../rewardmult/BtnRewardMultController';
 import type { SignPanel } from './SignPanel';
-import { SIGN_REWARDS, SIGN_VIDEO_MULT, SignModel } from './SignModel';
-import { CURRENCY_GOLD } from '../../manager/GameVoManager';
+import { SIGN_VIDEO_MULT, SignModel } from './SignModel';
 
 /** Said when the sign button is tapped again on a day already signed. */
 export const SIGN_TAKEN = '今日已签到，明天再来吧';
@@ -39,12 +38,9 @@ export class MoreGoldView_IOS extends MVC.BaseView {
 
   refresh(): void {
     this.sign?.refresh();
-    const reward = SIGN_REWARDS[SignModel.currentIndex()]!;
     this.sign?.btn_extra?.setup({
       reward: () => this.claim(SIGN_VIDEO_MULT),
       multRewardType: MultRewardType.Multiplied,
-      amount: reward.count * SIGN_VIDEO_MULT,
-      icon: reward.id === CURRENCY_GOLD ? 0 : 1,
     });
   }
 
