@@ -66,13 +66,8 @@ function state(page: Page): Promise<FightState | null> {
 test('level 1 from the start button: the stick moves the hero, the hero clears the level, the result leads home', async () => {
   const page = await openGame(browser, `${inject('baseUrl')}?native=0`);
   const game = new GameDriver(page);
-  await game.ready('GameScene', 30_000);
   // A new player's home menu offers level 1; its start button hands the level to the battle.
-  await expect
-    .poll(async () => (await game.find('MenuView_IOS/btnStartGame'))?.visible ?? false, { timeout: 15_000 })
-    .toBe(true);
-  await game.click('MenuView_IOS/btnStartGame');
-  await expect.poll(async () => (await state(page))?.running ?? false, { timeout: 15_000 }).toBe(true);
+  await game.startFromHome();
   const start = (await state(page))!;
   expect(start.level).toBe(1);
   expect(start.total).toBe(15);

@@ -48,12 +48,7 @@ test('level 1: the fight screen and its pause, a loss revived through the video,
   // ?native=0 leaves only the stand-in's rewarded videos. A new player's home menu offers level 1.
   const page = await openGame(browser, `${inject('baseUrl')}?native=0`);
   const game = new GameDriver(page);
-  await game.ready('GameScene', 30_000);
-  await expect
-    .poll(async () => (await game.find('MenuView_IOS/btnStartGame'))?.visible ?? false, { timeout: 15_000 })
-    .toBe(true);
-  await game.click('MenuView_IOS/btnStartGame');
-  await expect.poll(async () => (await run(page))?.running ?? false, { timeout: 15_000 }).toBe(true);
+  await game.startFromHome();
 
   // The fight screen over the arena.
   await game.tick(6);
