@@ -6,7 +6,7 @@ import { Cfg } from '../../config/Cfg';
 import { AdvEffect, eventSide } from '../../config/EventCfg';
 import type { EventRow, EventSideLetter } from '../../config/EventCfg';
 import { MVC } from '../../framework/MVC';
-import { letFightGoOn } from '../skill/fightHold';
+import { FightHold } from '../skill/fightHold';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { AudioType } from '../../manager/AudioManager';
 import { GameVoManager } from '../../manager/GameVoManager';
@@ -52,7 +52,7 @@ export class EventView extends MVC.BaseView {
   selectIndex: EventSideLetter = 'A';
   _cfgdata: EventRow | null = null;
   private rewarded = false;
-  private resumed = false;
+  private readonly hold = new FightHold(this);
   private iconSeq = 0;
   readonly video = new ScreenVideo(this);
 
@@ -61,9 +61,8 @@ export class EventView extends MVC.BaseView {
     this._state = 0;
     this.selectIndex = 'A';
     this.rewarded = false;
-    this.resumed = false;
     this._cfgdata = eventRow(Number(args?.eventId)) ?? null;
-    Notifier.send(ListenID.Fight_Pause, true);
+    this.hold.take(true);
     if (!this._cfgdata) {
       // An event id that names nothing offers nothing.
       this.onClose();
@@ -206,18 +205,12 @@ export class EventView extends MVC.BaseView {
   override onClose(arg?: any): void {
     if (this.isClosed) return;
     super.onClose(arg);
-    this.resume();
+    this.hold.release();
   }
 
   override onDestroy(): void {
     super.onDestroy();
-    this.resume();
-  }
-
-  private resume(): void {
-    if (this.resumed) return;
-    this.resumed = true;
-    letFightGoOn(this);
+    this.hold.release();
   }
 }
 registerClass('EventView', EventView);

@@ -4,7 +4,7 @@ import { Label, Sprite } from '../../engine/ui';
 import { AlertManager } from '../../alert/AlertManager';
 import { Cfg } from '../../config/Cfg';
 import { MVC } from '../../framework/MVC';
-import { letFightGoOn } from './fightHold';
+import { FightHold } from './fightHold';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
@@ -47,14 +47,14 @@ export class SkillConfirmView extends MVC.BaseView {
   doubleChoose: Node | null = null;
   skillId = 0;
   isSelected = false;
-  private resumed = false;
+  private readonly hold = new FightHold(this);
   private iconSeq = 0;
   readonly video = new ScreenVideo(this);
 
   override onOpen(args?: SkillConfirmArgs): void {
     super.onOpen(args);
     this.isSelected = false;
-    this.resumed = false;
+    this.hold.take(false);
     this.setInfo(args);
   }
 
@@ -106,18 +106,12 @@ export class SkillConfirmView extends MVC.BaseView {
     if (this.isClosed) return;
     super.onClose(arg);
     Manager.audio.playAudio(501, AudioType.UI);
-    this.resume();
+    this.hold.release();
   }
 
   override onDestroy(): void {
     super.onDestroy();
-    this.resume();
-  }
-
-  private resume(): void {
-    if (this.resumed) return;
-    this.resumed = true;
-    letFightGoOn(this);
+    this.hold.release();
   }
 }
 registerClass('SkillConfirmView', SkillConfirmView);

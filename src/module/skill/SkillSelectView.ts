@@ -5,7 +5,7 @@ import { AlertManager } from '../../alert/AlertManager';
 import { Common_UIPath } from '../../common/Common_Define';
 import { Cfg } from '../../config/Cfg';
 import { MVC } from '../../framework/MVC';
-import { letFightGoOn } from './fightHold';
+import { FightHold } from './fightHold';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { Manager } from '../../manager/Manager';
@@ -44,8 +44,8 @@ export class SkillSelectView extends MVC.BaseView {
   isfirst = false;
   isSelected = false;
   skillIds: number[] = [];
-  /** the fight was let go on, here or by the confirmation screen it opened */
-  private resumed = false;
+  /** the fight is let go on here, or by the confirmation screen this opens */
+  private readonly hold = new FightHold(this);
   private consumed = false;
   private iconSeq = 0;
   readonly video = new ScreenVideo(this);
@@ -53,9 +53,8 @@ export class SkillSelectView extends MVC.BaseView {
   override onOpen(args?: SkillSelectArgs): void {
     super.onOpen(args);
     this.isfirst = !!args?.isfirst;
-    this.resumed = false;
     this.consumed = false;
-    Notifier.send(ListenID.Fight_Pause, true);
+    this.hold.take(true);
     this.isSelected = false;
     if (this.btnRechoose) this.btnRechoose.active = true;
     this.setInfo(args);
@@ -113,7 +112,7 @@ export class SkillSelectView extends MVC.BaseView {
     const confirm = UIManager.Open(Common_UIPath.SkillConfirmView, MVC.eTransition.Scale, MVC.eUILayer.Popup, args);
     if (confirm) {
       // The confirmation screen lets the fight go on when it closes.
-      this.resumed = true;
+      this.hold.handOver();
     } else {
       teachSkill(row.id, false);
     }
@@ -137,7 +136,7 @@ export class SkillSelectView extends MVC.BaseView {
       if (this.isSelected) return;
       this.isSelected = true;
       if (this.btnRechoose) this.btnRechoose.active = false;
-      this.resume();
+      this.hold.release();
       const ids = this.skillIds.filter((id) => !!Cfg.Skill.get(id));
       for (const id of ids) Notifier.send(ListenID.Fight_AddSkill, id, false);
       AlertManager.showTipsSequence(
@@ -154,7 +153,7 @@ export class SkillSelectView extends MVC.BaseView {
     if (this.isClosed) return;
     super.onClose(arg);
     this.consume();
-    this.resume();
+    this.hold.release();
   }
 
   /**
@@ -170,13 +169,7 @@ export class SkillSelectView extends MVC.BaseView {
   override onDestroy(): void {
     super.onDestroy();
     this.consume();
-    this.resume();
-  }
-
-  private resume(): void {
-    if (this.resumed) return;
-    this.resumed = true;
-    letFightGoOn(this);
+    this.hold.release();
   }
 }
 registerClass('SkillSelectView', SkillSelectView);

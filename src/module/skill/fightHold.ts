@@ -22,3 +22,30 @@ export function letFightGoOn(done: MVC.BaseView): void {
   });
   if (!held) Notifier.send(ListenID.Fight_Pause, false);
 }
+
+/**
+ * A holding screen's claim on the fight: taken when it opens, let go exactly
+ * once whatever closes the screen (a choice, an outside close, its node
+ * being destroyed), or handed over to the screen it opens next.
+ */
+export class FightHold {
+  private released = false;
+  constructor(private readonly view: MVC.BaseView) {}
+
+  /** A new claim; `pause` also halts the fight, for a screen that opens over a running fight. */
+  take(pause: boolean): void {
+    this.released = false;
+    if (pause) Notifier.send(ListenID.Fight_Pause, true);
+  }
+
+  /** The next screen lets the fight go on instead. */
+  handOver(): void {
+    this.released = true;
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    letFightGoOn(this.view);
+  }
+}
