@@ -31,6 +31,7 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
   'Skill',
   'DropPreview',
   'UnlockSystem',
+  'Store',
 ];
 
 /**
