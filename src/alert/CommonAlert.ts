@@ -1,4 +1,3 @@
-import { registerClass } from '../engine';
 import type { Label, RichText } from '../engine/ui';
 import { MVC } from '../framework/MVC';
 
@@ -27,4 +26,3 @@ export class CommonAlert extends MVC.BaseView {
     if (this.desc) this.desc.string = info?.desc ?? '';
   }
 }
-registerClass('CommonAlert', CommonAlert);

@@ -1,5 +1,5 @@
 import { Color, Node } from '../engine';
-import { BlockInputEvents, Button, Graphics, Label, Overflow } from '../engine/ui';
+import { BlockInputEvents, Button, Label, Overflow } from '../engine/ui';
 
 /** Small helpers for building node trees in code (prefab builders, scenes, overlays). */
 
@@ -46,44 +46,8 @@ export function addLabel(
   return l;
 }
 
-/** Draws a rounded box filling the node's box (anchor at the centre), with an optional border. */
-export function drawPanel(
-  g: Graphics,
-  w: number,
-  h: number,
-  fill: string,
-  radius = 0,
-  stroke?: string,
-  strokeWidth = 3,
-): void {
-  g.clear();
-  g.fillColor = Color.fromHex(fill);
-  if (radius > 0) g.roundRect(-w / 2, -h / 2, w, h, radius);
-  else g.rect(-w / 2, -h / 2, w, h);
-  g.fill();
-  if (stroke) {
-    g.strokeColor = Color.fromHex(stroke);
-    g.lineWidth = strokeWidth;
-    g.stroke();
-  }
-}
-
-/** A child panel: a node with a drawn rounded box. */
-export function addPanel(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  fill: string,
-  radius = 0,
-  stroke?: string,
-): Node {
-  const n = addNode(parent, name, x, y, w, h);
-  drawPanel(n.addComponent(Graphics), w, h, fill, radius, stroke);
-  return n;
-}
+import { addPanel } from '../prefabs/kit/nodes';
+export { addPanel, drawPanel } from '../prefabs/kit/nodes';
 
 /** A full-size panel that swallows every touch on it (a modal backdrop). */
 export function addBlocker(parent: Node, name: string, w: number, h: number, fill: string): Node {

@@ -6,6 +6,7 @@ import { ViewHandler } from './mvc/ViewHandler';
 import { Notifier } from './Notifier';
 import { NotifyID } from './NotifyID';
 import { transitionFor } from './Transition';
+import type { OpenArgs, ViewOf } from './ScreenViews';
 
 /** zIndex of the UI root among the scene's top-level nodes: above everything the scene draws itself. */
 export const UI_ROOT_Z = 1000;
@@ -55,13 +56,24 @@ export class UIManager {
    * `openCallBack`. Unless `allowMultiple` is true, a screen already open is
    * brought to the front instead of opened twice (a double tap opens one).
    * Returns the view, or null when no prefab is registered under the path.
+   * `args` is typed by the view's `onOpen` for every screen listed in `ScreenViews`.
    */
-  static Open(
-    path: Common_UIPath | string,
+  static Open<P extends Common_UIPath | string>(
+    path: P,
     transition: eTransition = eTransition.Default,
     layer: eUILayer = eUILayer.Popup,
-    args?: any,
+    args?: OpenArgs<P>,
     allowMultiple = false,
+  ): ViewOf<P, BaseView> | null {
+    return this.open(path, transition, layer, args, allowMultiple) as ViewOf<P, BaseView> | null;
+  }
+
+  private static open(
+    path: string,
+    transition: eTransition,
+    layer: eUILayer,
+    args: unknown,
+    allowMultiple: boolean,
   ): BaseView | null {
     if (!allowMultiple) {
       const open = ViewHandler.getView(path);

@@ -4,8 +4,8 @@ import type { Node } from '../engine';
 import { BlockInputEvents, HorizontalTextAlign, Mask, Overflow, ScrollView, Sprite } from '../engine/ui';
 import { BossAlert, BossHelpView, BossPaths, BossRankItem, BossTexts, BossView } from '../module/boss/BossView';
 import { PANEL_TEXT, buildDialogFrame } from './alertKit';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
-import type { LabelOpts } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
+import type { LabelOpts } from './legacyKit';
 import { addRibbonTitle } from './homeKit';
 
 const GOLD = Color.fromHex('#ffd54a');

@@ -6,7 +6,7 @@ import type { BtnRewardMultBase } from '../module/rewardmult/BtnRewardMultBase';
 import { BtnRewardMultPrefab } from '../module/rewardmult/BtnRewardMultPrefab';
 import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
 import BtnRewardMultView_IOS from '../module/rewardmult/BtnRewardMultView_IOS';
-import { addNode, addSprite, bindButton } from './kit';
+import { addNode, addSprite, bindButton } from './legacyKit';
 import { addCaption, addShine, GOLD_TEXT } from './fightKit';
 
 export interface BtnRewardMultLook {

@@ -2,7 +2,7 @@ import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { BuffUI } from '../module/fight/BuffUI';
 import { FightPrefab } from '../module/fight/FightPrefab';
-import { addNode, addSprite } from './kit';
+import { addNode, addSprite } from './legacyKit';
 import { addBar } from './fightKit';
 
 /** A buff entry: the icon `itemSprite` on a dark round and the time-left bar `progressBar` below it. */

@@ -4,7 +4,7 @@ import type { Node } from '../engine';
 import { BlockInputEvents, EditBox, EditBoxInputMode } from '../engine/ui';
 import { CheatView } from '../module/cheat/CheatView';
 import { DARK_OUTLINE, addPill } from './homeKit';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 
 const VIEW = 'CheatView';
 const COL = 170;

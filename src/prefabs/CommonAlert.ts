@@ -1,25 +1,37 @@
-import { prefabs } from '../engine';
-import type { Node } from '../engine';
-import { Label, RichText } from '../engine/ui';
+import { RichText } from '../engine/ui';
 import { CommonAlert } from '../alert/CommonAlert';
 import { Common_UIPath } from '../common/Common_Define';
-import { buildDialogFrame } from './alertKit';
-import { addNode, addTextButton, bindButton } from './kit';
+import { addModalFrame, addNode, addTextButton, bindButton, defineScreen } from './kit';
 
-/** The one-button notice: a rich-text message and a confirm button; both buttons close it. */
-export function buildCommonAlert(): Node {
-  const { root, panel, title } = buildDialogFrame('CommonAlert', 'CommonAlert', 600, 400);
-  const view = root.addComponent(CommonAlert);
-  view.title = title.getComponent(Label);
-  const desc = addNode(panel, 'desc', 0, 40).addComponent(RichText);
-  desc.fontSize = 30;
-  desc.maxWidth = 520;
-  desc.defaultColor = '#6b4a2b';
-  desc.string = '网络异常请稍后重试';
-  view.desc = desc;
-  const ok = addTextButton(panel, 'btnConfirm', 'ui/btn_yellow', '确定', 0, -120, 240, 84);
-  bindButton(ok.node, root, 'CommonAlert', 'onClose');
-  return root;
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.CommonAlert]: CommonAlert;
+  }
 }
 
-prefabs.register(Common_UIPath.CommonAlert, buildCommonAlert);
+/** The one-button notice: a rich-text message and a confirm button; both buttons close it. */
+export const CommonAlertScreen = defineScreen({
+  path: Common_UIPath.CommonAlert,
+  view: CommonAlert,
+  build(ui) {
+    const { panel, title } = addModalFrame(ui, {
+      width: 600,
+      height: 400,
+      y: 20,
+      panelName: 'commonbg',
+      title: '提示',
+      titleInset: 6,
+      ribbon: { width: 340, height: 72 },
+      closeInset: 14,
+    });
+    ui.view.title = title;
+    const desc = addNode(panel, 'desc', 0, 40).addComponent(RichText);
+    desc.fontSize = 30;
+    desc.maxWidth = 520;
+    desc.defaultColor = '#6b4a2b';
+    desc.string = '网络异常请稍后重试';
+    ui.view.desc = desc;
+    const ok = addTextButton(panel, 'btnConfirm', 'ui/btn_yellow', '确定', 0, -120, 240, 84);
+    bindButton(ok.node, ui, 'onClose');
+  },
+});

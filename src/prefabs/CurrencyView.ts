@@ -3,7 +3,7 @@ import { CurrencyView } from '../common/CurrencyView';
 import { Color, prefabs } from '../engine';
 import { Label } from '../engine/ui';
 import type { Node } from '../engine';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 import { addFeatureButton, addPill, DARK_OUTLINE } from './homeKit';
 
 const VIEW = 'CurrencyView';

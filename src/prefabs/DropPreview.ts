@@ -4,7 +4,7 @@ import { Label } from '../engine/ui';
 import type { Node } from '../engine';
 import { DropPreview } from '../module/menu/DropPreview';
 import { PANEL_TEXT, buildDialogFrame } from './alertKit';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 
 /** A row title on the pop-up: a divider with the caption in the middle. */
 export function addRowTitle(parent: Node, name: string, text: string, y: number): Node {

@@ -18,8 +18,8 @@ import {
 import { addRibbonTitle } from './homeKit';
 import { buildItemCell } from './ItemCell';
 import { buildItemScrollCom } from './ItemScrollCom';
-import { addBackdrop, addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
-import type { LabelOpts } from './kit';
+import { addBackdrop, addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
+import type { LabelOpts } from './legacyKit';
 
 const GOLD = Color.fromHex('#ffd54a');
 const INK = new Color(30, 20, 40, 255);
@@ -146,7 +146,7 @@ function column(n: Node): void {
 export function buildEquipTipsView(): Node {
   const root = addNode(null, 'EquipTipsView', 0, 0, 720, 1280);
   const view = root.addComponent(EquipTipsView);
-  const bg = addBackdrop(root, 'bg', 160);
+  const bg = addBackdrop(root, 'bg', 0.376);
   bindButton(bg, root, 'EquipTipsView', 'onNormalClose');
 
   const panel = addSprite(root, 'EquipTipsCom', 'ui/panel_blue', 0, 40, 540, TIPS_MIN_HEIGHT, { sliced: true }).node;

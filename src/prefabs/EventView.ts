@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { HorizontalTextAlign, Overflow, RichText } from '../engine/ui';
 import { Common_UIPath } from '../common/Common_Define';
 import { EventView } from '../module/event/EventView';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 import { addBackdrop, addButton, addCaption, CREAM_TEXT, GOLD_TEXT } from './fightKit';
 
 /** One cell of the goods row: `goodsBg`, `icon`, `goodsName` and `goodsNum`. */

@@ -5,7 +5,7 @@ import { Button, Label, Toggle } from '../engine/ui';
 import { ExchangeDiamond_IOS, ExchangePower_IOS } from '../module/exchange/ExchangeView';
 import type { ExchangeView } from '../module/exchange/ExchangeView';
 import { PANEL_TEXT } from './alertKit';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import { addScreenPanel, addScreenRoot } from './settingKit';
 
 const AMOUNT = { size: 34, bold: true, color: PANEL_TEXT };

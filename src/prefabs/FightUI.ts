@@ -6,7 +6,7 @@ import { FightPrefab } from '../module/fight/FightPrefab';
 import { FightUI } from '../module/fight/FightUI';
 import { Blink, Pulse } from '../module/fight/FxAnim';
 import { LevelProgressView } from '../module/fight/LevelProgressView';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 import { addBar, addButton, addCaption, CREAM_TEXT, GOLD_TEXT } from './fightKit';
 import './LevelProg';
 import './BuffUIItem';

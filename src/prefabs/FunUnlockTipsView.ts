@@ -4,7 +4,7 @@ import type { Node } from '../engine';
 import { Bob } from '../module/menu/MenuMotion';
 import { FunUnlockTipsView } from '../module/funopen/FunUnlockTipsView';
 import { PANEL_TEXT } from './alertKit';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import { addModalRoot, addRibbonTitle } from './homeKit';
 
 const VIEW = 'FunUnlockTipsView';

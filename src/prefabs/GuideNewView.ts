@@ -5,7 +5,7 @@ import { Mask, MaskType, Overflow } from '../engine/ui';
 import { Bob } from '../module/menu/MenuMotion';
 import { GuideNewView } from '../module/setting/GuideNewView';
 import { PANEL_TEXT } from './alertKit';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 
 const VIEW = 'GuideNewView';
 

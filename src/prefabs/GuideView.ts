@@ -5,7 +5,7 @@ import { AnimationGuideView, GuideView } from '../module/setting/GuideViews';
 import { BlockInputEvents } from '../engine/ui';
 import { addCaption } from './fightKit';
 import { buildShootingLesson } from './guideKit';
-import { addNode, addSprite, bindButton } from './kit';
+import { addNode, addSprite, bindButton } from './legacyKit';
 import { addScreenRoot } from './settingKit';
 
 /** The battle guide overlay: caption, the lesson, "点击任意位置继续"; a tap anywhere closes it. */

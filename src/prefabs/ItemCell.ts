@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui';
 import { CommonPrefab } from '../component/CommonPrefab';
 import { ItemCell } from '../component/itemscroll/ItemCell';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 
 /** The cell's size; screens scale the whole cell when they need another. */
 export const ITEM_CELL_SIZE = 120;

@@ -2,7 +2,7 @@ import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { CommonPrefab } from '../component/CommonPrefab';
 import { ItemScrollCom } from '../component/itemscroll/ItemScrollCom';
-import { addSprite } from './kit';
+import { addSprite } from './legacyKit';
 import './ItemCell';
 import { buildPooledList } from './ScrollViewCom';
 import type { PooledListOpts } from './ScrollViewCom';

@@ -4,7 +4,7 @@ import { Mask } from '../engine/ui';
 import { FightPrefab } from '../module/fight/FightPrefab';
 import { Spin, Sweep } from '../module/fight/FxAnim';
 import { LevelProgressView } from '../module/fight/LevelProgressView';
-import { addNode, addSprite } from './kit';
+import { addNode, addSprite } from './legacyKit';
 import { addCaption, GOLD_TEXT } from './fightKit';
 
 /**

@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { BlockInputEvents, Graphics } from '../engine/ui';
 import { LoadingView } from '../alert/LoadingView';
 import { Common_UIPath } from '../common/Common_Define';
-import { addNode } from './kit';
+import { addNode } from './legacyKit';
 
 const CLOUD = new Color(246, 249, 255, 255);
 const SHADE = new Color(205, 218, 240, 255);

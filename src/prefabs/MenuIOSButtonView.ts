@@ -1,7 +1,7 @@
 import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { MenuIOSButtonView } from '../module/menu/MenuIOSButtonView';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 import { addBadge, DARK_OUTLINE } from './homeKit';
 
 export const MENU_IOS_BUTTON_PATH = 'ui/MenuIOSButtonView';

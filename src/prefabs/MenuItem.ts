@@ -2,7 +2,7 @@ import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { CommonPrefab } from '../component/CommonPrefab';
 import { MenuItem } from '../component/MenuItem';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 
 /** A menu entry: a tab 200 x 80 that lights up when chosen, with an optional icon, red dot and close button. */
 export function buildMenuItem(): Node {

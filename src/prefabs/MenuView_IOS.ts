@@ -11,7 +11,7 @@ import type { MapNodes, MenuNodes } from '../module/menu/MenuView_IOS';
 import { CHAPTER_NAMES, STRIP_SIZE } from '../module/menu/MenuModel';
 import { PowerAnimation } from '../module/menu/PowerAnimation';
 import { buildMenuIOSButtonView } from './MenuIOSButtonView';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 import { addBadge, addFeatureButton, addPill, DARK_OUTLINE } from './homeKit';
 
 const VIEW = 'MenuView_IOS';

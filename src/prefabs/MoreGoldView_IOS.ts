@@ -10,7 +10,7 @@ import { BtnRewardMultType } from '../module/rewardmult/BtnRewardMultType';
 import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
 import { PANEL_TEXT } from './alertKit';
 import { buildBtnRewardMult } from './BtnRewardMult';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import { addScreenPanel, addScreenRoot } from './settingKit';
 import { GOLD_TEXT } from './fightKit';
 

@@ -4,7 +4,7 @@ import type { Node } from '../engine';
 import { Mask, Overflow, ScrollView } from '../engine/ui';
 import { NoticeView } from '../module/setting/NoticeView';
 import { PANEL_TEXT } from './alertKit';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import { addScreenPanel, addScreenRoot } from './settingKit';
 
 const VIEW = 'NoticeView';

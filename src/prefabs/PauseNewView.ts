@@ -6,7 +6,7 @@ import { ScrollViewCom } from '../component/ScrollViewCom';
 import { FightPrefab } from '../module/fight/FightPrefab';
 import { PauseNewView } from '../module/fight/PauseNewView';
 import type { SkillCellInfo } from '../module/fight/SkillCell';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 import { buildPooledList } from './ScrollViewCom';
 import { addBackdrop, addButton, addCaption, addGlyph, BROWN_TEXT, CREAM_TEXT } from './fightKit';
 import type { GlyphKind } from './fightKit';

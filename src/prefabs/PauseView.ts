@@ -2,7 +2,7 @@ import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Common_UIPath } from '../common/Common_Define';
 import { PauseView } from '../module/fight/PauseView';
-import { addNode, addSprite } from './kit';
+import { addNode, addSprite } from './legacyKit';
 import { addBackdrop, addButton, addCaption } from './fightKit';
 
 /** The second pause layout: `bg`, `title` and the buttons `btnKeepGo`, `btnRestart`, `btnSetting`, `btnHome`, `btnClose`. */

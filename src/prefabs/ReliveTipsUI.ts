@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Common_UIPath } from '../common/Common_Define';
 import { Pulse, Spin } from '../module/fight/FxAnim';
 import { ReliveTipsUI } from '../module/fight/ReliveTipsUI';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 import { addBackdrop, addButton, addCaption, CREAM_TEXT } from './fightKit';
 
 /** The death notice: backdrop `bg`, the turning light `bg_light_fh`, `img_death`, the caption `tips_ylgw` and `btn_relive`. */

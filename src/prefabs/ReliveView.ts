@@ -7,7 +7,7 @@ import { Pulse } from '../module/fight/FxAnim';
 import { ReliveView } from '../module/fight/ReliveView';
 import { BtnRewardMultType } from '../module/rewardmult/BtnRewardMultType';
 import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 import { buildBtnRewardMult } from './BtnRewardMult';
 import { addBackdrop, addButton, addCaption, CREAM_TEXT, GOLD_TEXT } from './fightKit';
 

@@ -8,7 +8,7 @@ import { Pulse, Spin } from '../module/fight/FxAnim';
 import { ResultNewView_IOS } from '../module/fight/ResultNewView_IOS';
 import { BtnRewardMultType } from '../module/rewardmult/BtnRewardMultType';
 import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 import { addBackdrop, addBar, addCaption, addShine, BROWN_TEXT, GOLD_TEXT } from './fightKit';
 import './SkillCell';
 import './ItemCell';

@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Common_UIPath } from '../common/Common_Define';
 import { RewardUI } from '../component/RewardUI';
 import { buildFluxy } from './fluxy';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import './ItemCell';
 
 /**

@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Mask, ScrollView } from '../engine/ui';
 import { CommonPrefab } from '../component/CommonPrefab';
 import { ScrollViewCom } from '../component/ScrollViewCom';
-import { addNode } from './kit';
+import { addNode } from './legacyKit';
 
 export interface PooledListOpts {
   width?: number;

@@ -4,7 +4,7 @@ import { HorizontalTextAlign, Overflow } from '../engine/ui';
 import { SelectAlert } from '../alert/SelectAlert';
 import { Common_UIPath } from '../common/Common_Define';
 import { buildDialogFrame, PANEL_TEXT } from './alertKit';
-import { addLabel, addTextButton, bindButton } from './kit';
+import { addLabel, addTextButton, bindButton } from './legacyKit';
 import { Color } from '../engine';
 
 /** The two-button dialog: statement `desc`, question `desc2`, cancel on the left, confirm on the right. */

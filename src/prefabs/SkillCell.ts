@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Overflow } from '../engine/ui';
 import { FightPrefab } from '../module/fight/FightPrefab';
 import { SkillCell } from '../module/fight/SkillCell';
-import { addNode, addSprite, bindButton } from './kit';
+import { addNode, addSprite, bindButton } from './legacyKit';
 import { addCaption } from './fightKit';
 
 /** A skill cell: the round skill icon `Icon` over a soft glow, the name `lblName` below; the cell is a button. */

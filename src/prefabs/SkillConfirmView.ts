@@ -2,7 +2,7 @@ import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Common_UIPath } from '../common/Common_Define';
 import { SkillConfirmView } from '../module/skill/SkillConfirmView';
-import { addNode, addSprite } from './kit';
+import { addNode, addSprite } from './legacyKit';
 import { addBackdrop, addButton, addCaption } from './fightKit';
 import { addSkillCard, addVideoButton } from './skillKit';
 

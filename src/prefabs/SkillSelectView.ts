@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Layout } from '../engine/ui';
 import { Common_UIPath } from '../common/Common_Define';
 import { SkillSelectView } from '../module/skill/SkillSelectView';
-import { addNode, addSprite, bindButton } from './kit';
+import { addNode, addSprite, bindButton } from './legacyKit';
 import { addBackdrop, addButton, addCaption } from './fightKit';
 import { addSkillCard, addVideoButton } from './skillKit';
 

@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Overflow } from '../engine/ui';
 import { Common_UIPath } from '../common/Common_Define';
 import { SkillTipsView } from '../module/skill/SkillTipsView';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
+import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
 import { addBackdrop, addButton, addCaption, BROWN_TEXT } from './fightKit';
 
 /**

@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { BlockInputEvents, Graphics } from '../engine/ui';
 import { TipsLoadingView } from '../alert/TipsLoadingView';
 import { Common_UIPath } from '../common/Common_Define';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 
 /** The blocking loading tip: a faint dimmer over the whole screen, a dark plate with a turning ring and the text. */
 export function buildTipsLoadingView(): Node {

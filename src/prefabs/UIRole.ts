@@ -4,7 +4,7 @@ import { Sprite } from '../engine/ui';
 import { CommonPrefab } from '../component/CommonPrefab';
 import { ShaderHelper } from '../component/ShaderHelper';
 import { UIRole } from '../component/UIRole';
-import { addNode, addSprite } from './kit';
+import { addNode, addSprite } from './legacyKit';
 
 /** The gun's scale in the figure's hand (guns are drawn 120 x 60). */
 const GUN_SCALE = 0.6;

@@ -5,7 +5,7 @@ import type { Sprite } from '../engine/ui';
 import { UnLockChapterUI } from '../module/menu/UnLockChapterUI';
 import { PANEL_TEXT } from './alertKit';
 import { addRowTitle } from './DropPreview';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import { addModalRoot, addRibbonTitle } from './homeKit';
 
 const VIEW = 'UnLockChapterUI';

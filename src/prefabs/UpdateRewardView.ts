@@ -5,7 +5,7 @@ import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { UpdateRewardView } from '../module/setting/UpdateRewardView';
 import { PANEL_TEXT } from './alertKit';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './kit';
+import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import { addScreenPanel, addScreenRoot } from './settingKit';
 import './ItemCell';
 

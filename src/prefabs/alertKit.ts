@@ -1,7 +1,7 @@
 import { Color } from '../engine';
 import type { Node } from '../engine';
 import { Button } from '../engine/ui';
-import { addBackdrop, addLabel, addNode, addSprite, bindButton } from './kit';
+import { addBackdrop, addLabel, addNode, addSprite, bindButton } from './legacyKit';
 
 /** Dark brown text on the cream panels. */
 export const PANEL_TEXT = new Color(107, 74, 43, 255);

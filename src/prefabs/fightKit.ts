@@ -5,30 +5,18 @@
  */
 import { Color } from '../engine';
 import type { Node } from '../engine';
-import { BlockInputEvents, Graphics, ProgressBar, ProgressBarMode, Sprite } from '../engine/ui';
-import type { Label } from '../engine/ui';
-import { addLabel, addNode, addSprite, bindButton } from './kit';
-import type { LabelOpts } from './kit';
+import { Graphics } from '../engine/ui';
+import { addNode, addSprite, bindButton } from './legacyKit';
 import { buildFluxy } from './fluxy';
 
-export const INK = new Color(34, 24, 18, 255);
-export const GOLD_TEXT = Color.fromHex('#ffe14d');
-export const CREAM_TEXT = Color.fromHex('#fff6e0');
-export const BROWN_TEXT = Color.fromHex('#6b3d1a');
+import { colors } from './kit/theme';
 
-/**
- * A full-screen backdrop that swallows every tap behind the screen, darkening
- * what lies beneath by `darkness` (0..1; one mask layer darkens by 0.6).
- */
-export function addBackdrop(root: Node, name: string, darkness = 0.75): Node {
-  const one = 0.6;
-  const first = Math.min(1, darkness / one);
-  const bg = addSprite(root, name, 'ui/mask', 0, 0, 720, 1280, { opacity: Math.round(255 * first) }).node;
-  const rest = darkness > one ? (darkness - one) / (1 - one) / one : 0;
-  if (rest > 0) addSprite(bg, 'deep', 'ui/mask', 0, 0, 720, 1280, { opacity: Math.round(255 * Math.min(1, rest)) });
-  bg.addComponent(BlockInputEvents);
-  return bg;
-}
+export const INK = colors.ink;
+export const GOLD_TEXT = colors.goldText;
+export const CREAM_TEXT = colors.creamText;
+export const BROWN_TEXT = colors.brownText;
+
+export { addBackdrop } from './kit/modal';
 
 /** A picture button whose tap runs `handler` of the view registered as `component` on `root`. */
 export function addButton(
@@ -49,46 +37,8 @@ export function addButton(
   return n;
 }
 
-/** A bold outlined caption (the game's captions are labels over pictures). */
-export function addCaption(
-  parent: Node,
-  name: string,
-  text: string,
-  x = 0,
-  y = 0,
-  size = 30,
-  opts: LabelOpts = {},
-): Label {
-  return addLabel(parent, name, text, x, y, { size, bold: true, outline: 3, outlineColor: INK, ...opts });
-}
-
-export interface BarParts {
-  bg: Node;
-  bar: Node;
-  progress: ProgressBar;
-}
-
-/** A horizontal progress bar: the background `name` with the fill `bar` growing from its left. */
-export function addBar(
-  parent: Node,
-  name: string,
-  fill: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  barName = 'bar',
-): BarParts {
-  const bg = addSprite(parent, name, 'ui/progress_bg', x, y, w, h).node;
-  const inset = Math.max(2, Math.round(h * 0.12));
-  const bar = addSprite(bg, barName, fill, 0, 0, w - inset * 2, h - inset * 2).node;
-  const progress = bg.addComponent(ProgressBar);
-  progress.mode = ProgressBarMode.HORIZONTAL;
-  progress.barSprite = bar.getComponent(Sprite);
-  progress.totalLength = w - inset * 2;
-  progress.progress = 1;
-  return { bg, bar, progress };
-}
+export { addBar, addCaption } from './kit/nodes';
+export type { BarParts } from './kit/nodes';
 
 /** The light sweep of a reward button (`fluxy`), sized to the button. */
 export function addShine(parent: Node, w: number, h: number): Node {

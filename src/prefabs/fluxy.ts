@@ -2,7 +2,7 @@ import { Animation, Color, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Graphics, Mask } from '../engine/ui';
 import { CommonPrefab } from '../component/CommonPrefab';
-import { addNode } from './kit';
+import { addNode } from './legacyKit';
 
 /** Seconds of one sweep across the button, and of the whole loop with its pause. */
 export const FLUXY_SWEEP = 0.55;

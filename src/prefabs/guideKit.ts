@@ -9,7 +9,7 @@ import { Graphics } from '../engine/ui';
 import { GuideAnimation } from '../module/setting/GuideAnimation';
 import { addBar, addCaption } from './fightKit';
 import { addBadge } from './homeKit';
-import { addNode, addSprite } from './kit';
+import { addNode, addSprite } from './legacyKit';
 
 const HERO_Y = -220;
 const MONSTER_Y = 260;

@@ -5,47 +5,14 @@
  */
 import { Color } from '../engine';
 import type { Node } from '../engine';
-import { BlockInputEvents, Graphics } from '../engine/ui';
-import { addPanel } from '../framework/NodeBuilder';
-import { addBackdrop, addLabel, addNode, addSprite } from './kit';
+import { BlockInputEvents } from '../engine/ui';
+import { addBackdrop, addLabel, addNode, addSprite } from './legacyKit';
 
 /** The dark outline of captions on the home screen. */
 export const DARK_OUTLINE = new Color(18, 26, 48, 255);
 
-/** A rounded plate ("#rrggbbaa" colours) with a thin border: a panel with the corners of a pill. */
-export function addPill(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  fill: string,
-  border?: string,
-): Node {
-  return addPanel(parent, name, x, y, w, h, fill, Math.min(h / 2, 26), border);
-}
-
-/** A filled circle of radius r with a ring. */
-export function addBadge(
-  parent: Node,
-  name: string,
-  x: number,
-  y: number,
-  r: number,
-  fill: string,
-  ring: string,
-): Node {
-  const n = addNode(parent, name, x, y, r * 2, r * 2);
-  const g = n.addComponent(Graphics);
-  g.fillColor = Color.fromHex(fill);
-  g.circle(0, 0, r);
-  g.fill();
-  g.strokeColor = Color.fromHex(ring);
-  g.lineWidth = Math.max(2, r / 12);
-  g.stroke();
-  return n;
-}
+import { addBadge } from './kit/nodes';
+export { addBadge, addPill } from './kit/nodes';
 
 /**
  * A feature button: its icon on a round badge, the caption (node `label`)

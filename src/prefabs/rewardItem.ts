@@ -5,7 +5,7 @@ import { qualityBgName } from '../art/quality';
 import { getItem } from '../config/EquipHelper';
 import { CommonPrefab } from '../component/CommonPrefab';
 import { Util } from '../utils/Util';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 
 /** One reward entry: the item's icon on the background of its quality and the outlined count below. */
 export function buildRewardItem(): Node {

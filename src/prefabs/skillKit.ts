@@ -1,6 +1,6 @@
 import type { Node } from '../engine';
 import { Overflow } from '../engine/ui';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 import { addButton, addCaption, BROWN_TEXT } from './fightKit';
 
 /** A skill card: the background `bg`, the icon `skillicon` and the labels `skillName` and `skillDesc`. */

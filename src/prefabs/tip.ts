@@ -2,7 +2,7 @@ import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { NormalTips } from '../alert/NormalTips';
 import { CommonPrefab } from '../component/CommonPrefab';
-import { addLabel, addNode } from './kit';
+import { addLabel, addNode } from './legacyKit';
 
 /** The outlined-text toast: white text with a dark outline, no background. */
 export function buildTip(): Node {

@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui';
 import { NormalTips } from '../alert/NormalTips';
 import { CommonPrefab } from '../component/CommonPrefab';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite } from './legacyKit';
 
 /** The toast the game shows: white text on a dark rounded plate sized to the text. */
 export function buildTipIOS(): Node {

@@ -20,7 +20,7 @@ import { buildMenuItem } from '../../prefabs/MenuItem';
 import { buildRewardItem, setRewardItem } from '../../prefabs/rewardItem';
 import { buildUIRole } from '../../prefabs/UIRole';
 import { buildFluxy } from '../../prefabs/fluxy';
-import { addLabel, addNode, addTextButton, bindButton } from '../../prefabs/kit';
+import { addLabel, addNode, addTextButton, bindButton } from '../../prefabs/legacyKit';
 import '../../prefabs/RewardUI';
 import '../../prefabs/SelectAlert';
 import '../../prefabs/CommonAlert';

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { EditBox, Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
@@ -48,4 +47,3 @@ export class ServiceView_IOS extends MVC.BaseView {
     super.onClose(arg);
   }
 }
-registerClass('ServiceView_IOS', ServiceView_IOS);

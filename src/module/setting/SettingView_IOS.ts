@@ -1,5 +1,4 @@
 import { Common_UIPath } from '../../common/Common_Define';
-import { registerClass } from '../../engine';
 import type { Label, Toggle } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
@@ -86,4 +85,3 @@ export class SettingView_IOS extends MVC.BaseView {
     super.onClose(arg);
   }
 }
-registerClass('SettingView_IOS', SettingView_IOS);
