@@ -111,5 +111,8 @@ export enum TaskSubType {
   BattleTarget = 17,
 }
 
-/** The progress a task event carries: [target id, count]. */
-export type TaskProgress = [targetId: number, count: number];
+/**
+ * The progress a task event carries: its targets, then the amount ([store row, 1] for a box).
+ * The targets of each goal kind are listed in docs/tasks.md.
+ */
+export type TaskProgress = [...targets: number[], amount: number];

@@ -32,6 +32,7 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
   'DropPreview',
   'UnlockSystem',
   'Store',
+  'Task',
 ];
 
 /**

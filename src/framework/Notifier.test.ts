@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TaskSubType } from '../common/Common_Define';
+import type { TaskProgress } from '../common/Common_Define';
 import { Analytics } from './Analytics';
 import { CallID, ListenID, Notifier } from './Notifier';
 
@@ -8,8 +9,8 @@ describe('Notifier events', () => {
     const got: unknown[][] = [];
     const a = {};
     const b = {};
-    const fa = (kind: TaskSubType, p: [number, number]) => void got.push(['a', kind, p]);
-    const fb = (kind: TaskSubType, p: [number, number]) => void got.push(['b', kind, p]);
+    const fa = (kind: TaskSubType, p: TaskProgress) => void got.push(['a', kind, p]);
+    const fb = (kind: TaskSubType, p: TaskProgress) => void got.push(['b', kind, p]);
     Notifier.changeListener(true, ListenID.RewardTask_UpdateTaskProgress, fa, a);
     Notifier.changeListener(true, ListenID.RewardTask_UpdateTaskProgress, fb, b);
     Notifier.send(ListenID.RewardTask_UpdateTaskProgress, TaskSubType.BoxTarget, [2, 1]);

@@ -5,6 +5,7 @@ import { createRoleStateMachine, RoleState } from '../fsm/RoleState';
 import { BARE_WEAPON_ID } from '../module/equip/Property';
 import type { HeroStats } from '../module/equip/Property';
 import { MAX_DIRECT_KILL, MAX_MISS } from '../module/fight/Damage';
+import { FightEvent, FightModel } from '../module/fight/FightModel';
 import type { WeaponRow } from '../module/fight/tableTypes';
 import { Agent } from './Agent';
 import { Gun } from './Gun';
@@ -161,6 +162,13 @@ export class MainRole extends Agent {
 
   behit(bullet: { hurt: number }, _unused?: unknown): void {
     this.reduceBlood(bullet.hurt);
+  }
+
+  /** Hit points back are told to the running battle (the heal count of the tasks). */
+  override addBlood(amount: number): number {
+    const got = super.addBlood(amount);
+    if (got > 0) FightModel.instance.emit(FightEvent.Heal, got);
+    return got;
   }
 
   getGunHurtRatio(): number {

@@ -1,4 +1,6 @@
+import { TaskSubType } from '../../common/Common_Define';
 import { getItem, isGear, itemPart } from '../../config/EquipHelper';
+import { ListenID, Notifier } from '../../framework/Notifier';
 import { GameVoManager } from '../../manager/GameVoManager';
 import type { EquipInstance } from '../../manager/UserVo';
 import { Property } from './Property';
@@ -103,6 +105,10 @@ export const EquipModel = {
     const inst = gm.getEquip(uid);
     const part = inst && isGear(inst.id) ? itemPart(inst.id) : undefined;
     if (part === undefined) return false;
-    return gm.wearEquip(part, EquipModel.isWorn(uid) ? 0 : uid);
+    if (!gm.wearEquip(part, EquipModel.isWorn(uid) ? 0 : uid)) return false;
+    // Wear and battle-power tasks are reach goals: the reports only prompt a fresh look.
+    Notifier.send(ListenID.RewardTask_UpdateTaskProgress, TaskSubType.WearTarget, [part, 1]);
+    Notifier.send(ListenID.RewardTask_UpdateTaskProgress, TaskSubType.BattleTarget, [0, EquipModel.battlePower()]);
+    return true;
   },
 };

@@ -46,6 +46,12 @@ export const FightEvent = {
   Skill: 'skill',
   /** (reward) a drop was picked up */
   Pick: 'pick',
+  /** (isBoss) the hero killed a monster */
+  Kill: 'kill',
+  /** (hp) the hero got hit points back */
+  Heal: 'heal',
+  /** (dropId) the hero took a pickup lying on the arena */
+  Tool: 'tool',
   /** (outcome) the run ended */
   End: 'end',
 } as const;

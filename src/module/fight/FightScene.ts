@@ -596,6 +596,7 @@ export class FightScene extends Component implements BattleWorld {
     if (this.hero.targetMonId === m.monsterId) this.hero.targetMonId = -1;
     const row = m.monsterVoCfg;
     if (!m.killedByHero) return;
+    model.emit(FightEvent.Kill, m.isBoss());
     // Gold, experience, the ultimate's charge.
     const bonus = entryOf(KILL_BONUS_TABLE, row.id)?.[0] ?? 0;
     let gold = row.reward + bonus;

@@ -261,6 +261,7 @@ export class ToolField {
     if (t.taken || !t.row) return false;
     t.taken = true;
     this.taken.push(t.row.id);
+    this.world.model.emit(FightEvent.Tool, t.row.id);
     return this.act(t.row, t.x, t.y);
   }
 

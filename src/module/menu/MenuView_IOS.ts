@@ -16,6 +16,7 @@ import { Manager } from '../../manager/Manager';
 import { Platforms_Android } from '../../Platforms/Platforms_Android';
 import { FunOpen } from '../funopen/FunOpen';
 import { FunUnlockTipsController } from '../funopen/FunUnlockTipsController';
+import { RewardTaskModel, TASK_CHANGED } from '../task/RewardTaskModel';
 import { BattleEntry } from './BattleEntry';
 import { CHAPTER_NAMES, MenuModel, STRIP_SIZE } from './MenuModel';
 import type { MenuNews } from './MenuModel';
@@ -125,8 +126,14 @@ export class MenuView_IOS extends MVC.BaseView {
 
   override changeListener(on: boolean): void {
     const mgr = GameVoManager.getInstance;
-    if (on) mgr.on('changed', this.onRecordChanged, this);
-    else mgr.off('changed', this.onRecordChanged, this);
+    const tasks = RewardTaskModel.instance.events;
+    if (on) {
+      mgr.on('changed', this.onRecordChanged, this);
+      tasks.on(TASK_CHANGED, this.refreshTaskMark, this);
+    } else {
+      mgr.off('changed', this.onRecordChanged, this);
+      tasks.off(TASK_CHANGED, this.refreshTaskMark, this);
+    }
   }
 
   override setInfo(_args?: any): void {
@@ -142,6 +149,13 @@ export class MenuView_IOS extends MVC.BaseView {
     this.refreshStrip();
     this.refreshPower();
     this.refreshLocks();
+    this.refreshTaskMark();
+  }
+
+  /** The task button's red mark: shown while some task can be claimed. */
+  private refreshTaskMark(): void {
+    const dot = this.btnRewardTask?.getChildByName('redDot');
+    if (dot) dot.active = RewardTaskModel.instance.canClaim();
   }
 
   private onRecordChanged(field?: string): void {
