@@ -27,7 +27,7 @@ const testValues: TaskValues = {
 let model: RewardTaskModel;
 
 beforeAll(async () => {
-  const names = ['Task', 'DropPool', 'Equip'];
+  const names = ['Task', 'DropPool', 'Equip', 'Store'];
   await loadTables(nodeTableSource(), undefined, { names, required: names });
 });
 
@@ -92,14 +92,19 @@ describe('daily draw', () => {
 
   test('a refresh keeps finished unclaimed tasks, replaces the rest without repeats, and runs out', () => {
     setDaily(120, 121, 135, 143, 157, 160);
-    model.report(TaskSubType.ShopTarget, [1, 1]); // 160 finished
+    model.report(TaskSubType.ShopTarget, [3, 1]); // 160 finished
     model.report(TaskSubType.LevelTarget, [3, 1]); // 120 and 121 count one win
     expect(model.refreshDaily(new Random(3))).toBe(true);
     const ids = model.daily().map((e) => e.row.id);
     expect(ids[0]).toBe(160);
     expect(model.daily()[0]!.state).toBe(TaskState.Done);
     expect(new Set(ids).size).toBe(DAILY_TASK_COUNT);
-    expect(model.daily().slice(1).every((e) => e.progress === 0)).toBe(true);
+    expect(
+      model
+        .daily()
+        .slice(1)
+        .every((e) => e.progress === 0),
+    ).toBe(true);
     expect(model.refreshDaily()).toBe(true);
     expect(model.refreshDaily()).toBe(true);
     const before = model.daily().map((e) => e.row.id);
@@ -111,18 +116,145 @@ describe('daily draw', () => {
 
 describe('progress reports', () => {
   test.each([
-    ['any box counts, silver or violet', 159, TaskSubType.BoxTarget, [[1, 1], [2, 1], [1, 1]], 3, TaskState.Done],
-    ['kills in levels, any monster', 135, TaskSubType.KillTarget, [[1, 1, 1000], [1, 2, 1], [2, 2, 5]], 1001, 0],
-    ['boss kills in levels count bosses only', 138, TaskSubType.KillTarget, [[1, 1, 50], [1, 2, 1], [2, 2, 1]], 1, 0],
-    ['boss-battle boss kills', 155, TaskSubType.KillTarget, [[1, 2, 1], [2, 2, 1], [2, 2, 1]], 2, TaskState.Done],
-    ['strengthening of any part', 122, TaskSubType.IntensifyTarget, [[3, 1], [1, 2]], 3, TaskState.Done],
-    ['strengthening of the weapon only', 124, TaskSubType.IntensifyTarget, [[3, 1], [1, 1]], 1, 0],
-    ['smelting gold adds up', 132, TaskSubType.SmeltTarget, [[20001, 120], [20002, 400]], 500, TaskState.Done],
-    ['hit points healed', 140, TaskSubType.HealTarget, [[0, 120.5], [0, 100]], 220.5, 0],
-    ['equipment of the asked quality', 150, TaskSubType.PickEquipTarget, [[3, 1], [2, 1], [3, 1]], 2, 0],
-    ['the lucky wheel, not the multiplier wheel', 157, TaskSubType.DrawTarget, [[1, 1], [2, 1]], 1, 0],
-    ['gold packs, not stamina packs', 160, TaskSubType.ShopTarget, [[2, 1], [1, 1]], 1, TaskState.Done],
-    ['level wins', 120, TaskSubType.LevelTarget, [[5, 1], [6, 1]], 2, 0],
+    [
+      'any box counts, silver or violet',
+      159,
+      TaskSubType.BoxTarget,
+      [
+        [1, 1],
+        [2, 1],
+        [1, 1],
+      ],
+      3,
+      TaskState.Done,
+    ],
+    [
+      'kills in levels, any monster',
+      135,
+      TaskSubType.KillTarget,
+      [
+        [1, 1, 1000],
+        [1, 2, 1],
+        [2, 2, 5],
+      ],
+      1001,
+      0,
+    ],
+    [
+      'boss kills in levels count bosses only',
+      138,
+      TaskSubType.KillTarget,
+      [
+        [1, 1, 50],
+        [1, 2, 1],
+        [2, 2, 1],
+      ],
+      1,
+      0,
+    ],
+    [
+      'boss-battle boss kills',
+      155,
+      TaskSubType.KillTarget,
+      [
+        [1, 2, 1],
+        [2, 2, 1],
+        [2, 2, 1],
+      ],
+      2,
+      TaskState.Done,
+    ],
+    [
+      'strengthening of any part',
+      122,
+      TaskSubType.IntensifyTarget,
+      [
+        [3, 1],
+        [1, 2],
+      ],
+      3,
+      TaskState.Done,
+    ],
+    [
+      'strengthening of the weapon only',
+      124,
+      TaskSubType.IntensifyTarget,
+      [
+        [3, 1],
+        [1, 1],
+      ],
+      1,
+      0,
+    ],
+    [
+      'smelting gold adds up',
+      132,
+      TaskSubType.SmeltTarget,
+      [
+        [20001, 120],
+        [20002, 400],
+      ],
+      500,
+      TaskState.Done,
+    ],
+    [
+      'hit points healed',
+      140,
+      TaskSubType.HealTarget,
+      [
+        [0, 120.5],
+        [0, 100],
+      ],
+      220.5,
+      0,
+    ],
+    [
+      'equipment of the asked quality',
+      150,
+      TaskSubType.PickEquipTarget,
+      [
+        [3, 1],
+        [2, 1],
+        [3, 1],
+      ],
+      2,
+      0,
+    ],
+    [
+      'the lucky wheel, not the multiplier wheel',
+      157,
+      TaskSubType.DrawTarget,
+      [
+        [1, 1],
+        [2, 1],
+      ],
+      1,
+      0,
+    ],
+    [
+      'gold packs (store rows 3-5), not stamina packs (6-8) or boxes',
+      161,
+      TaskSubType.ShopTarget,
+      [
+        [6, 1],
+        [1, 1],
+        [3, 1],
+        [5, 1],
+      ],
+      2,
+      TaskState.Done,
+    ],
+    [
+      'level wins',
+      120,
+      TaskSubType.LevelTarget,
+      [
+        [5, 1],
+        [6, 1],
+      ],
+      2,
+      0,
+    ],
   ] as const)('%s', (_, id, kind, reports, progress, state) => {
     setDaily(id);
     for (const r of reports) model.report(kind, r as unknown as [number, number]);
@@ -136,10 +268,10 @@ describe('progress reports', () => {
     model.report(TaskSubType.PickToolTarget, [5001, -4]);
     model.report(TaskSubType.PickToolTarget, [] as unknown as [number, number]);
     expect(entry(143).progress).toBe(0);
-    model.report(TaskSubType.ShopTarget, [1, 5]);
+    model.report(TaskSubType.ShopTarget, [4, 5]);
     expect([entry(160).progress, entry(160).state]).toEqual([1, TaskState.Done]);
     model.claim(160);
-    model.report(TaskSubType.ShopTarget, [1, 1]);
+    model.report(TaskSubType.ShopTarget, [4, 1]);
     expect([entry(160).progress, entry(160).state]).toEqual([1, TaskState.Claimed]);
   });
 });
@@ -225,7 +357,9 @@ describe('claims', () => {
     gm.wearEquip(2, epic.uid);
     vo().topLevel = 20;
     setDaily(160);
-    model.report(TaskSubType.ShopTarget, [1, 1]);
+    model.report(TaskSubType.ShopTarget, [7, 1]); // a stamina pack: not this task
+    expect(model.canClaim(TaskType.Daily)).toBe(false);
+    model.report(TaskSubType.ShopTarget, [3, 1]);
     expect(model.canClaim()).toBe(true);
     const all = model.claimAll();
     // daily 160 (chapter 2: 1000 gold), stage 1 and 2, the muzzle quality chain 29-31 (the tier chain asks tier 2+)

@@ -14,7 +14,7 @@ import type { Random } from '../../utils/Random';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { grantPool, toDisplayList } from '../drop/RewardGrant';
 import { EquipModel } from '../equip/EquipModel';
-import { neededOf, reachValue, reportAmount } from './TaskGoals';
+import { neededOf, normaliseReport, reachValue, reportAmount } from './TaskGoals';
 import type { TaskValues } from './TaskGoals';
 import { TaskState, taskRecord } from './TaskRecord';
 import type { TaskRecord } from './TaskRecord';
@@ -148,8 +148,9 @@ export class RewardTaskModel extends MVC.BaseModel {
   // ---- progress --------------------------------------------------------------------------
 
   /** A progress report: counted into every drawn daily task it matches that is not finished. */
-  report(kind: TaskSubType, progress: TaskProgress): void {
+  report(kind: TaskSubType, sent: TaskProgress): void {
     this.ensureDay();
+    const progress = normaliseReport(kind, sent);
     let hit = false;
     for (const d of this.rec.daily) {
       if (d.state !== TaskState.Open) continue;

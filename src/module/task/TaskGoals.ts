@@ -1,5 +1,7 @@
 import { TaskSubType } from '../../common/Common_Define';
 import type { TaskProgress } from '../../common/Common_Define';
+import { Cfg } from '../../config/Cfg';
+import { StoreType } from '../../config/StoreCfg';
 import type { TaskRow } from '../../config/TaskCfg';
 
 /**
@@ -29,12 +31,32 @@ const TARGET_ARGS: Readonly<Record<TaskSubType, readonly number[]>> = {
   [TaskSubType.DrawTarget]: [0],
   // [0, n]; a report is [store row, 1]
   [TaskSubType.BoxTarget]: [0],
-  // [pack, n]; a report is [pack (1 gold, 2 stamina), 1]
+  // [pack, n]; a report is [store row, 1], read as its pack kind (1 gold, 2 stamina) by `shopPackOf`
   [TaskSubType.ShopTarget]: [0],
   // reach goals: judged on the player's values, a report only prompts a fresh look
   [TaskSubType.WearTarget]: [],
   [TaskSubType.BattleTarget]: [],
 };
+
+/** The pack kind of a shop task (1 gold pack, 2 stamina pack) for a `Store` row's `type`. */
+const SHOP_PACK_BY_STORE_TYPE: Readonly<Record<number, number>> = { [StoreType.Gold]: 1, [StoreType.Power]: 2 };
+
+/**
+ * A report as the tasks match it. The store reports a purchase by its `Store` row id, as it does
+ * a box; shop tasks name the pack kind, which the row's type gives (0, matching nothing, for a
+ * row that is no gold or stamina pack).
+ */
+export function normaliseReport(
+  kind: TaskSubType,
+  progress: TaskProgress,
+  storeType: (rowId: number) => number | undefined = (id) => Cfg.Store.get(id)?.type,
+): TaskProgress {
+  if (kind !== TaskSubType.ShopTarget || !Array.isArray(progress) || progress.length < 2) return progress;
+  const pack = SHOP_PACK_BY_STORE_TYPE[storeType(progress[0]!) ?? -1] ?? 0;
+  const out = [...progress] as TaskProgress;
+  out[0] = pack;
+  return out;
+}
 
 /** The amount or value a task needs: its last argument. */
 export function neededOf(row: TaskRow): number {
