@@ -33,6 +33,8 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
   'UnlockSystem',
   'Store',
   'Task',
+  'Intensify',
+  'EquipUnlock',
 ];
 
 /**

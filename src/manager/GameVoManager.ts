@@ -1,19 +1,23 @@
 import { director } from '../engine/Director';
 import { EventTarget } from '../engine/EventTarget';
 import { platform } from '../engine/platform';
+import { migrateItemLevelsToParts } from '../module/equip/EquipMigration';
 import { SaveStore } from './SaveStore';
 import type { LoadOutcome } from './SaveStore';
 import { UserVo } from './UserVo';
 import type { EquipInstance } from './UserVo';
 
 /** The version of the saved record; bump it and add a migration when the shape changes. */
-export const SAVE_VERSION = 1;
+export const SAVE_VERSION = 2;
 
 /** Upgrades saved data of version v (the index + 1) to v + 1. */
 export type Migration = (data: Record<string, unknown>) => Record<string, unknown>;
 
 /** Migrations by source version: MIGRATIONS[0] takes version 1 to 2, and so on. */
-export const MIGRATIONS: Migration[] = [];
+export const MIGRATIONS: Migration[] = [
+  // 1 → 2: strengthening moves from each item to its part
+  migrateItemLevelsToParts,
+];
 
 /** The copy of the record kept on the game's server (a stand-in provides it). */
 export interface RecordServer {
@@ -251,7 +255,6 @@ export class GameVoManager extends EventTarget {
       const inst: EquipInstance = {
         uid: vo.nextUid++,
         id: equipId,
-        level: 0,
         lock: false,
         gotAt: platform.clock.now(),
       };

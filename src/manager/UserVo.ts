@@ -1,11 +1,9 @@
-/** One owned piece of equipment: its own instance with its own lock and strengthening. */
+/** One owned piece of equipment: its own instance with its own lock (strengthening belongs to the part). */
 export interface EquipInstance {
   /** unique per player, never reused */
   uid: number;
   /** the Equip table row id */
   id: number;
-  /** strengthening level, 0 when never strengthened */
-  level: number;
   /** a locked item cannot be smelted */
   lock: boolean;
   /** when it was obtained (wall-clock ms), for "new" marks and ordering */

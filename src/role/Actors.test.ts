@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { bindAllTables } from '../../tests/fixtures/battleRun';
 import { Cfg } from '../config/Cfg';
 import { Node } from '../engine';
-import { Property } from '../module/equip/Property';
+import { statsOfItems } from '../module/equip/Property';
 import { MainRole } from './MainRole';
 import { Monster } from './Monster';
 import { BOSS_ID_TABLE, KILL_BONUS_TABLE } from './MonsterTables';
 
 function hero(): MainRole {
   const h = new Node('player').addComponent(MainRole);
-  h.init(Property.ofItems([20001]), Cfg.Weapon.get(105)!, (id) => Cfg.Weapon.get(id));
+  h.init(statsOfItems([20001]), Cfg.Weapon.get(105)!, (id) => Cfg.Weapon.get(id));
   return h;
 }
 

@@ -211,8 +211,8 @@ export class MainRole extends Agent {
     this.maxHp = stats.maxHp;
     this.baseMaxHp = stats.maxHp;
     this.hp = this.maxHp;
-    this.pMissRatio = stats.dodge / 100;
-    this.pViolentRatio = 0.05 + stats.precision / 100;
+    this.pMissRatio = stats.missRatio;
+    this.pViolentRatio = stats.violentRatio;
     this.gunObject = new Gun(row, this.gunHost(), weapon);
     this.gunObject.idleReloadAfter = IDLE_RELOAD;
     this.gunDelta = row.shootDelta;

@@ -3,7 +3,7 @@ import { getItem, isGear, itemPart } from '../../config/EquipHelper';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { GameVoManager } from '../../manager/GameVoManager';
 import type { EquipInstance } from '../../manager/UserVo';
-import { Property } from './Property';
+import { battlePower, computeHeroStats, powerOf } from './Property';
 import type { HeroStats } from './Property';
 
 /** The four parts in the order the equipment screen lays them out, with their cell names. */
@@ -22,22 +22,6 @@ export const EQUIP_TABS = [
   { part: 2, name: '枪口' },
   { part: 4, name: '挂坠' },
 ] as const;
-
-/**
- * Battle power per point of each property slot (attack, armor, life, precision, dodge, then the
- * six percent specials). A hero in the starting kit is near 100; full tier-6 gear reaches six figures.
- */
-const POWER_WEIGHTS = [4, 3, 1, 0.5, 2, 20, 20, 20, 20, 20, 20];
-
-/** The battle power of a property list (an item's, or the sum of the worn items'). */
-export function powerOf(property: readonly number[]): number {
-  let p = 0;
-  POWER_WEIGHTS.forEach((w, i) => {
-    const v = property[i] ?? 0;
-    if (Number.isFinite(v) && v > 0) p += v * w;
-  });
-  return Math.round(p);
-}
 
 /** The battle power of one item (0 for an id without a gear row). */
 export function itemPower(id: number): number {
@@ -77,23 +61,13 @@ export const EquipModel = {
     });
   },
 
-  /** The summed property slots of the worn gear. */
-  wornProperty(): number[] {
-    const sum = new Array<number>(11).fill(0);
-    for (const { part } of PANEL_PARTS) {
-      const row = getItem(GameVoManager.getInstance.worn(part)?.id ?? 0);
-      if (row && isGear(row.id)) row.property.forEach((v, i) => i < 11 && Number.isFinite(v) && (sum[i]! += v));
-    }
-    return sum;
-  },
-
-  /** The hero's battle power from the worn gear. */
+  /** The hero's battle power: worn gear, intensify levels and every bonus. */
   battlePower(): number {
-    return powerOf(EquipModel.wornProperty());
+    return battlePower();
   },
 
   stats(): HeroStats {
-    return Property.ofWorn();
+    return computeHeroStats();
   },
 
   /**

@@ -136,8 +136,8 @@ describe('wearing from the item detail', () => {
   test('an owned id without a gear row is not listed, opens nothing and cannot be worn', () => {
     freshHome(3);
     const vo = gm().myUserVo;
-    vo.equips.push({ uid: 999, id: 424242, level: 0, lock: false, gotAt: 0 });
-    vo.equips.push({ uid: 998, id: 1, level: 0, lock: false, gotAt: 0 });
+    vo.equips.push({ uid: 999, id: 424242, lock: false, gotAt: 0 });
+    vo.equips.push({ uid: 998, id: 1, lock: false, gotAt: 0 });
     vo.wear[1] = 999;
     const v = openEquip();
     expect(v.itemScrollCom!.data).toHaveLength(0);

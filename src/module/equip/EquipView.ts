@@ -22,6 +22,7 @@ import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { openMenu } from '../menu/menuController';
 import { EQUIP_TABS, EquipModel, PANEL_PARTS, itemPower } from './EquipModel';
+import { intensifyLevel } from './EquipSave';
 
 export const EquipTexts = {
   title: '装备',
@@ -109,8 +110,11 @@ export class EquipView extends MVC.BaseView {
     if (!this.node?.isValid) return;
     const gm = GameVoManager.getInstance;
     this.partCells.forEach((cell, i) => {
-      const inst = gm.worn(PANEL_PARTS[i]!.part);
-      cell.setInfo(inst && isGear(inst.id) ? { id: inst.id, uid: inst.uid, level: inst.level, lock: inst.lock } : null);
+      const part = PANEL_PARTS[i]!.part;
+      const inst = gm.worn(part);
+      cell.setInfo(
+        inst && isGear(inst.id) ? { id: inst.id, uid: inst.uid, level: intensifyLevel(part), lock: inst.lock } : null,
+      );
       const empty = cell.node.getChildByName('emptyPart');
       if (empty) empty.active = !inst || !isGear(inst.id);
     });
@@ -127,7 +131,7 @@ export class EquipView extends MVC.BaseView {
     if (this.imgTabText) this.imgTabText.string = EQUIP_TABS[this._tab]?.name ?? '';
     const rows = EquipModel.list(EQUIP_TABS[this._tab]?.part ?? 0);
     this.itemScrollCom?.setData(
-      rows.map((e) => ({ id: e.id, uid: e.uid, level: e.level, lock: e.lock, select: EquipModel.isWorn(e.uid) })),
+      rows.map((e) => ({ id: e.id, uid: e.uid, lock: e.lock, select: EquipModel.isWorn(e.uid) })),
     );
     if (this.emptyTip) this.emptyTip.node.active = rows.length === 0;
   }
@@ -222,7 +226,7 @@ export class EquipTipsCom extends Component {
     if (!inst || !row || !isGear(inst.id)) return false;
     this._uid = uid;
     const worn = EquipModel.isWorn(uid);
-    this.itemCellPrefab?.setInfo({ id: inst.id, uid, level: inst.level, lock: inst.lock });
+    this.itemCellPrefab?.setInfo({ id: inst.id, uid, lock: inst.lock });
     if (this.lblName) {
       this.lblName.string = row.name;
       this.lblName.node.color = Color.fromHex(qualityColor(row.quality) ?? '#ffffff');

@@ -36,7 +36,8 @@ import { entryOf } from '../../role/MonsterTables';
 import { RoleManager } from '../../role/RoleManager';
 import { drawPool } from '../drop/DropPoolDraw';
 import type { DropReward } from '../drop/DropPoolDraw';
-import { Property } from '../equip/Property';
+import { openDueParts } from '../equip/PartUnlock';
+import { computeHeroStats } from '../equip/Property';
 import { ENEMY_SIZE } from '../../prefabs/battle/battlePrefabs';
 import { placeReliveBoom, STICK_RADIUS } from '../../prefabs/battle/GameScenePrefab';
 import { Arena, ARENA_HALF_H, ARENA_HALF_W, layoutObstacles } from './Arena';
@@ -111,6 +112,9 @@ export function levelSetup(level: number): RunSetup | undefined {
 /** Gives a player who has no weapon the starter weapon and wears it. */
 export function ensureStarterWeapon(): void {
   const gm = GameVoManager.getInstance;
+  if (gm.worn(1)) return;
+  // A new player's weapon part opens with its award, worn at once.
+  openDueParts();
   if (gm.worn(1)) return;
   const owned = gm.myUserVo.equips.find((e) => {
     const row = Cfg.Equip.get(e.id);
@@ -259,7 +263,7 @@ export class FightScene extends Component implements BattleWorld {
     if (deco) this.layer['decorate']!.addChild(deco);
     this.arena = new Arena(layoutObstacles(setup.layout), ...this.terrainHalfSize());
     // The hero.
-    const stats = Property.ofWorn();
+    const stats = computeHeroStats();
     const row = this.weapon(stats.weaponId) ?? this.weapon(105);
     const player = this.hero.node;
     player.active = true;

@@ -15,6 +15,7 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
 import { Platforms_Android } from '../../Platforms/Platforms_Android';
 import { FunOpen } from '../funopen/FunOpen';
+import { EquipController } from '../equip/EquipController';
 import { FunUnlockTipsController } from '../funopen/FunUnlockTipsController';
 import { RewardTaskModel, TASK_CHANGED } from '../task/RewardTaskModel';
 import { BattleEntry } from './BattleEntry';
@@ -103,6 +104,7 @@ export class MenuView_IOS extends MVC.BaseView {
     if (news.newChapter > 0)
       UIManager.Open(Common_UIPath.UnLockChapterUI, MVC.eTransition.Scale, MVC.eUILayer.Popup, news.newChapter);
     MVC.ControllerContainer.get(FunUnlockTipsController)?.check();
+    MVC.ControllerContainer.get(EquipController)?.checkPartUnlocks();
   }
 
   override onClose(arg?: any): void {

@@ -15,6 +15,7 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
 import { SceneManager } from '../../manager/SceneManager';
 import { Platforms_Android } from '../../Platforms/Platforms_Android';
+import { equipSlice } from '../equip/EquipSave';
 import { FunUnlockTipsController } from '../funopen/FunUnlockTipsController';
 import { MenuController } from './menuController';
 import { MenuModel } from './MenuModel';
@@ -54,6 +55,7 @@ export function freshHome(topLevel = 0, news = false): void {
     mgr.feature('menu', () => ({ seenTopLevel: topLevel })).seenTopLevel = topLevel;
     mgr.myUserVo.selectLevel = Math.min(topLevel + 1, 250);
     mgr.myUserVo.funUnlockShown = [GameFunID.Technology, GameFunID.Ecological];
+    equipSlice().openParts = [1, 2, 3, 4];
   }
   MenuModel.resetForTests();
   UIManager.reset();
