@@ -14,6 +14,7 @@ import type { Random } from '../../utils/Random';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { grantPool, toDisplayList } from '../drop/RewardGrant';
 import { EquipModel } from '../equip/EquipModel';
+import { intensifyLevel } from '../equip/EquipSave';
 import { neededOf, normaliseReport, reachValue, reportAmount } from './TaskGoals';
 import type { TaskValues } from './TaskGoals';
 import { TaskState, taskRecord } from './TaskRecord';
@@ -39,8 +40,7 @@ export const TASK_CHANGED = 'changed';
 /** The player's values that reach goals read, from the record and the equipment. */
 export const recordValues: TaskValues = {
   topLevel: () => GameVoManager.getInstance.myUserVo.topLevel,
-  // Strengthening is not in the game yet: every part stands at level 0.
-  intensifyLevel: () => 0,
+  intensifyLevel: (part) => intensifyLevel(part),
   worn(part) {
     const inst = GameVoManager.getInstance.worn(part);
     const row = inst && isGear(inst.id) ? getItem(inst.id) : undefined;
