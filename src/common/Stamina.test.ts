@@ -39,13 +39,21 @@ describe('stamina', () => {
     expect(Stamina.spend(-1)).toBe(false);
   });
 
-  test('a clock that went backwards restarts the count instead of giving points', () => {
-    Stamina.spend(5);
+  test('a clock set back stands still until it passes the latest time seen; back and forth gives nothing twice', () => {
+    Stamina.spend(25);
     clock.advance(-STEP * 10);
     Stamina.refresh();
-    expect(vo().power).toBe(25);
-    clock.advance(STEP);
+    expect(vo().power).toBe(5);
+    clock.advance(STEP * 9);
     Stamina.refresh();
-    expect(vo().power).toBe(26);
+    expect(vo().power).toBe(5);
+    // Forward an hour, back an hour, four times: the clock passes the latest time seen by 9 steps, once.
+    for (let i = 0; i < 4; i++) {
+      clock.advance(STEP * 10);
+      Stamina.refresh();
+      clock.advance(-STEP * 10);
+      Stamina.refresh();
+    }
+    expect(vo().power).toBe(5 + 9);
   });
 });

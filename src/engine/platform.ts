@@ -10,8 +10,10 @@ export interface KeyValueStorage {
 }
 
 export interface Clock {
-  /** wall-clock milliseconds since the epoch */
+  /** wall-clock milliseconds since the epoch (the device's clock: the player may set it) */
   now(): number;
+  /** milliseconds on a clock that only runs forward at real speed (unaffected by setting the device clock) */
+  monotonic?(): number;
 }
 
 export interface Clipboard {
@@ -40,14 +42,23 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
-/** A clock that tests move by hand. */
+/**
+ * A clock that tests move by hand. `advance` with a positive amount lets real
+ * time pass (both clocks move); a negative one sets the device clock back.
+ * Assigning `ms` sets the device clock alone.
+ */
 export class ManualClock implements Clock {
+  mono = 0;
   constructor(public ms = 1_700_000_000_000) {}
   now(): number {
     return this.ms;
   }
+  monotonic(): number {
+    return this.mono;
+  }
   advance(ms: number): void {
     this.ms += ms;
+    if (ms > 0) this.mono += ms;
   }
 }
 
@@ -55,7 +66,7 @@ const hideHandlers: (() => void)[] = [];
 
 export const platform: Platform = {
   storage: new MemoryStorage(),
-  clock: { now: () => Date.now() },
+  clock: { now: () => Date.now(), monotonic: () => performance.now() },
   clipboard: { writeText: async () => true },
   vibrate: () => {},
   onHide: (fn) => void hideHandlers.push(fn),

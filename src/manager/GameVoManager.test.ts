@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { director } from '../engine/Director';
 import { ManualClock, MemoryStorage, firePlatformHide, installPlatform, platform } from '../engine/platform';
 import { GameVoManager } from './GameVoManager';
-import { SaveStore, checksum } from './SaveStore';
+import { checksum, encodeSave } from './SaveStore';
 
 let storage: MemoryStorage;
 let mgr: GameVoManager;
@@ -69,7 +69,7 @@ describe('saving and loading', () => {
   });
 
   test('a save from a newer version is never overwritten', () => {
-    new SaveStore(storage, 't').write(99, { gold: 5 }, 0);
+    storage.setItem('t.main', encodeSave(99, { gold: 5 }, 0));
     const before = storage.getItem('t.main');
     expect(mgr.load().outcome).toBe('future');
     mgr.myUserVo.gold = 1;

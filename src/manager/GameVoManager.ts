@@ -1,11 +1,17 @@
 import { director } from '../engine/Director';
 import { EventTarget } from '../engine/EventTarget';
 import { platform } from '../engine/platform';
+import type { KeyValueStorage } from '../engine/platform';
+import { Time, dayNumber } from '../framework/Time';
 import { migrateItemLevelsToParts } from '../module/equip/EquipMigration';
-import { SaveStore } from './SaveStore';
-import type { LoadOutcome } from './SaveStore';
+import { MAX_DIAMOND, MAX_GOLD, MAX_POWER, declaredSlices, parseRecord, withRepairs } from './RecordSchema';
+import type { ParsedRecord, RecordSlice } from './RecordSchema';
+import { SaveStore, keyValueBackend } from './SaveStore';
+import type { SaveBackend, SaveCopy } from './SaveStore';
 import { UserVo } from './UserVo';
 import type { EquipInstance } from './UserVo';
+
+export { dayNumber };
 
 /** The version of the saved record; bump it and add a migration when the shape changes. */
 export const SAVE_VERSION = 2;
@@ -26,24 +32,44 @@ export interface RecordServer {
   clear(): Promise<void>;
 }
 
+/** What happened when the record was read at start-up. */
+export type LoadOutcome = 'fresh' | 'ok' | 'recovered' | 'repaired' | 'lost' | 'future';
+
 /** What happened when the record was read at start-up, for the player to be told. */
 export interface LoadReport {
-  outcome: LoadOutcome['kind'];
+  outcome: LoadOutcome;
   /** the Chinese notice to show, empty when nothing needs saying */
   notice: string;
+  /** what was wrong with the saved copies, for the log */
+  problems: string[];
 }
+
+/** The player's notices about the saved record. */
+export const SAVE_NOTICES = {
+  recovered: '存档读取失败，已从备份恢复',
+  repaired: '存档中有错误的数据，已自动修复',
+  lost: '存档已损坏，无法恢复，已重新开始',
+  future: '存档来自更新的版本，请更新游戏，本次进度不会保存',
+  /** a save was refused (storage full or denied); shown once until saving works again */
+  saveFailed: '存储空间不足或被禁止，进度暂时无法保存',
+  saveRestored: '存档已恢复正常',
+} as const;
 
 /** Currency ids of the Equip table. */
 export const CURRENCY_GOLD = 1;
 export const CURRENCY_DIAMOND = 2;
 export const CURRENCY_POWER = 3;
 
-const DAY_MS = 86_400_000;
+/** A record whose only change is the time seen is written at most this often. */
+const SEEN_WRITE_MS = 60_000;
 
 /**
  * Owner of the player record. Saves are coalesced: a change is written within
  * about a second, and at once when the page is hidden. A save from a newer
  * version of the game is never overwritten.
+ *
+ * Events: `changed` (field), `reset`, `new-day`, `save-failed` (once when
+ * saves start failing), `save-restored` (when one succeeds again).
  */
 export class GameVoManager extends EventTarget {
   private static _inst: GameVoManager | null = null;
@@ -52,113 +78,184 @@ export class GameVoManager extends EventTarget {
   }
 
   myUserVo = new UserVo();
-  private store = new SaveStore(platform.storage);
+  private store = new SaveStore(keyValueBackend(platform.storage));
+  /** the last written record's text, without its time seen */
   private lastSaved = '';
+  private lastWriteAt = 0;
   private readOnly = false;
   private autosaveOn = false;
   private hideHooked = false;
+  private failing = false;
+  /** slices read through their description since the record was loaded */
+  private soundSlices = new WeakSet<object>();
   /** the load began a new day, and the frame it ran in has not ended yet */
   private newDayAtLoad = false;
   private dayHooks: ((vo: UserVo) => void)[] = [];
   server: RecordServer | null = null;
   migrations: Migration[] = MIGRATIONS;
   version = SAVE_VERSION;
-  loadReport: LoadReport = { outcome: 'fresh', notice: '' };
+  loadReport: LoadReport = { outcome: 'fresh', notice: '', problems: [] };
 
-  /** Uses another storage (tests). */
-  useStorage(storage = platform.storage, key = 'hero.save'): void {
-    this.store = new SaveStore(storage, key);
+  /** Uses another key-value storage (tests, the browser without IndexedDB). */
+  useStorage(storage: KeyValueStorage = platform.storage, key = 'hero.save'): void {
+    this.store = new SaveStore(keyValueBackend(storage, key));
+  }
+
+  /** Uses another place for the two copies (IndexedDB in the browser). */
+  useBackend(backend: SaveBackend): void {
+    this.store = new SaveStore(backend);
   }
 
   /** Reads the saved record (or starts a new one) and starts autosaving. */
   load(): LoadReport {
     const out = this.store.read(this.version);
     this.readOnly = false;
-    let notice = '';
+    this.soundSlices = new WeakSet();
+    let outcome: LoadOutcome = 'fresh';
+    let problems: string[] = [];
+    let migrated = false;
     switch (out.kind) {
-      case 'ok':
-        this.myUserVo = this.fromData(out.data, out.version);
+      case 'copies': {
+        problems = [...out.failures];
+        const pick = this.pickCopy(out.copies, problems);
+        if (!pick) {
+          this.myUserVo = this.newRecord();
+          outcome = 'lost';
+          break;
+        }
+        this.myUserVo = Object.assign(new UserVo(), pick.parsed.data);
+        migrated = pick.copy.version < this.version;
+        if (pick.parsed.repairs.length) {
+          outcome = 'repaired';
+          problems.push(...pick.parsed.repairs.map((r) => `${pick.copy.slot}: ${r}`));
+        } else {
+          // Recovered: a newer copy was unusable, or the main copy was (a missing backup alone is no loss).
+          const mainLost = !out.copies.some((c) => c.slot === 'main');
+          outcome = pick.copy === out.copies[0] && !(mainLost && pick.copy.slot === 'backup') ? 'ok' : 'recovered';
+        }
         break;
-      case 'recovered':
-        this.myUserVo = this.fromData(out.data, out.version);
-        notice = '存档读取失败，已从备份恢复';
-        console.warn(`[save] main copy unusable (${out.reason}); backup used`);
-        break;
+      }
       case 'lost':
         this.myUserVo = this.newRecord();
-        notice = '存档已损坏，无法恢复，已重新开始';
-        console.error(`[save] no usable copy: ${out.reason}`);
+        outcome = 'lost';
+        problems = [out.reason];
         break;
       case 'future':
         // A newer game wrote this save: play on a fresh record but never overwrite it.
         this.myUserVo = this.newRecord();
         this.readOnly = true;
-        notice = '存档来自更新的版本，请更新游戏，本次进度不会保存';
-        console.error(`[save] save version ${out.version} is newer than ${this.version}; saving disabled`);
+        outcome = 'future';
+        problems = [`save version ${out.version} is newer than ${this.version}; saving disabled`];
         break;
       case 'fresh':
         this.myUserVo = this.newRecord();
         break;
     }
+    if (problems.length) console.warn(`[save] ${outcome}: ${problems.join('; ')}`);
+    Time.restoreSeen(this.myUserVo.lastSeenAt, this.myUserVo.day);
     this.newDayAtLoad = this.checkNewDay();
     if (this.newDayAtLoad) {
       // The feature modules start right after the load: their daily resets still belong to this new day.
       director.scheduler.scheduleOnce(this, this.endLoadDay, 0, true);
     }
-    this.lastSaved = this.readOnly ? '' : JSON.stringify(this.myUserVo);
-    const migrated = (out.kind === 'ok' || out.kind === 'recovered') && out.version < this.version;
-    if (migrated || (out.kind !== 'ok' && out.kind !== 'future')) {
+    this.lastSaved = this.readOnly ? '' : this.body();
+    if (migrated || (outcome !== 'ok' && outcome !== 'future')) {
       this.lastSaved = '';
       this.saveNow();
     }
-    this.loadReport = { outcome: out.kind, notice };
+    const notice = outcome === 'ok' || outcome === 'fresh' ? '' : SAVE_NOTICES[outcome];
+    this.loadReport = { outcome, notice, problems };
     this.startAutosave();
     return this.loadReport;
   }
 
+  /**
+   * The copy to play on: the newest that reads without repairs, else the
+   * newest that reads at all (repaired). Copies that are no record are noted.
+   */
+  private pickCopy(copies: SaveCopy[], problems: string[]): { copy: SaveCopy; parsed: ParsedRecord } | null {
+    let usable: { copy: SaveCopy; parsed: ParsedRecord } | null = null;
+    for (const copy of copies) {
+      const parsed = parseRecord(this.migrate(copy.data, copy.version));
+      if (!parsed) {
+        problems.push(`${copy.slot}: not a record`);
+        continue;
+      }
+      if (parsed.repairs.length === 0) return { copy, parsed };
+      usable ??= { copy, parsed };
+    }
+    return usable;
+  }
+
   private newRecord(): UserVo {
     const vo = new UserVo();
-    vo.userId = String(100000 + Math.floor((platform.clock.now() / 1000) % 900000));
-    vo.day = dayNumber(platform.clock.now());
-    vo.powerRecoverAt = platform.clock.now();
+    const now = Time.now();
+    vo.userId = String(100000 + Math.floor((now / 1000) % 900000));
+    vo.day = Time.dayKey();
+    vo.powerRecoverAt = now;
+    vo.lastSeenAt = now;
     return vo;
   }
 
-  /** Builds a record from saved data: migrates it, then fills absent fields from a fresh record. */
-  private fromData(data: unknown, version: number): UserVo {
-    let d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  /** Runs the migrations from the saved version up to the game's. */
+  private migrate(data: unknown, version: number): unknown {
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return data;
+    let d = data as Record<string, unknown>;
     for (let v = version; v < this.version; v++) {
       const m = this.migrations[v - 1];
       if (m) d = m(d);
     }
-    const vo = new UserVo();
-    for (const k of Object.keys(vo) as (keyof UserVo)[]) {
-      const saved = d[k];
-      const def = vo[k];
-      if (saved === undefined || saved === null) continue;
-      if (typeof def !== typeof saved) continue;
-      if (Array.isArray(def) !== Array.isArray(saved)) continue;
-      if (def && typeof def === 'object' && !Array.isArray(def))
-        (vo as unknown as Record<string, unknown>)[k] = { ...(def as object), ...(saved as object) };
-      else (vo as unknown as Record<string, unknown>)[k] = saved;
-    }
-    return vo;
+    return d;
   }
 
-  /** Writes the record now unless nothing changed (or the save belongs to a newer version). */
-  saveNow(): boolean {
+  /** The record's text without the time seen (which alone does not call for a save). */
+  private body(): string {
+    return JSON.stringify({ ...this.myUserVo, lastSeenAt: 0 });
+  }
+
+  /**
+   * Writes the record now unless nothing changed (or the save belongs to a
+   * newer version). True when a write was started; a write the storage
+   * refuses is tried again by the autosave, and the player is told once.
+   */
+  saveNow(force = false): boolean {
     if (this.readOnly) return false;
+    const body = this.body();
+    const now = Time.now();
+    if (body === this.lastSaved && !force && now - this.lastWriteAt < SEEN_WRITE_MS) return false;
+    this.myUserVo.lastSeenAt = now;
     const text = JSON.stringify(this.myUserVo);
-    if (text === this.lastSaved) return false;
+    this.lastSaved = body;
+    this.lastWriteAt = now;
+    let written: Promise<void>;
     try {
-      this.store.write(this.version, this.myUserVo, platform.clock.now());
-      this.lastSaved = text;
-      void this.server?.upload(text).catch(() => {});
-      return true;
+      written = this.store.write(this.version, this.myUserVo, now);
     } catch (e) {
-      console.error('[save] write failed', e);
-      return false;
+      written = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
+    written.then(
+      () => {
+        if (!this.failing) return;
+        this.failing = false;
+        console.info('[save] saving works again');
+        this.emit('save-restored');
+      },
+      (e: unknown) => {
+        // Try again with the next autosave.
+        if (this.lastSaved === body) this.lastSaved = '';
+        if (this.failing) return;
+        this.failing = true;
+        console.error('[save] write failed', e);
+        this.emit('save-failed', e);
+      },
+    );
+    void this.server?.upload(text).catch(() => {});
+    return true;
+  }
+
+  /** Whether the latest save was refused (the player has been told). */
+  get saveFailing(): boolean {
+    return this.failing;
   }
 
   /** Asks for a save soon; the autosave writes every change within about a second. */
@@ -191,19 +288,52 @@ export class GameVoManager extends EventTarget {
     this.autosaveOn = false;
   }
 
+  /**
+   * Stops saving for the rest of this run (another tab took the record over):
+   * what this tab does from now on is not written.
+   */
+  releaseRecord(): void {
+    this.stopAutosave();
+    this.readOnly = true;
+  }
+
   get isReadOnly(): boolean {
     return this.readOnly;
   }
 
   /** Clears the local save and the server's copy and starts a new record. */
   reset(): void {
-    this.store.clear();
+    void this.store.clear().catch(() => {});
     void this.server?.clear().catch(() => {});
     this.myUserVo = this.newRecord();
+    this.soundSlices = new WeakSet();
     this.readOnly = false;
     this.lastSaved = '';
     this.saveNow();
     this.emit('reset');
+  }
+
+  // ---- slices -----------------------------------------------------------------
+
+  /**
+   * A feature's slice of the record, read through its description: a saved
+   * slice is repaired where it must be, an absent one starts from the
+   * defaults. Change it in place; the autosave writes it.
+   */
+  slice<T extends object>(def: RecordSlice<T>): T {
+    const f = this.myUserVo.features;
+    const cur = f[def.key];
+    if (cur && typeof cur === 'object' && this.soundSlices.has(cur)) return cur as T;
+    const { value, repairs } = withRepairs(() => def.schema.parse(cur));
+    if (repairs.length) console.warn(`[save] slice ${def.key} repaired: ${repairs.join('; ')}`);
+    f[def.key] = value;
+    this.soundSlices.add(value);
+    return value;
+  }
+
+  /** The slices declared by the features imported so far (the debug panel lists them). */
+  get declaredSlices(): readonly RecordSlice<object>[] {
+    return declaredSlices();
   }
 
   // ---- currencies and items ------------------------------------------------
@@ -216,7 +346,7 @@ export class GameVoManager extends EventTarget {
     if (!Number.isFinite(amount)) return false;
     const next = this.myUserVo.diamond + amount;
     if (next < 0) return false;
-    this.myUserVo.diamond = next;
+    this.myUserVo.diamond = Math.min(MAX_DIAMOND, next);
     this.emit('changed', 'diamond');
     this.markDirty();
     return true;
@@ -225,7 +355,7 @@ export class GameVoManager extends EventTarget {
   /** Adds (or, when negative and covered, takes) gold; false when it would go below zero. */
   addGold(amount: number): boolean {
     if (!Number.isFinite(amount) || this.myUserVo.gold + amount < 0) return false;
-    this.myUserVo.gold += amount;
+    this.myUserVo.gold = Math.min(MAX_GOLD, this.myUserVo.gold + amount);
     this.emit('changed', 'gold');
     this.markDirty();
     return true;
@@ -233,7 +363,7 @@ export class GameVoManager extends EventTarget {
 
   addPower(amount: number): boolean {
     if (!Number.isFinite(amount) || this.myUserVo.power + amount < 0) return false;
-    this.myUserVo.power += amount;
+    this.myUserVo.power = Math.min(MAX_POWER, this.myUserVo.power + amount);
     this.emit('changed', 'power');
     this.markDirty();
     return true;
@@ -256,7 +386,7 @@ export class GameVoManager extends EventTarget {
         uid: vo.nextUid++,
         id: equipId,
         lock: false,
-        gotAt: platform.clock.now(),
+        gotAt: Time.now(),
       };
       vo.equips.push(inst);
       made.push(inst);
@@ -299,7 +429,10 @@ export class GameVoManager extends EventTarget {
     return uid ? this.getEquip(uid) : undefined;
   }
 
-  /** A feature's own slice of the record, created from `defaults` on first use. */
+  /**
+   * A feature's own slice of the record, created from `defaults` on first use
+   * (without a description: prefer `slice` with `defineSlice`).
+   */
   feature<T extends object>(key: string, defaults: () => T): T {
     const f = this.myUserVo.features;
     if (!f[key] || typeof f[key] !== 'object') f[key] = defaults();
@@ -327,11 +460,13 @@ export class GameVoManager extends EventTarget {
     this.newDayAtLoad = false;
   };
 
-  /** Resets the daily counters when the local day has changed since the record's day. */
-  checkNewDay(now = platform.clock.now()): boolean {
-    const today = dayNumber(now);
+  /**
+   * Resets the daily counters when a later local day than the record's has
+   * begun. Days only move forward: a clock set back never begins a day again.
+   */
+  checkNewDay(today = Time.dayKey()): boolean {
     const vo = this.myUserVo;
-    if (vo.day === today) return false;
+    if (today <= vo.day) return false;
     vo.day = today;
     vo.mainDrawTimes = 0;
     vo.useFreeDiamondTimes = 0;
@@ -340,10 +475,4 @@ export class GameVoManager extends EventTarget {
     this.emit('new-day');
     return true;
   }
-}
-
-/** Local calendar day number of a wall-clock time. */
-export function dayNumber(ms: number): number {
-  const offset = new Date(ms).getTimezoneOffset() * 60_000;
-  return Math.floor((ms - offset) / DAY_MS);
 }

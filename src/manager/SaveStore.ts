@@ -1,17 +1,74 @@
 import type { KeyValueStorage } from '../engine/platform';
 
-/** The saved form: a version, the data and a checksum of the data's text. */
+/**
+ * The saved form: the save version, a save counter, the time, the data and a
+ * checksum of the data's text. `seq` rises by one with every save; envelopes
+ * written before it existed read as 0.
+ */
 export interface SaveEnvelope {
   v: number;
+  seq?: number;
   savedAt: number;
   sum: string;
   data: string;
 }
 
-export type LoadOutcome =
+/** The two copies of the record, as text. */
+export interface SaveSlots {
+  main: string | null;
+  backup: string | null;
+}
+
+/**
+ * Where the two copies are kept. Reads answer what the backend holds (a
+ * backend with slow reads loads them before the game reads the record);
+ * `put` resolves once both copies are stored for good, and rejects when the
+ * storage refuses them (full, denied).
+ */
+export interface SaveBackend {
+  get(): SaveSlots;
+  put(slots: { main: string; backup: string }): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Two keys of a key-value storage (`<key>.main`, `<key>.backup`). The backup
+ * is written first, so a write torn between the two leaves one whole copy.
+ */
+export function keyValueBackend(storage: KeyValueStorage, key = 'hero.save'): SaveBackend {
+  const mainKey = `${key}.main`;
+  const backupKey = `${key}.backup`;
+  return {
+    get: () => ({ main: storage.getItem(mainKey), backup: storage.getItem(backupKey) }),
+    put(slots) {
+      try {
+        storage.setItem(backupKey, slots.backup);
+        storage.setItem(mainKey, slots.main);
+        return Promise.resolve();
+      } catch (e) {
+        return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+      }
+    },
+    clear() {
+      storage.removeItem(mainKey);
+      storage.removeItem(backupKey);
+      return Promise.resolve();
+    },
+  };
+}
+
+/** One decodable copy: its envelope and its parsed data. */
+export interface SaveCopy {
+  slot: 'main' | 'backup';
+  version: number;
+  seq: number;
+  data: unknown;
+}
+
+export type ReadOutcome =
   | { kind: 'fresh' }
-  | { kind: 'ok'; data: unknown; version: number }
-  | { kind: 'recovered'; data: unknown; version: number; reason: string }
+  /** the decodable copies, newest first; `failures` says what was wrong with the others */
+  | { kind: 'copies'; copies: SaveCopy[]; failures: string[] }
   | { kind: 'lost'; reason: string }
   | { kind: 'future'; version: number };
 
@@ -25,67 +82,72 @@ export function checksum(text: string): string {
   return (h >>> 0).toString(16).padStart(8, '0');
 }
 
+/** The envelope text of a record (tests and tools build saves with it). */
+export function encodeSave(version: number, data: unknown, savedAt: number, seq = 0): string {
+  const text = JSON.stringify(data);
+  const env: SaveEnvelope = { v: version, seq, savedAt, sum: checksum(text), data: text };
+  return JSON.stringify(env);
+}
+
 /**
- * Two slots: the main copy and a backup. A save writes the backup first and
- * then the main copy, so a write torn at any point leaves one good copy.
+ * The record's two copies. Every save writes both with the next save counter;
+ * reading takes the copies by their counter, newest first, so whichever copy
+ * a failed or torn save left newer wins, and the main copy wins a tie.
  */
 export class SaveStore {
-  constructor(
-    private readonly storage: KeyValueStorage,
-    private readonly key = 'hero.save',
-  ) {}
+  /** the highest save counter read or written */
+  private seq = 0;
 
-  get mainKey(): string {
-    return `${this.key}.main`;
-  }
-  get backupKey(): string {
-    return `${this.key}.backup`;
-  }
+  constructor(readonly backend: SaveBackend) {}
 
-  write(version: number, data: unknown, now: number): void {
-    const text = JSON.stringify(data);
-    const env: SaveEnvelope = { v: version, savedAt: now, sum: checksum(text), data: text };
-    const raw = JSON.stringify(env);
-    this.storage.setItem(this.backupKey, raw);
-    this.storage.setItem(this.mainKey, raw);
+  /** Writes both copies with the next save counter; resolves when they are stored for good. */
+  write(version: number, data: unknown, now: number): Promise<void> {
+    const raw = encodeSave(version, data, now, ++this.seq);
+    return this.backend.put({ main: raw, backup: raw });
   }
 
-  /** Reads the main copy, falling back to the backup; never throws. */
-  read(currentVersion: number): LoadOutcome {
-    const main = this.storage.getItem(this.mainKey);
-    const backup = this.storage.getItem(this.backupKey);
+  /** Reads both copies; never throws. */
+  read(currentVersion: number): ReadOutcome {
+    const { main, backup } = this.backend.get();
     if (main === null && backup === null) return { kind: 'fresh' };
-    const m = decode(main);
-    if (m.ok && m.env.v > currentVersion) return { kind: 'future', version: m.env.v };
-    if (m.ok) return { kind: 'ok', data: m.data, version: m.env.v };
-    const b = decode(backup);
-    if (b.ok && b.env.v > currentVersion) return { kind: 'future', version: b.env.v };
-    if (b.ok) return { kind: 'recovered', data: b.data, version: b.env.v, reason: m.reason };
-    return { kind: 'lost', reason: `${m.reason}; backup: ${b.reason}` };
+    const decoded = [decode('main', main), decode('backup', backup)];
+    const copies: SaveCopy[] = [];
+    const failures: string[] = [];
+    for (const d of decoded) {
+      if (d.ok) copies.push(d.copy);
+      else failures.push(`${d.slot}: ${d.reason}`);
+    }
+    // Newest first; the main copy first among equals (a stable sort keeps it ahead).
+    copies.sort((a, b) => b.seq - a.seq);
+    for (const c of copies) if (c.seq > this.seq) this.seq = c.seq;
+    if (copies.length === 0) return { kind: 'lost', reason: failures.join('; ') };
+    const future = copies.find((c) => c.version > currentVersion);
+    if (future) return { kind: 'future', version: future.version };
+    return { kind: 'copies', copies, failures };
   }
 
-  clear(): void {
-    this.storage.removeItem(this.mainKey);
-    this.storage.removeItem(this.backupKey);
+  clear(): Promise<void> {
+    return this.backend.clear();
   }
 }
 
-type Decoded = { ok: true; env: SaveEnvelope; data: unknown } | { ok: false; reason: string };
+type Decoded = { ok: true; copy: SaveCopy } | { ok: false; slot: 'main' | 'backup'; reason: string };
 
-function decode(raw: string | null): Decoded {
-  if (raw === null) return { ok: false, reason: 'missing' };
+function decode(slot: 'main' | 'backup', raw: string | null): Decoded {
+  if (raw === null) return { ok: false, slot, reason: 'missing' };
   let env: SaveEnvelope;
   try {
     env = JSON.parse(raw) as SaveEnvelope;
   } catch {
-    return { ok: false, reason: 'unreadable' };
+    return { ok: false, slot, reason: 'unreadable' };
   }
   if (!env || typeof env !== 'object' || typeof env.data !== 'string' || typeof env.v !== 'number')
-    return { ok: false, reason: 'malformed' };
-  if (checksum(env.data) !== env.sum) return { ok: false, reason: 'checksum mismatch' };
+    return { ok: false, slot, reason: 'malformed' };
+  if (checksum(env.data) !== env.sum) return { ok: false, slot, reason: 'checksum mismatch' };
+  const seq = typeof env.seq === 'number' && Number.isFinite(env.seq) ? env.seq : 0;
   try {
-    return { ok: true, env, data: JSON.parse(env.data) };
+    return { ok: true, copy: { slot, version: env.v, seq, data: JSON.parse(env.data) } };
   } catch {
-    return { ok: false, reason: 'unreadable data' };
+    return { ok: false, slot, reason: 'unreadable data' };
   }
 }

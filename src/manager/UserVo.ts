@@ -56,6 +56,8 @@ export class UserVo {
   nextUid = 1;
   /** day number (local days since the epoch) whose daily counters the record holds */
   day = 0;
+  /** the latest game time (ms) this record has seen; the game's clock never runs behind it */
+  lastSeenAt = 0;
   /** the boss battle's highest stage passed */
   bossStage = 0;
   settings: SettingState = { music: true, effect: true, vibrate: true, damageNum: true };

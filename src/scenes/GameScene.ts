@@ -3,7 +3,7 @@ import { Common_UIPath } from '../common/Common_Define';
 import { Component, prefabs, Scene } from '../engine';
 import { MVC } from '../framework/MVC';
 import { UIManager } from '../framework/UIManager';
-import { GameVoManager } from '../manager/GameVoManager';
+import { GameVoManager, SAVE_NOTICES } from '../manager/GameVoManager';
 import { FightModel } from '../module/fight/FightModel';
 import { ensureStarterWeapon, FightScene } from '../module/fight/FightScene';
 import { BattleEntry } from '../module/menu/BattleEntry';
@@ -25,6 +25,16 @@ export function devStartLevel(): number | null {
 }
 
 let saveNoticeShown = false;
+let saveToastsHooked = false;
+
+/** Tells the player by toast when saves start failing, and when they work again (once each time). */
+function hookSaveToasts(): void {
+  if (saveToastsHooked) return;
+  saveToastsHooked = true;
+  const gm = GameVoManager.getInstance;
+  gm.on('save-failed', () => AlertManager.showNormalTips(SAVE_NOTICES.saveFailed));
+  gm.on('save-restored', () => AlertManager.showNormalTips(SAVE_NOTICES.saveRestored));
+}
 
 /**
  * Shows the home screen when the game scene starts with no run in progress;
@@ -39,6 +49,8 @@ export class GameSceneStart extends Component {
     ensureStarterWeapon();
     const level = devStartLevel();
     if (level === null || !FightScene.instance?.startLevel(level)) openHome();
+    hookSaveToasts();
+    if (GameVoManager.getInstance.saveFailing) AlertManager.showNormalTips(SAVE_NOTICES.saveFailed);
     const notice = GameVoManager.getInstance.loadReport.notice;
     if (notice && !saveNoticeShown) {
       saveNoticeShown = true;

@@ -21,6 +21,9 @@ describe('Util', () => {
     [1_000_000, '1m'],
     [11_234_567_890, '11.2b'],
     [-25000, '-25k'],
+    [999_999_999_999_999, '999.9t'],
+    [1e308, '999.9t+'],
+    [Number.MAX_VALUE, '999.9t+'],
   ])('goldFormat(%d) = %s', (n, s) => expect(Util.goldFormat(n)).toBe(s));
 
   test.each([

@@ -15,13 +15,15 @@ export class Util {
   /**
    * Display text of a gold amount: whole numbers below 10000 as they are,
    * larger ones with one decimal (cut, not rounded, so it never overstates)
-   * and a letter: 12345 → "12.3k", 11234567890 → "11.2b".
+   * and a letter: 12345 → "12.3k", 11234567890 → "11.2b". From 1000t up
+   * (far beyond what a record holds) it shows "999.9t+".
    */
   static goldFormat(amount: number): string {
     if (!Number.isFinite(amount)) return '0';
     const sign = amount < 0 ? '-' : '';
     const a = Math.floor(Math.abs(amount));
     if (a < 10000) return sign + String(a);
+    if (a >= 1e15) return `${sign}999.9t+`;
     for (const [v, u] of UNITS) {
       if (a >= v) {
         const tenths = Math.floor((a * 10) / v);

@@ -62,7 +62,7 @@ async function copyText(text: string): Promise<boolean> {
 export function installWebPlatform(): void {
   installPlatform({
     storage: browserStorage(),
-    clock: { now: () => Date.now() },
+    clock: { now: () => Date.now(), monotonic: () => performance.now() },
     clipboard: { writeText: copyText },
     vibrate: (ms) => {
       try {

@@ -1,5 +1,7 @@
-import { platform } from '../../engine';
-import { CURRENCY_DIAMOND, CURRENCY_GOLD, GameVoManager, dayNumber } from '../../manager/GameVoManager';
+import { Time } from '../../framework/Time';
+import { CURRENCY_DIAMOND, CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import type { SliceOf } from '../../manager/RecordSchema';
 
 /** One day's reward of the seven-day row: a currency (Equip id) and its amount. */
 export interface SignReward {
@@ -23,12 +25,13 @@ export const SIGN_REWARDS: readonly SignReward[] = [
 export const SIGN_VIDEO_MULT = 3;
 
 /** The sign-in slice of the player record. */
-export interface SignRecord {
+export const signSlice = defineSlice('signin', {
   /** days signed in the current row of seven, 0 to 7 */
-  signed: number;
-  /** the local day number of the last claim, -1 before the first */
-  lastDay: number;
-}
+  signed: rec.count(0, 7),
+  /** the day key of the last claim, -1 before the first */
+  lastDay: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
+});
+export type SignRecord = SliceOf<typeof signSlice>;
 
 /** The state a day item is drawn in. */
 export const enum SignDayState {
@@ -44,20 +47,16 @@ export const enum SignDayState {
  */
 export const SignModel = {
   record(): SignRecord {
-    const r = GameVoManager.getInstance.feature<SignRecord>('signin', () => ({ signed: 0, lastDay: -1 }));
-    // A hand-edited or damaged slice reads as the nearest sound value.
-    if (!Number.isInteger(r.signed) || r.signed < 0 || r.signed > 7) r.signed = 0;
-    if (!Number.isInteger(r.lastDay)) r.lastDay = -1;
-    return r;
+    return GameVoManager.getInstance.slice(signSlice);
   },
 
   today(): number {
-    return dayNumber(platform.clock.now());
+    return Time.dayKey();
   },
 
-  /** Whether today's reward is still to be taken. */
+  /** Whether today's reward is still to be taken: a day claimed stays claimed when the clock goes back. */
   canSign(): boolean {
-    return this.record().lastDay !== this.today();
+    return this.today() > this.record().lastDay;
   },
 
   /** The row index (0 to 6) of the day to sign today, or of the day signed today once taken. */
