@@ -102,10 +102,14 @@ export const Time = {
     if (Number.isFinite(ms) && ms > s.seen) s.seen = ms;
     if (Number.isFinite(day) && day > s.day) s.day = day;
   },
-  /** Forgets what the clock has seen (a record reset, tests). */
+  /**
+   * Forgets the times and days seen (a record is loaded or reset: what it has
+   * seen is restored from it); the server's time is kept.
+   */
   forget(): void {
-    state.clock = null;
-    current();
+    const s = current();
+    s.seen = 0;
+    s.day = 0;
   },
   /** "HH:MM:SS" of a duration in seconds (hours may exceed 24); negatives show as 00:00:00 */
   formatHMS(seconds: number): string {

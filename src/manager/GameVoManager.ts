@@ -109,6 +109,8 @@ export class GameVoManager extends EventTarget {
   /** Reads the saved record (or starts a new one) and starts autosaving. */
   load(): LoadReport {
     const out = this.store.read(this.version);
+    // The record read says what time the game has seen.
+    Time.forget();
     this.readOnly = false;
     this.soundSlices = new WeakSet();
     let outcome: LoadOutcome = 'fresh';
@@ -305,6 +307,7 @@ export class GameVoManager extends EventTarget {
   reset(): void {
     void this.store.clear().catch(() => {});
     void this.server?.clear().catch(() => {});
+    Time.forget();
     this.myUserVo = this.newRecord();
     this.soundSlices = new WeakSet();
     this.readOnly = false;
