@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ManualClock, MemoryStorage, installPlatform, platform } from '../../engine/platform';
 import { GameVoManager, SAVE_VERSION, dayNumber } from '../../manager/GameVoManager';
-import { SaveStore } from '../../manager/SaveStore';
+import { encodeSave } from '../../manager/SaveStore';
 import { intensifyLevel, intensifyLevels, isPartOpened } from './EquipSave';
 import { migrateItemLevelsToParts, partOfItemId } from './EquipMigration';
 
@@ -34,7 +34,7 @@ describe('a version-1 save (strengthening kept on each item)', () => {
     const saved = v1();
     // Saved today, so no daily counter resets on this load.
     saved.day = dayNumber(platform.clock.now());
-    new SaveStore(storage, 't').write(1, saved, 0);
+    storage.setItem('t.main', encodeSave(1, saved, 0));
     const gm = manager();
     expect(gm.load().outcome).toBe('ok');
     const vo = gm.myUserVo as unknown as Record<string, unknown>;
