@@ -36,7 +36,9 @@ if (demo === 'fight') {
   startWeb(canvas, () => commonGalleryScene(new URLSearchParams(location.search).get('page')));
 } else {
   const demos = demo ? await import('./engine/demo/demos') : null;
-  // Development builds: ?native=0 runs without the native side (the stand-in then only plays rewarded videos).
-  const nativeSide = !(import.meta.env.DEV && new URLSearchParams(location.search).get('native') === '0');
+  // A browser is not the phone's app shell: no native side, so no banner and no interstitial; the stand-in
+  // still plays rewarded videos, payments and the privacy page. Development builds show the whole native
+  // side with ?native=1.
+  const nativeSide = import.meta.env.DEV && new URLSearchParams(location.search).get('native') === '1';
   startWeb(canvas, () => (demo && demos?.demoScene(demo)) || bootGame({ nativeSide }));
 }

@@ -344,13 +344,46 @@ describe('payments', () => {
     expect(c).toHaveBeenCalledTimes(1);
   });
 
-  it('without a native side a purchase ends as failed and grants nothing', () => {
+  it('without a native side the stand-in takes the payment; with no stand-in either it ends as failed', () => {
     const { b } = fresh({ native: false });
-    b.onInit();
-    const paid = vi.fn();
-    const order = vi.fn();
-    b.pay({ productId: 1, price: 6 }, paid, order);
-    expect(paid).not.toHaveBeenCalled();
-    expect(order).toHaveBeenCalledWith(expect.objectContaining({ code: 1 }));
+    const sheet = new ScriptedNativeSide(() => b);
+    const saved = Platforms_Android.fallbackVideoSide;
+    try {
+      Platforms_Android.fallbackVideoSide = () => sheet;
+      b.onInit();
+      const paid = vi.fn();
+      const id = b.pay({ productId: 1, price: 6 }, paid);
+      expect(paid).not.toHaveBeenCalled();
+      sheet.reportPaid(id);
+      sheet.reportPaid(id);
+      expect(paid).toHaveBeenCalledTimes(1);
+
+      Platforms_Android.fallbackVideoSide = null;
+      const order = vi.fn();
+      const none = vi.fn();
+      b.pay({ productId: 1, price: 6 }, none, order);
+      expect(none).not.toHaveBeenCalled();
+      expect(order).toHaveBeenCalledWith(expect.objectContaining({ code: 1 }));
+    } finally {
+      Platforms_Android.fallbackVideoSide = saved;
+    }
+  });
+
+  it('in a browser (no native side) banners and interstitials stay off, the privacy page still opens', () => {
+    const { b } = fresh({ native: false });
+    const standIn = new ScriptedNativeSide(() => b);
+    const saved = Platforms_Android.fallbackVideoSide;
+    try {
+      Platforms_Android.fallbackVideoSide = () => standIn;
+      b.onInit();
+      b.showInsertAd();
+      b.showBanner();
+      b.yszc();
+      expect(standIn.callsOf('onShowBannerAD')).toHaveLength(0);
+      expect(standIn.callsOf('onShowInsertAD')).toHaveLength(0);
+      expect(standIn.callsOf('yszc')).toHaveLength(1);
+    } finally {
+      Platforms_Android.fallbackVideoSide = saved;
+    }
   });
 });

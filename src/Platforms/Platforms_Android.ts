@@ -86,7 +86,11 @@ export class Platforms_Android extends Component {
 
   /** where console lines go: the console, except in unit tests (which capture them by replacing this) */
   static log: (line: string) => void = import.meta.env.MODE === 'test' ? () => {} : (line) => console.log(line);
-  /** the player used for rewarded videos when there is no native side: our stand-in */
+  /**
+   * Who answers rewarded videos, payments and the privacy and more-games
+   * pages when there is no native side (a player's browser): our stand-in.
+   * Banners and interstitials never fall back: a browser shows none.
+   */
   static fallbackVideoSide: (() => NativeSide) | null = () => standInHost;
 
   gType: number = SDK_config.apkConfig.ggType;
@@ -114,6 +118,23 @@ export class Platforms_Android extends Component {
     if (!side) return;
     try {
       side.callStaticMethod(this.classname, method, NativeMethod[method], ...args);
+    } catch (err) {
+      console.error(`[Platforms_Android] native ${method} failed`, err);
+    }
+  }
+
+  /** The native side when there is one, else the stand-in that plays videos, payments and pages. */
+  private answeringSide(): NativeSide | null {
+    const side = this.isOnAndroid ? getNativeSide() : null;
+    return side ?? Platforms_Android.fallbackVideoSide?.() ?? null;
+  }
+
+  /** A page call that a player's browser still answers through the stand-in. */
+  private callNativeOrStandIn(method: 'yszc' | 'moreGame'): void {
+    const side = this.answeringSide();
+    if (!side) return;
+    try {
+      side.callStaticMethod(this.classname, method, NativeMethod[method]);
     } catch (err) {
       console.error(`[Platforms_Android] native ${method} failed`, err);
     }
@@ -189,13 +210,13 @@ export class Platforms_Android extends Component {
   // 7
   yszc(): void {
     this.write('点击了隐私政策');
-    this.callNative('yszc');
+    this.callNativeOrStandIn('yszc');
   }
 
   // 8
   moreGame(): void {
     this.write('点击了更多精彩');
-    this.callNative('moreGame');
+    this.callNativeOrStandIn('moreGame');
   }
 
   // 9
@@ -268,8 +289,7 @@ export class Platforms_Android extends Component {
     const req: VideoRequest = { id: ++this.videoSeq, success, fail };
     this.video = req;
     director.scheduler.scheduleOnce(this, this.videoWatchdog, VIDEO_WATCHDOG_SECONDS, true);
-    const side = this.isOnAndroid ? getNativeSide() : null;
-    const player = side ?? Platforms_Android.fallbackVideoSide?.() ?? null;
+    const player = this.answeringSide();
     if (!player) {
       this.write('激励视频不可用');
       this.endVideo(req.id, false);
@@ -349,7 +369,7 @@ export class Platforms_Android extends Component {
     this.cb_paysuc = onPaySuccess;
     this.ordercallback = onOrderResult ?? null;
     this.write('发起支付:' + order.productId + ',' + req.price);
-    const side = this.isOnAndroid ? getNativeSide() : null;
+    const side = this.answeringSide();
     if (!side) {
       this.write('支付不可用');
       this.orderResult(JSON.stringify({ orderId: id, code: 1 }));

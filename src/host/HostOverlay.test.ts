@@ -56,6 +56,11 @@ describe('the stand-in overlay', () => {
     expect(find(root, 'rewardVideo')).toBeNull();
   });
 
+  it('the banner takes the taps that land on it: nothing below is pressed', () => {
+    const hit = tap(find(overlay.node, 'bannerAd/text'));
+    expect(hit?.name).toBe('bannerAd');
+  });
+
   it('the video covers the game: taps on it reach nothing below', () => {
     bridge.showRewardedVideo(
       () => {},

@@ -1,6 +1,6 @@
 import { Color, director, Node } from '../engine';
 import type { Scene } from '../engine';
-import { Graphics, HorizontalTextAlign, Label } from '../engine/ui';
+import { BlockInputEvents, Graphics, HorizontalTextAlign, Label } from '../engine/ui';
 import { addBlocker, addButton, addLabel, addNode, addPanel } from '../framework/NodeBuilder';
 import type { NativeHost } from './NativeHost';
 
@@ -119,8 +119,9 @@ export class HostOverlay {
   }
 
   private buildBanner(root: Node): void {
-    // The strip listens for nothing, so taps on it reach the game below; only its close button takes taps.
+    // The strip takes the taps that land on it, as a native banner does: nothing below it is pressed.
     const b = addPanel(root, 'bannerAd', 0, -H / 2 + 45, W, 90, '#10131cdd');
+    b.addComponent(BlockInputEvents);
     addLabel(b, 'tag', '广告', -318, 22, 18, { color: '#aab0c0' });
     addLabel(b, 'text', '精品推荐：百关激战，枪林弹雨等你来！', -10, 0, 26, { color: '#ffffff' });
     addButton(b, 'btnCloseBanner', '×', 320, 0, 56, 56, '#444a5c', () => this.host.closeBanner(), 30);
