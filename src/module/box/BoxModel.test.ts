@@ -213,11 +213,17 @@ describe('diamond packs for money', () => {
     expect(side.callsOf('onPay')).toHaveLength(2);
   });
 
-  it('without a native side the order ends unpaid and nothing is granted', () => {
+  it('with neither a native side nor the stand-in the order ends unpaid and nothing is granted', () => {
     installNativeSide(null);
-    const ends: unknown[] = [];
-    buyDiamondPack(9, (e) => ends.push(e));
-    expect(ends).toEqual([{ paid: false }]);
-    expect(vo().diamond).toBe(0);
+    const saved = Platforms_Android.fallbackVideoSide;
+    Platforms_Android.fallbackVideoSide = null;
+    try {
+      const ends: unknown[] = [];
+      buyDiamondPack(9, (e) => ends.push(e));
+      expect(ends).toEqual([{ paid: false }]);
+      expect(vo().diamond).toBe(0);
+    } finally {
+      Platforms_Android.fallbackVideoSide = saved;
+    }
   });
 });
