@@ -155,3 +155,13 @@ pair('Weapon', 'Drop', () => {
     );
   });
 });
+
+pair('Surprise', 'Equip', () => {
+  test("an item prize of the lucky wheel names an Equip row, and a prize weapon's next row is a replacement", () => {
+    expectResolved(
+      refs('Surprise', (r) => (r.awardType === 4 ? r.awardCardinal : 0)),
+      'Equip',
+    );
+    for (const r of rowsOf('Surprise').filter((r) => r.next)) expect(Cfg.Surprise.get(r.next)?.buff).toBe(2);
+  });
+});

@@ -8,6 +8,8 @@ export const Const = Object.freeze({
   FreeDiamondTimes: 3,
   /** lucky-wheel draws allowed per day; the wheel's third prize tier begins at draw 11 */
   MainDrawTimes: 15,
+  /** multiplier-wheel draws allowed per day (the daily tasks ask for up to 5) */
+  DialDrawTimes: 10,
 
   /** number of chapters */
   ChapterCount: 6,

@@ -35,6 +35,8 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
   'Task',
   'Intensify',
   'EquipUnlock',
+  'Surprise',
+  'Dial',
 ];
 
 /**

@@ -65,3 +65,26 @@ export const rng = {
     rng.current = random;
   },
 };
+
+/**
+ * One weighted choice: an entry's chance is its weight over the sum of the
+ * positive weights (fractions allowed); entries of weight 0 or less, or not a
+ * number, never come up. Undefined when nothing weighs anything.
+ */
+export function pickWeighted<T>(
+  list: readonly T[],
+  weightOf: (entry: T) => number,
+  random: Random = rng.current,
+): T | undefined {
+  const weighed = list.filter((e) => weightOf(e) > 0);
+  const total = weighed.reduce((s, e) => s + weightOf(e), 0);
+  if (!(total > 0)) return undefined;
+  const ticket = random.next() * total;
+  let upTo = 0;
+  for (const e of weighed) {
+    upTo += weightOf(e);
+    if (ticket < upTo) return e;
+  }
+  // Rounding can leave the ticket a hair above the last sum: it belongs to the last entry.
+  return weighed[weighed.length - 1];
+}
