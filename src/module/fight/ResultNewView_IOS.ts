@@ -11,6 +11,9 @@ import { Util } from '../../utils/Util';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { MultRewardType } from '../rewardmult/BtnRewardMultController';
 import type BtnRewardMultView from '../rewardmult/BtnRewardMultView';
+import { DrawController } from '../draw/DrawController';
+import { Common_UIPath } from '../../common/Common_Define';
+import { UIManager } from '../../framework/UIManager';
 import { FightFlow, KILL_CAP } from './FightFlow';
 import type { RunResult } from './FightFlow';
 import { fightPort } from './FightPort';
@@ -59,6 +62,8 @@ export class ResultNewView_IOS extends MVC.BaseView {
   lbcoin: Label | null = null;
   normalBtn: Node | null = null;
   multBtn: Node | null = null;
+  /** the multiplier wheel's button: the loot's currencies 5 to 12 times after a video */
+  drawBtn: Node | null = null;
   /** said in the loot section when the run brought nothing */
   lootEmpty: Node | null = null;
   multReward: BtnRewardMultView | null = null;
@@ -119,6 +124,7 @@ export class ResultNewView_IOS extends MVC.BaseView {
   private offerClaims(loot: boolean): void {
     if (this.lootEmpty) this.lootEmpty.active = !loot;
     if (this.multBtn) this.multBtn.active = loot;
+    if (this.drawBtn) this.drawBtn.active = loot && DrawController.getInstance().canOffer();
     if (this.normalBtn) this.normalBtn.x = loot ? -Math.abs(this.multBtn?.x ?? 0) : 0;
   }
 
@@ -206,7 +212,8 @@ export class ResultNewView_IOS extends MVC.BaseView {
       const v = this._expFrom + (this._expTo - this._expFrom) * easeOut(this._expT);
       this.expProgress.progress = this._expT >= 1 ? this._expAfter : v - Math.floor(v);
     }
-    if (this._closeT >= 0) {
+    // The screen leaves once the multiplier wheel over it has closed.
+    if (this._closeT >= 0 && !UIManager.isOpen(Common_UIPath.DrawView_IOS)) {
       this._closeT += dt;
       const k = Math.min(1, this._closeT / RESULT_CLOSE_SECONDS);
       this.node.opacity = Math.round(255 * (1 - k));
@@ -225,6 +232,13 @@ export class ResultNewView_IOS extends MVC.BaseView {
   onClickMultBtn(): void {
     if (this._claimed) return;
     this.multReward?.onReward();
+  }
+
+  /** The multiplier wheel: its video turns it, and the loot is paid at the multiple it stops on. */
+  onClickDrawBtn(): void {
+    Manager.audio.playAudio(501, AudioType.UI);
+    if (this._claimed) return;
+    DrawController.getInstance().offer({ pay: (multiple) => this.claim(multiple) });
   }
 
   /** Runs inside the multiplied claim's successful video. */
