@@ -139,6 +139,14 @@ export function buildResultNewView_IOS(): Node {
   view.multReward = reward;
   view.multBtn = mult;
   view.normalBtn = normal;
+
+  // The multiplier wheel, below the panel.
+  const draw = addSprite(root, 'drawBtn', 'ui/btn_blue', 0, -592, 380, 84).node;
+  bindButton(draw, root, 'ResultNewView_IOS', 'onClickDrawBtn');
+  addSprite(draw, 'icon', 'menu/draw', -150, 2, 60, 60);
+  addSprite(draw, 'icon_video', 'ui/icon_video', 150, 2, 48, 34).node.addComponent(Pulse).amount = 0.08;
+  addCaption(draw, 'lbl', '转盘翻倍 最高12倍', 0, 2, 30);
+  view.drawBtn = draw;
   return root;
 }
 

@@ -16,14 +16,13 @@ import { BuffUI } from './BuffUI';
 import { FightFlow, KILL_CAP, MAX_REVIVES, RESULT_DELAY } from './FightFlow';
 import { fightRecord } from './FightRecord';
 import { FightUI } from './FightUI';
-import { FightUIController } from './FightUIController';
 import { AlertManager } from '../../alert/AlertManager';
 import { COMING_SOON } from '../../common/FeatureEntry';
 import { ReliveView, REVIVE_DIAMONDS, REVIVE_SECONDS } from './ReliveView';
 import { ResultNewView_IOS } from './ResultNewView_IOS';
-import { SampleFightPort } from './SampleFightPort';
+import type { SampleFightPort } from './SampleFightPort';
 import { SettingModel } from '../setting/SettingModel';
-import { freshScreens, restoreScreens, scriptedVideos } from './testing';
+import { freshScreens, restoreScreens, scriptedVideos, startSampleRun } from './testing';
 import '../../prefabs/FightUI';
 import '../../prefabs/tip_IOS';
 import '../../prefabs/PauseNewView';
@@ -49,12 +48,8 @@ beforeEach(() => {
   gm = freshScreens();
   side = scriptedVideos();
   pauses = [];
-  MVC.ControllerContainer.register(new FightUIController());
   Notifier.changeListener(true, ListenID.Fight_Pause, (p) => void pauses.push(p), owner);
-  port = new SampleFightPort();
-  port.onEnd = (o) => FightFlow.runEnded(o);
-  FightFlow.runStarted(port);
-  step(0.1);
+  port = startSampleRun();
 });
 
 afterEach(() => {

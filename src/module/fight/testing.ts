@@ -12,6 +12,11 @@ import { UserVo } from '../../manager/UserVo';
 import { Manager } from '../../manager/Manager';
 import { Platforms_Android } from '../../Platforms/Platforms_Android';
 import { registerArt } from '../../art';
+import { step } from '../../engine/testkit';
+import { MVC } from '../../framework/MVC';
+import { FightFlow } from './FightFlow';
+import { FightUIController } from './FightUIController';
+import { SampleFightPort } from './SampleFightPort';
 
 registerArt();
 
@@ -49,4 +54,14 @@ export function restoreScreens(): void {
   director.tick(0);
   Platforms_Android.fallbackVideoSide = savedFallback;
   Platforms_Android.log = savedLog;
+}
+
+/** Starts a sample run with the fight screens' controller, as the battle does, and lets a frame pass. */
+export function startSampleRun(): SampleFightPort {
+  MVC.ControllerContainer.register(new FightUIController());
+  const port = new SampleFightPort();
+  port.onEnd = (o) => FightFlow.runEnded(o);
+  FightFlow.runStarted(port);
+  step(0.1);
+  return port;
 }

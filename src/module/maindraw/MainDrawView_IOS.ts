@@ -2,7 +2,7 @@ import { AlertManager } from '../../alert/AlertManager';
 import { wheelIconName } from '../../art';
 import { Common_UIPath } from '../../common/Common_Define';
 import type { RewardUIArgs } from '../../component/RewardUI';
-import { DiscSpin } from '../../component/DiscSpin';
+import { DiscSpin, sectorPosition } from '../../component/DiscSpin';
 import { Const } from '../../config/Const';
 import { SurpriseAwardType } from '../../config/SurpriseCfg';
 import type { SurpriseRow } from '../../config/SurpriseCfg';
@@ -40,7 +40,11 @@ export class MainDrawView_IOS extends MVC.BaseView {
   btn_close: Node | null = null;
   btnExchange: Node | null = null;
 
-  /** the prize pictures and names on the disc, sector order (`icon1`-`icon8`, `label1`-`label8`) */
+  /** the eight prize places on the disc, each holding `icon<k>`, `label<k>` and `num<k>` */
+  items: Node[] = [];
+  /** how far from the disc's centre the prizes sit */
+  itemRadius = 190;
+  /** the prize pictures and names, in the order of `items` */
   icons: Sprite[] = [];
   labels: Label[] = [];
   /** the prize amounts under the names */
@@ -88,6 +92,12 @@ export class MainDrawView_IOS extends MVC.BaseView {
   }
 
   private showPrize(i: number, row: SurpriseRow): void {
+    const item = this.items[i];
+    if (item) {
+      const p = sectorPosition(row.sector, this.itemRadius);
+      item.setPosition(p.x, p.y);
+      item.angle = -row.sector;
+    }
     this.icons[i]?.setFrame(wheelIconName(row.iocn));
     if (this.labels[i]) this.labels[i].string = row.text;
     const amount = this.amounts[i];

@@ -5,3 +5,4 @@ export * from './bind';
 export * from './modal';
 export * from './screen';
 export * from './pieces';
+export * from './wheel';
