@@ -3,7 +3,9 @@ import { Const } from '../../config/Const';
 import type { DialRow } from '../../config/DialCfg';
 import { MVC } from '../../framework/MVC';
 import { Time } from '../../framework/Time';
-import { GameVoManager, dayNumber } from '../../manager/GameVoManager';
+import { GameVoManager } from '../../manager/GameVoManager';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import type { SliceOf } from '../../manager/RecordSchema';
 import { pickWeighted, rng } from '../../utils/Random';
 import type { Random } from '../../utils/Random';
 
@@ -11,12 +13,13 @@ import type { Random } from '../../utils/Random';
 export const MULT_WHEEL_TASK_TARGET = 1;
 
 /** The multiplier wheel's slice of the player record. */
-export interface DrawRecord {
-  /** the day key whose draws `draws` counts */
-  day: number;
+export const drawSlice = defineSlice('draw', {
+  /** the day key whose draws `draws` counts, -1 before the first */
+  day: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
   /** draws made that day */
-  draws: number;
-}
+  draws: rec.count(0),
+});
+export type DrawRecord = SliceOf<typeof drawSlice>;
 
 /**
  * What the wheel multiplies: the host's reward, paid once at the drawn
@@ -38,11 +41,9 @@ export class DrawModel extends MVC.BaseModel {
   claim: DrawClaim | null = null;
 
   record(): DrawRecord {
-    const r = GameVoManager.getInstance.feature<DrawRecord>('draw', () => ({ day: -1, draws: 0 }));
-    if (!Number.isInteger(r.draws) || r.draws < 0) r.draws = 0;
-    if (!Number.isInteger(r.day)) r.day = -1;
-    // A new day starts the count again; a clock set back keeps the later day's count.
-    const today = dayNumber(Time.now());
+    const r = GameVoManager.getInstance.slice(drawSlice);
+    // A later day starts the count again; day keys never go back, so a clock set back repeats nothing.
+    const today = Time.dayKey();
     if (today > r.day) {
       r.day = today;
       r.draws = 0;

@@ -8,6 +8,8 @@ import { goldIncome } from '../../common/GoldIncome';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { CURRENCY_DIAMOND, CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import type { SliceOf } from '../../manager/RecordSchema';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { grantRewards } from '../drop/RewardGrant';
 import { pickWeighted, rng } from '../../utils/Random';
@@ -23,10 +25,11 @@ export const CHIPS_FOR_WEAPON = 30;
 export const LUCKY_WHEEL_TASK_TARGET = 2;
 
 /** The lucky wheel's slice of the player record (the day's draws are the record's `mainDrawTimes`). */
-export interface MainDrawRecord {
+export const mainDrawSlice = defineSlice('maindraw', {
   /** chips of the prize weapon, kept across days */
-  chips: number;
-}
+  chips: rec.count(0),
+});
+export type MainDrawRecord = SliceOf<typeof mainDrawSlice>;
 
 /** One draw of the wheel: the row that came up, the row paid (its replacement once the weapon is owned) and what it gave. */
 export interface WheelDraw {
@@ -50,9 +53,7 @@ export class MainDrawModel extends MVC.BaseModel {
   }
 
   record(): MainDrawRecord {
-    const r = GameVoManager.getInstance.feature<MainDrawRecord>('maindraw', () => ({ chips: 0 }));
-    if (!Number.isInteger(r.chips) || r.chips < 0) r.chips = 0;
-    return r;
+    return GameVoManager.getInstance.slice(mainDrawSlice);
   }
 
   /** Draws made today. */
