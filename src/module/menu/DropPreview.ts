@@ -2,6 +2,7 @@ import { InfoPopupView } from '../../common/InfoPopupView';
 import { CommonPrefab } from '../../component/CommonPrefab';
 import { Cfg } from '../../config/Cfg';
 import { dropPreviewItems } from '../../config/DropPreviewCfg';
+import { getItem } from '../../config/EquipHelper';
 import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
@@ -25,7 +26,25 @@ export class DropPreview extends InfoPopupView {
     if (this.title) this.title.string = row ? `第${row.id}章 ${CHAPTER_NAMES[row.id - 1] ?? ''}` : '';
     if (this.unlockItemNode) fillItemRow(this.unlockItemNode, row?.unlockPreview ?? [], this.goodsItemPrefab);
     if (this.highItemNode)
-      fillItemRow(this.highItemNode, row ? dropPreviewItems(row) : [], this.goodsItemPrefab, { perLine: 3 });
+      fillItemRow(this.highItemNode, row ? distinctItems(dropPreviewItems(row)) : [], this.goodsItemPrefab, {
+        perLine: 3,
+      });
   }
+}
+
+/**
+ * The items as a player tells them apart: an id listed again, or another id
+ * of the very same item (chapter 1 names the last rows of both tier-1
+ * 指挥官 blocks, alike in name, quality, tier, icon and stats), is shown once.
+ */
+export function distinctItems(ids: readonly number[]): number[] {
+  const seen = new Set<string>();
+  return ids.filter((id) => {
+    const r = getItem(id);
+    const key = r ? [r.name, r.quality, r.level, r.resIcon, r.property.join(',')].join('|') : `#${id}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 registerClass('DropPreview', DropPreview);

@@ -302,6 +302,9 @@ describe('the chapter map and the level strip', () => {
     const view = home(25);
     expect(MenuModel.getInstance.viewChapter).toBe(2);
     expect(textOf(find(view.node, 'top/passStage'))).toBe('章节进度：5/30');
+    // one numbering: the header counts the chapter's own levels, as the strip's tiles do
+    expect(textOf(find(view.node, 'top/detailLevel'))).toBe('第1-30关');
+    expect(tileTexts(view)).toEqual(['6', '7', '8', '9', '10']);
     press(view, 'guideright');
     expect(textOf(find(view.node, 'chapName'))).toBe('第3章 碧海沙滩');
     expect(isVisible(find(view.node, 'map3/Lock'))).toBe(true);
@@ -342,7 +345,8 @@ describe('the chapter map and the level strip', () => {
 
 describe('the drop preview', () => {
   test.each([
-    [1, 1, 5],
+    // chapter 1 lists the last rows of both tier-1 指挥官 blocks, one and the same item: shown once
+    [1, 1, 4],
     [2, 1, 5],
     [4, 1, 5],
     [5, 4, 6],

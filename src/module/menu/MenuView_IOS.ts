@@ -189,8 +189,8 @@ export class MenuView_IOS extends MVC.BaseView {
       if (ui.chapName) ui.chapName.string = `第${c}章 ${CHAPTER_NAMES[c - 1] ?? ''}`;
       if (ui.chapLock) ui.chapLock.active = !open;
       const row = m.chapterRow(c);
-      if (ui.detailLevel && row)
-        ui.detailLevel.string = `第${row.startLevel + 1}-${row.startLevel + row.attackCount}关`;
+      // Levels are numbered within their chapter, as on the strip and in "2章3关".
+      if (ui.detailLevel && row) ui.detailLevel.string = `第1-${row.attackCount}关`;
       const [passed, total] = m.chapterProgress(c);
       if (ui.passStage) ui.passStage.string = '章节进度：' + passed + '/' + total;
     }
