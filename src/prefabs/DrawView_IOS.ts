@@ -4,6 +4,7 @@ import { DrawView_IOS } from '../module/draw/DrawView_IOS';
 import {
   addCaption,
   addLabel,
+  addPill,
   addDrawButton,
   addSectorNode,
   addSprite,
@@ -58,6 +59,7 @@ export const DrawScreen = defineScreen({
       size: fontSize.small,
       color: colors.creamText,
     });
-    view.lblMult = addCaption(panel, 'lblMult', '获得12倍奖励', 0, 60, 56, { color: colors.goldText });
+    view.resultNode = addPill(panel, 'resultNode', 0, 60, 460, 110, '#10254aee', '#ffd54a');
+    view.lblMult = addCaption(view.resultNode, 'lblMult', '获得12倍奖励', 0, 2, 56, { color: colors.goldText });
   },
 });

@@ -29,7 +29,8 @@ export class DrawView_IOS extends MVC.BaseView {
   /** the draw button's kind pictures: a draw behind a video, and the draw made */
   btnTypeSpFrameArr: string[] = [];
 
-  /** the multiple won, shown once the disc stops */
+  /** the multiple won (`lblMult` on its plate `resultNode`), shown once the disc stops */
+  resultNode: Node | null = null;
   lblMult: Label | null = null;
   /** the draws left today */
   lblTimes: Label | null = null;
@@ -47,7 +48,7 @@ export class DrawView_IOS extends MVC.BaseView {
     this._isDrawing = false;
     this._drawn = null;
     this.showButton();
-    if (this.lblMult) this.lblMult.node.active = false;
+    if (this.resultNode) this.resultNode.active = false;
     this.showTimes();
   }
 
@@ -106,10 +107,8 @@ export class DrawView_IOS extends MVC.BaseView {
   private showResult(row: DialRow): void {
     if (this.isClosed) return;
     Manager.audio.playAudio(SoundIds.Reward, AudioType.UI);
-    if (this.lblMult) {
-      this.lblMult.string = `获得${row.multNum}倍奖励`;
-      this.lblMult.node.active = true;
-    }
+    if (this.lblMult) this.lblMult.string = `获得${row.multNum}倍奖励`;
+    if (this.resultNode) this.resultNode.active = true;
     director.scheduler.scheduleOnce(this.timer, () => this.close(), DRAW_RESULT_SECONDS, true);
   }
 }
