@@ -11,6 +11,8 @@ import { fightPort, setFightPort } from './FightPort';
 import type { FightOutcome, FightPort } from './FightPort';
 import type { FightUI } from './FightUI';
 import { ReviveOffer } from './ReviveOffer';
+import { Cfg } from '../../config/Cfg';
+import { chapterOfLevel } from '../../config/ChapterHelper';
 import { runSkillEntries } from './SkillCell';
 import type { SkillCellInfo } from './SkillCell';
 import { ResultNewVO } from './ResultNewVO';
@@ -45,6 +47,19 @@ export interface RunResult {
   /** kills counted towards the twelve-times claim, this run's included */
   kills: number;
   role: RoleExpGain;
+}
+
+/**
+ * The result's "新技能解锁" group: the skills the next chapter lets a player learn
+ * (its `unlockSkillList`), shown when a first clear completes a chapter; not the skills
+ * learned in the run.
+ */
+export function chapterUnlockedSkills(level: number, firstWin: boolean): SkillCellInfo[] {
+  const c = chapterOfLevel(level);
+  const row = Cfg.Chapter.get(c);
+  if (!firstWin || !row || level !== row.startLevel + row.attackCount) return [];
+  const next = Cfg.Chapter.get(c + 1);
+  return runSkillEntries((next?.unlockSkillList ?? []).map((id) => [id, false] as const));
 }
 
 /** The run's progress as two counts. */
@@ -164,7 +179,7 @@ export class FightFlow {
       firstClear: port.firstClear,
       firstClearRewards: toDisplayList(port.firstClearRewards),
       rewards: toDisplayList(port.rewards),
-      skills: runSkillEntries(port.skills),
+      skills: chapterUnlockedSkills(port.level, won && port.firstClear),
       killed: port.killed,
       kills: rec.kills,
       role,

@@ -267,6 +267,12 @@ describe('the revive', () => {
     expect(isOpen(Common_UIPath.ReliveView)).toBe(true);
   });
 
+  it("a boss-battle stage shows the boss's health left, a level the monsters left", () => {
+    port.bossStage = 3;
+    port.boss = { hp: 300, maxHp: 1200, icon: 'actor/enemy331' };
+    expect(textOf(find(toReviveScreen().node, 'lblLeavePercent'))).toBe('25%');
+  });
+
   it('the toggle sends the next death straight to the revive screen, and is kept', () => {
     const rv = toReviveScreen();
     tap(find(rv.node, 'toggle'));
@@ -397,6 +403,16 @@ describe('the result', () => {
     expect(isVisible(find(n, 'sblq'))).toBe(true);
     expect(isVisible(find(n, '12blq'))).toBe(false);
   });
+
+  it.each(['win', 'lose'] as const)(
+    '"新技能解锁" lists the chapters\' unlocked skills (none in any chapter), not the run\'s own: %s',
+    (outcome) => {
+      // the port's run learned skills (the pause screen lists them)
+      expect(port.skills.length).toBeGreaterThan(0);
+      const n = endRun(outcome).node;
+      expect(isVisible(find(n, 'skillPanel'))).toBe(false);
+    },
+  );
 
   it('a loss shows the fail look and the waves cleared', () => {
     const n = endRun('lose').node;

@@ -12,6 +12,7 @@ import type BtnRewardMultView from '../rewardmult/BtnRewardMultView';
 import { FightFlow } from './FightFlow';
 import { fightRecord } from './FightRecord';
 import { fightPort } from './FightPort';
+import type { FightPort } from './FightPort';
 import type { LevelProgressView } from './LevelProgressView';
 import { AlertManager } from '../../alert/AlertManager';
 
@@ -73,9 +74,10 @@ export class ReliveView extends MVC.BaseView {
     const port = fightPort();
     if (!port) return;
     this.prog?.setLevel(port.level);
-    this.prog?.setProgress(port.progress);
-    const total = Math.max(1, port.totalMonsters);
-    this.prog?.setLeave(port.monstersLeft / total);
+    const left = shareLeft(port);
+    // A boss-battle stage is one boss: the strip shows what is left of its health.
+    this.prog?.setProgress(port.bossStage && port.boss ? 1 - left : port.progress);
+    this.prog?.setLeave(left);
     // The mark at the tip of the fill names the wave under way (wave levels only).
     const mid = this.progMid;
     const waves = port.spawnMode === 3 && port.waveIndex > 0;
@@ -156,3 +158,10 @@ export class ReliveView extends MVC.BaseView {
   }
 }
 registerClass('ReliveView', ReliveView);
+
+/** What is left to beat, 0..1: the boss's health in a boss-battle stage, else the monsters left. */
+export function shareLeft(port: FightPort): number {
+  const boss = port.boss;
+  if (port.bossStage && boss) return boss.maxHp > 0 ? Math.max(0, boss.hp) / boss.maxHp : 0;
+  return port.monstersLeft / Math.max(1, port.totalMonsters);
+}
