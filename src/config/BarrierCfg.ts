@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /**
  * What a level sends: [spawn list, spawn mode, ...trailing marks]. The spawn list is a flat list of
@@ -61,8 +64,23 @@ export function totalMonsters(row: BarrierRow): number {
   return spawnPairs(row).reduce((n, p) => n + p.count, 0);
 }
 
+/** The Barrier table's description: every level 1-300, each with exactly one spawn entry. */
+export const BARRIER_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    bronRule: z.tuple([z.tuple([col.ints, col.int], col.int)]),
+    firstDropId: col.id.optional(),
+    normalDropId: col.id,
+    monCapaticy: col.num,
+    attackExp: col.pair,
+    eventID: col.ints,
+  }) satisfies z.ZodType<BarrierRow>,
+  requiredKeys: Array.from({ length: 300 }, (_, i) => i + 1),
+};
+
 /** Reader of the Barrier table (levels 1-300). */
 export class BarrierCfgReader extends TConfig<BarrierRow> {
+  override readonly description = BARRIER_TABLE;
   constructor() {
     super();
     this._name = 'Barrier';

@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** One boss of a stage: [monster id, attack patterns (Weapon ids), 0, 1, hit points in the stage]. */
 export type BossEntry = readonly [number, readonly number[], number, number, number];
@@ -28,8 +31,21 @@ export function stageBosses(row: BossRow): StageBoss[] {
   return row.bronRule.map((e) => ({ monsterId: e[0], weaponIds: e[1], hp: e[4] }));
 }
 
+/** The Boss table's description. */
+export const BOSS_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    bronRule: col.list(z.tuple([col.int, col.ints, col.num, col.num, col.num])),
+    bosstime: col.num,
+    monCapaticy: col.num,
+    normalDropId: col.id,
+    openLevel: col.int,
+  }) satisfies z.ZodType<BossRow>,
+};
+
 /** Reader of the Boss table. */
 export class BossCfgReader extends TConfig<BossRow> {
+  override readonly description = BOSS_TABLE;
   constructor() {
     super();
     this._name = 'Boss';

@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** One row of the pickup table: a weapon pickup (1001-1071) or a tool (3001-6007). */
 export interface DropRow {
@@ -43,8 +46,32 @@ export const ToolType = {
   Chest: 12,
 } as const;
 
+/** The Drop table's description. */
+export const DROP_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    intro: col.text,
+    desc: col.text,
+    name: col.text,
+    toolType: col.int,
+    lifeTime: col.num,
+    hurtRange: col.num,
+    hurt: col.num,
+    bulletId: col.int,
+    bulletNum: col.num,
+    weaponId: col.int,
+    buffTime: col.num,
+    toolResPath: col.text,
+    unlockWay: col.pair,
+    showPos: col.num,
+    toolEffectpath: col.text,
+    needPreLoad: col.int,
+  }) satisfies z.ZodType<DropRow>,
+};
+
 /** Reader of the Drop table. */
 export class DropCfgReader extends TConfig<DropRow> {
+  override readonly description = DROP_TABLE;
   constructor() {
     super();
     this._name = 'Drop';

@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** Row kinds of the DropPool table. */
 export const DropRowType = {
@@ -28,6 +31,19 @@ export interface DropPack {
 
 const NO_PACKS: readonly DropPack[] = Object.freeze([]);
 
+/** The DropPool table's description. */
+export const DROP_POOL_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    poolId: col.id,
+    packId: col.int,
+    type: col.int,
+    goodsId: col.int,
+    goodsNum: col.num,
+    weight: col.num.min(0),
+  }) satisfies z.ZodType<DropPoolRow>,
+};
+
 /**
  * Reader of the DropPool table. Besides rows by id it keeps an index of pools
  * by `poolId`, built once at load: a pool's packs in ascending `packId`, each
@@ -35,6 +51,7 @@ const NO_PACKS: readonly DropPack[] = Object.freeze([]);
  * never by ranges of row ids (a pool's rows need not be contiguous).
  */
 export class DropPoolCfgReader extends TConfig<DropPoolRow> {
+  override readonly description = DROP_POOL_TABLE;
   private pools = new Map<number, readonly DropPack[]>();
 
   constructor() {

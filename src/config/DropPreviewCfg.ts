@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** The drop preview of one chapter: the items it introduces and its top items. */
 export interface DropPreviewRow {
@@ -15,8 +18,14 @@ export function dropPreviewItems(row: DropPreviewRow): number[] {
   return row.dropPreview.filter((_, i) => i % 2 === 0);
 }
 
+/** The DropPreview table's description: one row per chapter. */
+export const DROP_PREVIEW_TABLE: TableDescription = {
+  row: rowOf({ id: col.id, unlockPreview: col.ints, dropPreview: col.ints }) satisfies z.ZodType<DropPreviewRow>,
+};
+
 /** Reader of the DropPreview table, keyed by chapter. */
 export class DropPreviewCfgReader extends TConfig<DropPreviewRow> {
+  override readonly description = DROP_PREVIEW_TABLE;
   constructor() {
     super();
     this._name = 'DropPreview';

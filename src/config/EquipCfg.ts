@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** One row of the Equip table: a currency, a piece of gear or a special weapon. */
 export interface EquipRow {
@@ -34,8 +37,24 @@ export const EQUIP_COLUMNS = [
   'resIcon',
 ] as const satisfies readonly (keyof EquipRow)[];
 
+/** The Equip table's description. */
+export const EQUIP_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    name: col.text,
+    weaponId: col.int,
+    part: col.int,
+    level: col.num,
+    quality: col.int,
+    property: col.nums,
+    recycleGold: col.num,
+    resIcon: col.text,
+  }) satisfies z.ZodType<EquipRow>,
+};
+
 /** Reader of the Equip table. */
 export class EquipCfgReader extends TConfig<EquipRow> {
+  override readonly description = EQUIP_TABLE;
   constructor() {
     super();
     this._name = 'Equip';

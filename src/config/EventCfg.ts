@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /**
  * What an option grants: [1, skill id], [2, Equip id, count] or [3, currency id, amount].
@@ -57,8 +60,32 @@ export function eventSide(row: EventRow, side: EventSideLetter): EventSide {
   };
 }
 
+/** The Event table's description. */
+export const EVENT_TABLE: TableDescription = {
+  row: rowOf({
+    eventID: col.id,
+    eventType: col.int,
+    eventText: col.text,
+    optionA: col.text,
+    resultTextA: col.text,
+    resultA: col.list(col.nums),
+    resultATips: col.text,
+    resultIconA: col.nums,
+    advEffectA: col.num,
+    EffectATips: col.text,
+    optionB: col.text,
+    resultTextB: col.text,
+    resultB: col.list(col.nums),
+    resultBTips: col.text,
+    resultIconB: col.nums,
+    advEffectB: col.num,
+    EffectBTips: col.text,
+  }) satisfies z.ZodType<EventRow>,
+};
+
 /** Reader of the Event table. */
 export class EventCfgReader extends TConfig<EventRow> {
+  override readonly description = EVENT_TABLE;
   constructor() {
     super();
     this._name = 'Event';

@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** One row of the monster table. */
 export interface MonsterRow {
@@ -38,8 +41,31 @@ export function monsterWeapons(row: MonsterRow): number[] {
   return row.weaponId.filter((w) => w !== 0);
 }
 
+/** The Monster table's description; a monster has hit points above 0. */
+export const MONSTER_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    monName: col.text,
+    monType: col.int,
+    hp: col.num.positive(),
+    defence: col.num,
+    hurt: col.num,
+    shootDelta: col.num,
+    attackRange: col.num,
+    moveSpeed: col.pair,
+    monResPath: col.text,
+    reward: col.num,
+    skillRange: col.num,
+    weaponId: col.ints,
+    needRotate: col.int,
+    deadAudioID: col.int,
+    bodyScale: col.pair,
+  }) satisfies z.ZodType<MonsterRow>,
+};
+
 /** Reader of the Monster table. */
 export class MonsterCfgReader extends TConfig<MonsterRow> {
+  override readonly description = MONSTER_TABLE;
   constructor() {
     super();
     this._name = 'Monster';

@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** The effect families of the skills. */
 export const SkillType = {
@@ -101,8 +104,37 @@ export function isCardSkill(row: SkillRow): boolean {
   return row.offerWeight > 0 && row.maxTimes > 0;
 }
 
+/** The Skill table's description. */
+export const SKILL_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    skillName: col.text,
+    skillDesc: col.text,
+    icon: col.text,
+    skillType: col.int,
+    missRatio: col.num,
+    violentRatio: col.num,
+    killRatio: col.num,
+    rewardRatio: col.num,
+    gunSpeedRatio: col.num,
+    hurtRatio: col.num,
+    reloadSpeed: col.num,
+    reloadProtect: col.num,
+    maxHpRatio: col.num,
+    hpRatio: col.num,
+    poisonRatio: col.num,
+    poisonTime: col.num,
+    rageRatio: col.num,
+    duration: col.num,
+    maxTimes: col.num,
+    offerWeight: col.num.min(0),
+    canDouble: col.int,
+  }) satisfies z.ZodType<SkillRow>,
+};
+
 /** Reader of the Skill table. */
 export class SkillCfgReader extends TConfig<SkillRow> {
+  override readonly description = SKILL_TABLE;
   constructor() {
     super();
     this._name = 'Skill';

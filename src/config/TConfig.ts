@@ -1,3 +1,5 @@
+import type { TableDescription } from './TableSchema';
+
 /** A table row: columns of numbers, texts and lists. */
 export type Row = Record<string, unknown>;
 
@@ -7,6 +9,11 @@ export type Row = Record<string, unknown>;
  */
 export class TConfig<T extends object = Row> {
   _name = '';
+  /**
+   * The table's one description (columns and types, rows it must hold),
+   * checked at load. A table without one loads with the envelope and key checks only.
+   */
+  readonly description?: TableDescription;
   protected _rows: Record<string, T> = {};
   private _ordered: T[] | null = null;
 

@@ -29,7 +29,8 @@ function memorySource(files: Record<string, string>): TableSource {
   };
 }
 
-const WEAPON = table('Weapon', { '101': { id: 101, name: '激光枪' } });
+// The real weapon table: a made-up one would not fit the table's description.
+const WEAPON = readFileSync(join(TABLES_FOLDER, 'Weapon.json'), 'utf8');
 const DIAL = table('Dial', { '0': { id: 0, mult: 2 }, '1': { id: 1, mult: 3 } });
 
 describe('loadTables', () => {

@@ -1,7 +1,8 @@
-import { TABLE_FILES, bindTableFile } from './Cfg';
+import { Cfg, TABLE_FILES, bindTableFile } from './Cfg';
 import type { CfgName } from './Cfg';
 import { TABLE_TYPE_TAG } from './TConfig';
-import type { TableFile } from './TConfig';
+import type { TConfig, TableFile } from './TConfig';
+import { tableFault } from './TableSchema';
 
 /** Where table files come from: the built assets in the browser, the tables/ folder in Node. */
 export interface TableSource {
@@ -45,8 +46,11 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
  */
 export const PENDING_TABLE_FILES: readonly CfgName[] = TABLE_FILES.filter((n) => !REQUIRED_TABLE_FILES.includes(n));
 
-/** Why a table file failed: absent or unreadable, not JSON, or not a table of that name. */
-export type TableLoadReason = 'missing' | 'parse' | 'format';
+/**
+ * Why a table file failed: absent or unreadable, not JSON, not a table of
+ * that name, or a row that does not fit the table's description.
+ */
+export type TableLoadReason = 'missing' | 'parse' | 'format' | 'rows';
 
 /** A table file that is missing, unreadable or malformed; the message names the file ("tables/Weapon.json: ..."). */
 export class TableLoadError extends Error {
@@ -57,6 +61,8 @@ export class TableLoadError extends Error {
     readonly table: string,
     readonly reason: TableLoadReason,
     detail: string,
+    /** the key of the row at fault, when one row is */
+    readonly row?: string,
   ) {
     super(`${tableFilePath(table)}: ${detail}`);
     this.name = 'TableLoadError';
@@ -111,6 +117,9 @@ export function parseTableFile(name: string, text: string): TableFile {
     if (first === undefined || row[first] !== Number(key))
       throw bad(`row ${key} does not hold its key in its first column`);
   }
+  const description = (Cfg as Record<string, TConfig<object>>)[name]?.description;
+  const fault = description && tableFault(description, json);
+  if (fault) throw new TableLoadError(name, 'rows', fault.message, fault.row);
   return doc as unknown as TableFile;
 }
 

@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 export type IntPair = readonly [number, number];
 
@@ -145,8 +148,46 @@ export function weaponBase(id: number): number | undefined {
   }
 }
 
+/** The Weapon table's description: columns and types, and every row of every family. */
+export const WEAPON_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    name: col.text,
+    weaponType: col.int,
+    unlockWay: col.pair,
+    bulletNum: col.num,
+    chamber: col.num,
+    scatterRatio: col.num,
+    shootDelta: col.num,
+    singleNum: col.num,
+    hurt: col.pair,
+    resPath: col.text,
+    shootSpeed: z.union([col.pair, z.tuple([col.num, col.num, col.num])]),
+    hurtRange: col.num,
+    isCross: col.int,
+    bulletId: col.int,
+    showPos: col.num,
+    fireAudioId: col.int,
+    hitEffectId: col.int,
+    fireEffectId: col.int,
+    dropId: col.int,
+    sortIndex: col.num,
+    hitBack: col.num,
+    effectType: col.int,
+    hitAudioId: col.ints,
+    bulletType: col.pair,
+    attackRange: col.pair,
+    qte: col.pair,
+    duration: col.list(z.union([col.num, col.pair])),
+    warning: col.num,
+  }) satisfies z.ZodType<WeaponRow>,
+  // The battle fires these rows without looking first: the hero's guns, the monsters' and tools' patterns.
+  requiredKeys: range(101, 699).filter((id) => weaponFamily(id) !== undefined),
+};
+
 /** Reader of the Weapon table file. */
 export class WeaponCfgReader extends TConfig<WeaponRow> {
+  override readonly description = WEAPON_TABLE;
   constructor() {
     super();
     this._name = 'Weapon';

@@ -1,4 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TABLES_FOLDER } from '../config/NodeTableSource';
 import { TABLE_FILES } from '../config/Cfg';
 import { director, Node, Scene } from '../engine';
 import { SceneManager } from '../manager/SceneManager';
@@ -9,8 +12,18 @@ import type { TableSource } from '../config/TableLoader';
 
 const label = () => ({ string: '' });
 
+/** The table's real file, or a one-row stand-in for a table without a file yet. */
 function tableText(name: string): string {
+  const file = join(TABLES_FOLDER, `${name}.json`);
+  if (existsSync(file)) return readFileSync(file, 'utf8');
   return JSON.stringify({ __type__: 'JsonTable', _name: name, json: { '1': { id: 1 } } });
+}
+
+/** The Barrier table with level `level`'s spawn list taken out. */
+function barrierWithout(level: number): string {
+  const t = JSON.parse(tableText('Barrier')) as { json: Record<string, Record<string, unknown>> };
+  delete t.json[String(level)]!.bronRule;
+  return JSON.stringify(t);
 }
 
 function launcherScene(source: TableSource) {
@@ -160,6 +173,11 @@ describe('a broken table stops start-up', () => {
       'of another table',
       async (n: string) => (n === 'Dial' ? tableText('Drop') : tableText(n)),
       '配置表 Dial 已损坏，无法读取',
+    ],
+    [
+      'with a row that does not fit its description',
+      async (n: string) => (n === 'Barrier' ? barrierWithout(7) : tableText(n)),
+      '配置表 Barrier 第7行有误，无法读取',
     ],
   ] as const)('%s: a visible error and a retry button, no home screen; the retry succeeds', async (_k, bad, msg) => {
     let read: (n: string) => Promise<string | null> = bad;

@@ -156,7 +156,12 @@ export class Launcher extends Component {
     if (!this.isValid) return;
     let msg = '加载失败，请检查网络后重试';
     if (err instanceof TableLoadError) {
-      msg = err.reason === 'missing' ? `配置表 ${err.table} 缺失，加载失败` : `配置表 ${err.table} 已损坏，无法读取`;
+      msg =
+        err.reason === 'missing'
+          ? `配置表 ${err.table} 缺失，加载失败`
+          : err.row !== undefined
+            ? `配置表 ${err.table} 第${err.row}行有误，无法读取`
+            : `配置表 ${err.table} 已损坏，无法读取`;
     }
     if (this.text) this.text.string = '加载失败';
     this.showError(msg);

@@ -23,4 +23,9 @@ describe('formatTable', () => {
   ])('refuses %s', (_what, rows, message) => {
     expect(() => formatTable({ name: 'Dial', rows })).toThrow(message);
   });
+
+  test("refuses a row that does not fit the table's description", () => {
+    const row = { id: 1, unlockPreview: [10001], dropPreview: ['x'] };
+    expect(() => formatTable({ name: 'DropPreview', rows: [row] })).toThrow(/DropPreview: row 1: dropPreview\.0/);
+  });
 });

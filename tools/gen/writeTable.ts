@@ -1,7 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Cfg } from '../../src/config/Cfg';
 import { TABLE_TYPE_TAG } from '../../src/config/TConfig';
-import type { TableFile } from '../../src/config/TConfig';
+import type { TConfig, TableFile } from '../../src/config/TConfig';
+import { tableFault } from '../../src/config/TableSchema';
 
 /** A generated table: its name and its rows in ascending key order (the key column first). */
 export interface GeneratedTable {
@@ -20,7 +22,7 @@ export interface GeneratedModule {
 /**
  * Serialises a table file: the three members in order, written compactly (no
  * whitespace between tokens), characters unescaped. Rows keep their column
- * order; keys ascend.
+ * order; keys ascend. A table whose reader has a description must fit it.
  */
 export function formatTable(t: GeneratedTable): string {
   const key = t.key ?? 'id';
@@ -35,6 +37,10 @@ export function formatTable(t: GeneratedTable): string {
     if (bad !== null) throw new Error(`${t.name}: row ${k} column ${bad} holds a value JSON cannot keep`);
     lines.push(`${JSON.stringify(String(k))}:${JSON.stringify(row)}`);
   }
+  // The same description the game checks at load: a generator never writes a table the game refuses.
+  const description = (Cfg as Record<string, TConfig<object>>)[t.name]?.description;
+  const fault = description && tableFault(description, Object.fromEntries(t.rows.map((r) => [String(r[key]), r])));
+  if (fault) throw new Error(`${t.name}: ${fault.message}`);
   return `{"__type__":${JSON.stringify(TABLE_TYPE_TAG)},"_name":${JSON.stringify(t.name)},"json":{${lines.join(',')}}}`;
 }
 

@@ -240,9 +240,18 @@ describe('starting a run', () => {
     expect(started).toEqual([1]);
   });
 
-  test('a battle that refuses gives the stamina back and frees the page', () => {
+  test.each([
+    ['refuses', () => false],
+    [
+      'fails while setting the level up',
+      () => {
+        throw new TypeError("Cannot read properties of undefined (reading '0')");
+      },
+    ],
+  ])('a battle that %s gives the stamina back and frees the page', (_how, startLevel) => {
     const view = home(0);
-    BattleEntry.use(() => ({ startLevel: () => false }));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    BattleEntry.use(() => ({ startLevel }));
     press(view, 'btnStartGame');
     step(START_DELAY + 0.05);
     expect([vo().power, view.isStart(), menuOpen()]).toEqual([30, false, true]);

@@ -373,7 +373,14 @@ export class MenuView_IOS extends MVC.BaseView {
   private handOver(level: number, cost: number): void {
     if (this.isClosed) return;
     this._sendOffCost = 0;
-    if (BattleEntry.start(level)) {
+    let started = false;
+    try {
+      started = BattleEntry.start(level);
+    } catch (e) {
+      // A level the battle cannot set up counts as refused: nothing is lost and the page still works.
+      console.error(`[menu] level ${level} failed to start`, e);
+    }
+    if (started) {
       this.onClose();
       return;
     }
