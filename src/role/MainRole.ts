@@ -7,6 +7,7 @@ import type { HeroStats } from '../module/equip/Property';
 import { MAX_DIRECT_KILL, MAX_MISS } from '../module/fight/Damage';
 import { FightEvent, FightModel } from '../module/fight/FightModel';
 import type { WeaponRow } from '../module/fight/tableTypes';
+import type { SkillEffect } from '../config/SkillCfg';
 import { Agent } from './Agent';
 import { Gun } from './Gun';
 import type { GunHost } from './Gun';
@@ -225,6 +226,45 @@ export class MainRole extends Agent {
     this.initDirectKillRatio();
     this.initDoubleRewardRatio();
     this.fsm.reset(RoleState.Stand);
+  }
+
+  /** Stands the hero at the start of a run, armed from the gear (`row` the worn weapon's), with nothing of the last run. */
+  beginRun(stats: HeroStats, row: WeaponRow | undefined, weapon: (id: number) => WeaponRow | undefined): void {
+    this.node.active = true;
+    this.node.setPosition(0, -200);
+    if (row) this.init(stats, row, weapon);
+    this.resetForRun();
+  }
+
+  /** Forgets what the last run's skills, buffs and pickups left: every run starts from the gear alone. */
+  resetForRun(): void {
+    this.buffs.clear();
+    this.skillMissRatio = this.skillViolentRatio = this.skillkillRatio = this.rewardRatio = 0;
+    this.gunSpeedRatio = 1;
+    this.reloadgunSpeed = 0;
+    this.isProtectedInReload = false;
+    this.poison = [0, 0];
+    this.rageRatio = 0;
+    this.initDirectKillRatio();
+    this.initDoubleRewardRatio();
+  }
+
+  /** Adds (sign 1) or takes back (sign -1) a skill's ratios; a max-HP skill heals what it adds. */
+  applySkill(e: SkillEffect, sign: number): void {
+    this.skillMissRatio += sign * e.missRatio;
+    this.skillViolentRatio += sign * e.violentRatio;
+    if (e.killRatio) this.setKillRatio(sign * e.killRatio);
+    if (e.rewardRatio) this.setSkillDoubleRewardRatio(sign * e.rewardRatio);
+    if (e.gunSpeedRatio) this.addGunSpeedRadio(sign * e.gunSpeedRatio);
+    if (e.hurtRatio) this.addGunHurtRatio(sign * e.hurtRatio);
+    if (e.reloadSpeed) this.addGunReloadSpeed(sign * e.reloadSpeed);
+    if (e.rageRatio) this.rageRatio += sign * e.rageRatio;
+    if (e.maxHpRatio) {
+      const delta = this.baseMaxHp * e.maxHpRatio * sign;
+      this.maxHp = Math.max(1, this.maxHp + delta);
+      if (delta > 0) this.addBlood(delta);
+      this.hp = Math.min(this.hp, this.maxHp);
+    }
   }
 
   /** Takes up a gun row (a pickup, or the worn weapon back). */

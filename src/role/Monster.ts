@@ -105,8 +105,6 @@ export class Monster extends Agent {
   private selfDestructing = false;
   /** seconds of the white flash after a hit */
   flash = 0;
-  /** the hit grid's mark of the last query that met this monster */
-  hitStamp = 0;
 
   /** True for the spurt monsters (324, 624), false for every other id. */
   get isSpurtMonster(): boolean {

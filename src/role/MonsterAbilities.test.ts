@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { freshBattle } from '../../tests/fixtures/battleRun';
 import { FightModel } from '../module/fight/FightModel';
 import type { FightScene } from '../module/fight/FightScene';
-import { levelSetup } from '../module/fight/FightScene';
+import { levelSetup } from '../module/fight/RunSetup';
 import type { Monster } from './Monster';
 import { RoleManager } from './RoleManager';
 

@@ -87,7 +87,13 @@ const amount = (packId: number, goodsId: number, goodsNum: number, weight: numbe
 });
 const gold = (packId: number, n: number, weight = 100) => amount(packId, GOLD, n, weight);
 const nothing = (packId: number, weight: number) => amount(packId, GOLD, 0, weight);
-const item = (packId: number, goodsId: number): RowDef => ({ packId, type: ROW_GEAR, goodsId, goodsNum: 1, weight: 100 });
+const item = (packId: number, goodsId: number): RowDef => ({
+  packId,
+  type: ROW_GEAR,
+  goodsId,
+  goodsNum: 1,
+  weight: 100,
+});
 
 // ---- chapter pools 1000 + c ----------------------------------------------------
 

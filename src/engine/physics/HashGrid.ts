@@ -1,5 +1,14 @@
+import { pointSegmentDistSq } from './geometry';
+
+/** Circles by item number, for the swept query. */
+export interface CircleItems {
+  cx(item: number): number;
+  cy(item: number): number;
+  radius(item: number): number;
+}
+
 /**
- * Sparse hash grid for the broad phase. Each step the grid is refilled: an
+ * Sparse hash grid for the broad phase and for area queries. Each step the grid is refilled: an
  * item goes into every cell its box covers, and a pair of items is looked at
  * only in the cells they share. Cells live in an open-addressing table keyed
  * by cell coordinates and stamped with the fill number, so refilling never
@@ -22,6 +31,11 @@ export class HashGrid {
   private entNext = new Int32Array(1024);
   private entCount = 0;
   private scratch = new Int32Array(64);
+  /** per item: the query that last reported it (an item is reported once per query) */
+  private seen = new Int32Array(0);
+  private queryGen = 0;
+  /** the items the last query found */
+  private found = new Int32Array(64);
 
   constructor(cellSize = 64) {
     this.cellSize = cellSize > 0 ? cellSize : 64;
@@ -73,15 +87,95 @@ export class HashGrid {
    * items; `items` is a scratch array valid during the call.
    */
   forEachCell(fn: (items: Int32Array, count: number, cellX: number, cellY: number) => void): void {
-    let scratch = this.scratch;
     for (let u = 0; u < this.usedCount; u++) {
       const slot = this.usedSlots[u]!;
-      let n = 0;
-      for (let e = this.head[slot]!; e >= 0; e = this.entNext[e]!) {
-        if (n === scratch.length) scratch = this.scratch = growInt32(scratch, n * 2);
-        scratch[n++] = this.entItem[e]!;
+      const n = this.gather(slot);
+      if (n > 1) fn(this.scratch, n, this.keyX[slot]!, this.keyY[slot]!);
+    }
+  }
+
+  /** Copies a cell's items into `scratch` (newest first, as the list runs); returns how many. */
+  private gather(slot: number): number {
+    let scratch = this.scratch;
+    let n = 0;
+    for (let e = this.head[slot]!; e >= 0; e = this.entNext[e]!) {
+      if (n === scratch.length) scratch = this.scratch = growInt32(scratch, n * 2);
+      scratch[n++] = this.entItem[e]!;
+    }
+    return n;
+  }
+
+  /**
+   * Calls `fn(item)` once for every item in the cells the box touches: cell by
+   * cell (x outer, y inner), a cell's items in the order they went in.
+   */
+  queryBox(minX: number, minY: number, maxX: number, maxY: number, fn: (item: number) => void): void {
+    const n = this.collect(minX, minY, maxX, maxY);
+    const found = this.found;
+    for (let k = 0; k < n; k++) fn(found[k]!);
+  }
+
+  /**
+   * A swept circle query: the items whose circles (`items`, read where they
+   * stand now) a circle of radius `r` touches on its way from a to b, so that
+   * a fast mover does not pass through an item between two steps. Written
+   * into `out` (emptied first) in the order `queryBox` finds them.
+   */
+  sweepCircle(ax: number, ay: number, bx: number, by: number, r: number, items: CircleItems, out: number[]): number[] {
+    out.length = 0;
+    const n = this.collect(Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r);
+    const found = this.found;
+    for (let k = 0; k < n; k++) {
+      const i = found[k]!;
+      const rr = items.radius(i) + r;
+      if (pointSegmentDistSq(items.cx(i), items.cy(i), ax, ay, bx, by) <= rr * rr) out.push(i);
+    }
+    return out;
+  }
+
+  /** Fills `found` with the items of the cells the box touches, each once, in query order; returns how many. */
+  private collect(minX: number, minY: number, maxX: number, maxY: number): number {
+    const gen = this.nextQuery();
+    const x0 = Math.floor(minX * this.inv);
+    const x1 = Math.floor(maxX * this.inv);
+    const y0 = Math.floor(minY * this.inv);
+    const y1 = Math.floor(maxY * this.inv);
+    let count = 0;
+    for (let cx = x0; cx <= x1; cx++) {
+      for (let cy = y0; cy <= y1; cy++) {
+        const slot = this.findSlot(cx, cy);
+        if (slot < 0) continue;
+        // The list runs newest first: report it oldest first.
+        const n = this.gather(slot);
+        const scratch = this.scratch;
+        for (let k = n - 1; k >= 0; k--) {
+          const item = scratch[k]!;
+          if (item >= this.seen.length) this.seen = growInt32(this.seen, Math.max(item + 1, this.seen.length * 2));
+          if (this.seen[item] === gen) continue;
+          this.seen[item] = gen;
+          if (count === this.found.length) this.found = growInt32(this.found, count * 2);
+          this.found[count++] = item;
+        }
       }
-      if (n > 1) fn(scratch, n, this.keyX[slot]!, this.keyY[slot]!);
+    }
+    return count;
+  }
+
+  private nextQuery(): number {
+    if (++this.queryGen > 0x7ffffff0) {
+      this.seen.fill(0);
+      this.queryGen = 1;
+    }
+    return this.queryGen;
+  }
+
+  /** The slot of a cell filled in this fill, or -1. */
+  private findSlot(cx: number, cy: number): number {
+    let h = (Math.imul(cx, 0x9e3779b1) ^ Math.imul(cy, 0x85ebca77)) & this.mask;
+    for (;;) {
+      if (this.stamp[h] !== this.gen) return -1;
+      if (this.keyX[h] === cx && this.keyY[h] === cy) return h;
+      h = (h + 1) & this.mask;
     }
   }
 

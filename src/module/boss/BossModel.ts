@@ -6,7 +6,7 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import { drawPool } from '../drop/DropPoolDraw';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { RoleManager } from '../../role/RoleManager';
-import type { RunSetup } from '../fight/FightScene';
+import type { RunSetup } from '../fight/RunSetup';
 
 /** The last stage of the ladder. */
 export const BOSS_LAST_STAGE = 300;

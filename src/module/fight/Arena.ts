@@ -46,6 +46,16 @@ export class Arena {
     readonly halfH = ARENA_HALF_H,
   ) {}
 
+  /** The arena and a margin around it, as a box (the camera's bounds). */
+  bounds(margin: number): { x: number; y: number; width: number; height: number } {
+    return {
+      x: -this.halfW - margin,
+      y: -this.halfH - margin,
+      width: this.halfW * 2 + margin * 2,
+      height: this.halfH * 2 + margin * 2,
+    };
+  }
+
   /** Moves a circle inside the walls and out of the trees; returns true when it touched a wall. */
   confine(p: { x: number; y: number }, r: number): boolean {
     let wall = false;

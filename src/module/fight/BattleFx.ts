@@ -1,3 +1,4 @@
+import { Manager } from '../../manager/Manager';
 import { Color, Node, NodePool, prefabs } from '../../engine';
 import { Graphics, Label } from '../../engine/ui';
 import type { WarningLine } from '../../role/Gun';
@@ -52,6 +53,13 @@ export class BattleFx {
       if (!n.getComponent(Label)) n.addComponent(Label);
       return n;
     });
+  }
+
+  /** The battle's named pictures: a blast, a death burst, a hit flash of a variant. */
+  named(name: 'boom' | 'dead' | 'hit', x: number, y: number, scale = 1, variant = 0): void {
+    if (name === 'boom') this.effect('boomEffect', x, y, scale, 0.45, true);
+    else if (name === 'dead') this.effect('deadEffect', x, y, scale, 0.4);
+    else this.effect(`hitEffect/${variant}`, x, y, scale, 0.18);
   }
 
   private pool(key: string, make: () => Node): NodePool {
@@ -193,5 +201,26 @@ export class BattleFx {
     }
     this.items = [];
     this.numbers = 0;
+  }
+}
+
+/** Sounds of the battle: the same sound at most once per 0.06 s of battle time, so a crowd does not roar. */
+export class BattleSound {
+  private last = new Map<number, number>();
+
+  constructor(private readonly time: () => number) {}
+
+  play(id: number): void {
+    if (!(id > 0)) return;
+    const now = this.time();
+    const last = this.last.get(id);
+    if (last !== undefined && now - last < 0.06 && now >= last) return;
+    this.last.set(id, now);
+    Manager.audio.playAudio(id);
+  }
+
+  /** A new run starts with every sound free. */
+  clear(): void {
+    this.last.clear();
   }
 }

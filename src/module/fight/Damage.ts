@@ -1,4 +1,11 @@
+import { SoundIds } from '../../art/sounds';
+import type { Bullet } from '../../role/Bullet';
+import type { MainRole } from '../../role/MainRole';
+import type { Monster } from '../../role/Monster';
 import { rng } from '../../utils/Random';
+import type { NumberKind } from './BattleWorld';
+import type { FightModel } from './FightModel';
+import type { HitGrid } from './HitGrid';
 import type { WeaponRow } from './tableTypes';
 
 /** Violent (critical) hits deal this many times the damage, plus the 聚变· crit bonus. */
@@ -61,4 +68,121 @@ export function monsterRawDamage(hurt: number, monCapaticy: number, row?: Weapon
 export function heroTakes(raw: number, armor: number, damageReducePercent: number): number {
   const d = afterArmor(raw, armor) * (1 - Math.min(80, Math.max(0, damageReducePercent)) / 100);
   return Math.max(1, Math.round(d));
+}
+
+/** What the damage rules need of the battle. */
+export interface DamageWorld {
+  readonly hero: MainRole;
+  readonly model: FightModel;
+  readonly grid: HitGrid;
+  floatNumber(x: number, y: number, text: string, kind: NumberKind): void;
+  effect(name: 'boom' | 'dead' | 'hit', x: number, y: number, scale?: number, variant?: number): void;
+  playAudio(id: number): void;
+  shake(power: number): void;
+  /** a boss's lost health charges the ultimate */
+  readonly rewards: { chargeUltimate(n: number): void };
+  /** the hero's health reaching 0 starts the death */
+  readonly life: { heroDies(): void };
+}
+
+/**
+ * Who hurts whom in the battle: a hit on the hero (dodge, armor, death), a hero hit on a monster
+ * (direct kill, crits, rage, poison), a hero bullet's hit with its blast, the hero's blasts, and
+ * poison over time. The numbers come from the functions above.
+ */
+export class DamageRules {
+  constructor(private readonly world: DamageWorld) {}
+
+  /** A hit on the hero before armor: dodge, protection, armor, damage number, death. */
+  heroHit(raw: number): void {
+    const { hero: h, model } = this.world;
+    if (!h.isAlive || h.untouchable || !model.running) return;
+    if (rng.current.chance(h.missChance())) {
+      this.world.floatNumber(h.x, h.y + 50, '闪避', 'text');
+      h.wasHit();
+      return;
+    }
+    const hurt = heroTakes(raw, h.stats.armor, h.stats.damageReduce);
+    h.behit({ hurt });
+    this.world.floatNumber(h.x, h.y + 50, `-${hurt}`, 'hero');
+    this.world.playAudio(SoundIds.HeroHurt);
+    h.wasHit();
+    this.world.shake(5);
+    if (h.hp <= 0) this.world.life.heroDies();
+  }
+
+  /** A hero blast (a tool, an ultimate) hurts every monster within the radius. */
+  heroBlast(x: number, y: number, radius: number, hurt: number): void {
+    this.world.effect('boom', x, y, radius / 120);
+    this.world.shake(10);
+    for (const m of this.world.grid.near(x, y, radius)) this.damageMonster(m, hurt, null, m.x, m.y);
+  }
+
+  /** A hero hit on a monster: damage with crits, direct kill, poison (weapon hits only), numbers. */
+  damageMonster(m: Monster, hurt: number, row: WeaponRow | null, x: number, y: number): void {
+    if (!m.isAlive) return;
+    const h = this.world.hero;
+    const float = (text: string, kind: NumberKind): void => this.world.floatNumber(x, y + m.radius, text, kind);
+    if (!m.isBoss() && h.directKillRatio > 0 && rng.current.chance(h.directKillRatio) && !m.isImmune) {
+      float('秒杀', 'violent');
+      m.die(true);
+      return;
+    }
+    const violent = rng.current.chance(h.getViolentRatio());
+    const rage = h.rageRatio > 0 ? h.rageRatio * (1 - h.hp / Math.max(1, h.maxHp)) : 0;
+    const d = heroHitDamage({
+      hurt,
+      attack: h.stats.attack,
+      gunHurtRatio: h.getGunHurtRatio(),
+      bonus: rage,
+      doubleDamage: h.buffs.has('doubleDamage'),
+      violent,
+      critDamage: h.stats.critDamage,
+      defence: m.defence,
+    });
+    const hpBefore = m.hp;
+    const taken = m.takeDamage(d);
+    if (taken < 0) {
+      float('免疫', 'text');
+      return;
+    }
+    float(String(d), violent ? 'violent' : 'hit');
+    if (m.isBoss()) this.world.rewards.chargeUltimate(((hpBefore - m.hp) / m.maxHp) * 50);
+    if (row && h.poison[0] > 0 && m.isAlive) {
+      // A new hit restarts the poison with that hit's strength.
+      m.buffs.remove('poison');
+      m.buffs.add('poison', h.poison[1], d * h.poison[0]);
+    }
+  }
+
+  /** A hero bullet meets a monster: hit picture and sound, its blast or its single hit, knock-back. */
+  heroBulletHits(b: Bullet, m: Monster): void {
+    const row = b.shot.row;
+    if (b.pierces) {
+      if (b.hitIds.has(m.monsterId)) return;
+      b.hitIds.add(m.monsterId);
+    }
+    if (row.hitEffectId) this.world.effect('hit', b.x, b.y, 1, row.hitEffectId);
+    if (row.hitAudioId.length) this.world.playAudio(rng.current.pick(row.hitAudioId)!);
+    if (row.hurtRange > 0) {
+      this.world.effect('boom', b.x, b.y, row.hurtRange / 120);
+      for (const o of this.world.grid.near(b.x, b.y, row.hurtRange))
+        this.damageMonster(o, drawHurt(row), row, o.x, o.y);
+    } else this.damageMonster(m, drawHurt(row), row, m.x, m.y);
+    if (row.hitBack > 0) m.knockBack(b.angle, row.hitBack * 4);
+    if (!b.pierces) b.dead = true;
+  }
+
+  /** Poison eats at the monsters it holds. */
+  tickPoison(monsters: readonly Monster[], dt: number): void {
+    for (const m of monsters) {
+      const p = m.buffs.get('poison');
+      if (!p || !m.isAlive) continue;
+      const d = p.value * dt;
+      if (d > 0) {
+        m.reduceBlood(d);
+        if (m.hp <= 0) m.die(true);
+      }
+    }
+  }
 }

@@ -6,6 +6,7 @@ import { addRoleExp } from '../../manager/RoleLevel';
 import type { RoleExpGain } from '../../manager/RoleLevel';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { toDisplayList } from '../drop/RewardGrant';
+import { RESULT_DELAY } from './FightModel';
 import { fightRecord, recordWave } from './FightRecord';
 import { fightPort, setFightPort } from './FightPort';
 import type { FightOutcome, FightPort } from './FightPort';
@@ -24,8 +25,7 @@ export const KILL_CAP = 100;
 /** The multiplied claim's multiples: normally, and once the kill count reached its cap. */
 export const MULT_NORMAL = 3;
 export const MULT_AT_CAP = 12;
-/** Real seconds between the end of a fight and the result screen. */
-export const RESULT_DELAY = 1;
+export { RESULT_DELAY } from './FightModel';
 /** Role experience per battle experience of the run: won, and lost. */
 export const ROLE_EXP_WIN = 1 / 10;
 export const ROLE_EXP_LOSE = 1 / 20;
@@ -186,9 +186,16 @@ export class FightFlow {
     };
   }
 
+  /** The result screen of the run that ended; a game without one goes home. */
   static openResult(): void {
     if (!this.lastResult) return;
-    UIManager.Open(Common_UIPath.ResultNewView_IOS, MVC.eTransition.Scale, MVC.eUILayer.Popup, new ResultNewVO());
+    const view = UIManager.Open(
+      Common_UIPath.ResultNewView_IOS,
+      MVC.eTransition.Scale,
+      MVC.eUILayer.Popup,
+      new ResultNewVO(),
+    );
+    if (!view) this.leaveToHome();
   }
 
   /** The multiple of the result's multiplied claim now, and whether it uses up the kill count. */

@@ -64,6 +64,9 @@ export type RunReward = DropReward;
  * experience, the run's gold and picked-up drops, the first-clear pool, the pause and the fight's
  * time scale, and the battle's own clock (a scheduler that stands still while the fight is halted).
  */
+/** Real seconds between the end of a run and the result screen (or, with no fight screens, the way home). */
+export const RESULT_DELAY = 1;
+
 export class FightModel extends EventTarget {
   private static _instance: FightModel | null = null;
   static get instance(): FightModel {
@@ -76,6 +79,11 @@ export class FightModel extends EventTarget {
   /** the chapter of the level (levels 251-300: 6) */
   chapter = 1;
   running = false;
+  /**
+   * The fight screens follow the battle (their flow listens): at a run's end they show the result
+   * and lead home; without them the battle goes home by itself.
+   */
+  screensFollow = false;
   ended = false;
   outcome: RunOutcome | null = null;
   paused = false;

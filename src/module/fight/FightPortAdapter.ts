@@ -11,7 +11,7 @@ import { FightEvent, FightModel } from './FightModel';
 import type { RunOutcome } from './FightModel';
 import type { FightBossInfo, FightBuffInfo, FightGunInfo, FightOutcome, FightPort } from './FightPort';
 import { FightScene } from './FightScene';
-import type { RunSetup } from './FightScene';
+import type { RunSetup } from './RunSetup';
 
 /** The picture of each hero buff's entry on the fight screen. */
 const BUFF_ICONS: Readonly<Record<BuffKind, string>> = {
@@ -214,6 +214,8 @@ export class BattlePort implements FightPort {
   /** Hands the battle's events to the screens' flow (on) or stops (off). */
   listen(on: boolean): void {
     const m = this.model;
+    // While the screens follow, the end of a run is theirs: the result screen, then home.
+    m.screensFollow = on;
     const pairs: [string, (...a: any[]) => void][] = [
       [FightEvent.Start, this.onStart],
       [FightEvent.Wave, this.onWave],

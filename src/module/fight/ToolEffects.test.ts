@@ -9,7 +9,7 @@ import { RoleManager } from '../../role/RoleManager';
 import { Random } from '../../utils/Random';
 import { FightEvent, FightModel } from './FightModel';
 import type { FightScene } from './FightScene';
-import { levelSetup } from './FightScene';
+import { levelSetup } from './RunSetup';
 import {
   drawArenaPickup,
   drawChestPickup,

@@ -1,0 +1,193 @@
+import { Color, DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine';
+import type { Camera, Node } from '../../engine';
+import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
+import type { MainRole } from '../../role/MainRole';
+import type { Monster } from '../../role/Monster';
+import { RoleManager } from '../../role/RoleManager';
+import type { FightModel } from './FightModel';
+import type { WeaponRow } from './tableTypes';
+
+const TINT_HIT = new Color(255, 120, 120);
+const TINT_FROZEN = new Color(150, 200, 255);
+const TINT_POISON = new Color(150, 255, 140);
+const TINT_NONE = Color.WHITE;
+/** Seconds the boss warning's red edge blinks. */
+const BOSS_WARN_BLINK = 2.5;
+
+/** What the view sync reads of the battle. */
+export interface ViewWorld {
+  readonly hero: MainRole;
+  readonly model: FightModel;
+  readonly camera: Camera;
+  readonly actorLayer: Node;
+  readonly steps: number;
+  layer(name: string): Node | undefined;
+}
+
+/**
+ * Shows the battle's state on its nodes after each step: the hero's body, aim, gun, health,
+ * reload, target mark and off-screen guide; the monsters' facing, tint, death fade and health
+ * bars; the draw order by height; the low-health and boss warnings.
+ */
+export class ViewSync {
+  private warnBlink = 0;
+
+  constructor(private readonly world: ViewWorld) {}
+
+  /** The boss warning's red edge blinks for a while. */
+  bossWarning(): void {
+    const w2 = this.world.layer('warn2');
+    if (w2) w2.active = true;
+    this.warnBlink = BOSS_WARN_BLINK;
+  }
+
+  /** The attack-range ring of a level that marks it (mark 2), sized to the weapon's range. */
+  attackRing(show: boolean, row: WeaponRow | undefined): void {
+    const ring = this.world.hero.node.getChildByName('attackRange');
+    if (!ring) return;
+    ring.active = show;
+    const g = ring.getComponent(Graphics);
+    if (!g || !row) return;
+    g.clear();
+    g.fillColor = new Color(120, 200, 255, 28);
+    g.strokeColor = new Color(120, 200, 255, 110);
+    g.lineWidth = 3;
+    g.circle(0, 0, row.attackRange[0]);
+    g.fill();
+    g.stroke();
+  }
+
+  sync(dt: number): void {
+    const { hero, model, actorLayer } = this.world;
+    this.hero();
+    for (const m of RoleManager.getInstance.monsters) this.monster(m);
+    // Lower on the screen is drawn later: actors are sorted by y, ten times a second.
+    if (this.world.steps % 6 === 0)
+      for (const c of actorLayer.children) {
+        if (c.name === 'footMark' || c.name === 'footdecorate' || c.name === 'bulletHole') continue;
+        const z = Math.round(-c.y / 12);
+        if (c.zIndex !== z) c.zIndex = z;
+      }
+    const warn = this.world.layer('warn');
+    if (warn) {
+      const low = hero.isAlive && hero.hp < hero.maxHp * 0.3;
+      warn.active = low;
+      if (low) warn.opacity = Math.round(120 + 120 * Math.abs(Math.sin(model.time * 5)));
+    }
+    if (this.warnBlink > 0) {
+      this.warnBlink -= dt;
+      const w2 = this.world.layer('warn2');
+      if (w2) {
+        w2.active = this.warnBlink > 0;
+        w2.opacity = Math.round(100 + 150 * Math.abs(Math.sin(this.warnBlink * 6)));
+      }
+    }
+  }
+
+  hero(): void {
+    const { hero: h, model } = this.world;
+    const p = h.node;
+    const rot = p.getChildByName('needRotation');
+    const aim = h.aimAngle;
+    const left = Math.cos(aim) < 0;
+    if (rot) {
+      rot.scaleX = left ? -1 : 1;
+      const hand = rot.getChildByName('hand');
+      if (hand) {
+        const a = (aim * 180) / Math.PI;
+        hand.angle = left ? 180 - a : a;
+      }
+      const gun = hand?.getChildByName('gun')?.getComponent(Sprite);
+      const frame = h.gunObject?.firingRow.resPath;
+      if (gun && frame && gun.frameName !== frame) gun.setFrame(frame);
+      const fire = hand?.getChildByName('fireEffect');
+      if (fire && fire.active) {
+        fire.opacity = Math.max(0, fire.opacity - 60);
+        if (fire.opacity <= 0) fire.active = false;
+      }
+      const head = rot.getChildByName('head');
+      if (head) head.y = h.fsm.is('move') ? Math.abs(Math.sin(h.walked / 30)) * 5 : 0;
+      const blink = h.graceLeft > 0 && Math.floor(h.graceLeft * 16) % 2 === 0;
+      rot.opacity = !h.isAlive ? 120 : blink ? 110 : 255;
+    }
+    const bar = p.getChildByPath('blood/hpBlood')?.getComponent(ProgressBar);
+    if (bar) bar.progress = h.maxHp > 0 ? h.hp / h.maxHp : 0;
+    const label = p.getChildByName('hpLabel')?.getComponent(Label);
+    if (label) label.string = String(Math.ceil(h.hp));
+    const rec = p.getChildByName('bulletRecover');
+    if (rec && h.gunObject) {
+      rec.active = h.gunObject.reloading;
+      const fill = rec.getChildByName('bar');
+      if (fill) fill.scaleX = Math.max(0.02, h.gunObject.reloadProgress);
+    }
+    const mark = p.getChildByName('target');
+    const t = h.target;
+    if (mark) {
+      mark.active = !!t;
+      if (t) {
+        mark.setPosition(t.x - h.x, t.y - h.y);
+        mark.angle = model.time * 90;
+      }
+    }
+    const guide = p.getChildByName('guide');
+    if (guide) guide.active = model.marks.includes(1) && !t && this.pointGuide(guide);
+    const q = h.qtelight;
+    if (q && q.active) q.angle = model.time * 120;
+  }
+
+  /** Turns the guide towards the nearest living monster when it is off the screen; false when none is. */
+  private pointGuide(guide: Node): boolean {
+    const h = this.world.hero;
+    let best: Monster | null = null;
+    let bd = Infinity;
+    for (const m of RoleManager.getInstance.monsters) {
+      if (!m.isAlive) continue;
+      const d = Math.hypot(m.x - h.x, m.y - h.y);
+      if (d < bd) {
+        bd = d;
+        best = m;
+      }
+    }
+    const cam = this.world.camera;
+    if (!best || (Math.abs(best.x - cam.x) <= DESIGN_WIDTH / 2 && Math.abs(best.y - cam.y) <= DESIGN_HEIGHT / 2))
+      return false;
+    guide.angle = (Math.atan2(best.y - h.y, best.x - h.x) * 180) / Math.PI;
+    return true;
+  }
+
+  private monster(m: Monster): void {
+    const n = m.node;
+    const body = n.getChildByName('body');
+    const row = m.monsterVoCfg;
+    if (body) {
+      const right = Math.cos(m.facing) > 0;
+      const k = m.viewScale;
+      const sx = row.bodyScale[0] * k * (row.needRotate === 1 && right ? -1 : 1);
+      body.setScale(sx, row.bodyScale[1] * k);
+      const tint =
+        m.flash > 0 ? TINT_HIT : m.buffs.has('freeze') ? TINT_FROZEN : m.buffs.has('poison') ? TINT_POISON : TINT_NONE;
+      if (body.color !== tint) body.color = tint;
+      if (m.fuse >= 0) body.scaleY = row.bodyScale[1] * k * (1 + 0.15 * Math.abs(Math.sin(m.fuse * 20)));
+    }
+    if (!m.isAlive) n.opacity = Math.max(0, Math.round(255 * (1 - m.deathTime / 0.3)));
+    const blood = n.getChildByName('blood');
+    if (blood) {
+      const g = blood.getComponent(Graphics);
+      if (g) {
+        const w = 120;
+        g.clear();
+        g.fillColor = new Color(20, 20, 20, 200);
+        g.roundRect(-w / 2 - 2, -7, w + 4, 14, 5);
+        g.fill();
+        g.fillColor = new Color(230, 60, 60);
+        g.roundRect(-w / 2, -5, Math.max(0, (w * m.hp) / m.maxHp), 10, 4);
+        g.fill();
+      }
+      blood.active = m.isAlive;
+    }
+    const speed = n.getChildByName('speed');
+    if (speed) speed.active = m.buffs.has('speed');
+    const buff = n.getChildByName('buff');
+    if (buff) buff.active = m.buffs.has('heal');
+  }
+}
