@@ -53,6 +53,7 @@ export const Common_UIPath = {
   MainDrawView_IOS: 'ui/MainDrawView_IOS',
   DrawView_IOS: 'ui/DrawView_IOS',
   RewardTaskView: 'ui/RewardTaskView',
+  RewardTaskUI: 'ui/RewardTaskUI',
   EcologicalView: 'ui/EcologicalView',
   EcologicalRewardView: 'ui/EcologicalRewardView',
   TechnologyView: 'ui/TechnologyView',

@@ -1,5 +1,6 @@
 import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
+import type { Label } from '../engine/ui';
 import { Common_UIPath } from '../common/Common_Define';
 import { RewardUI } from '../component/RewardUI';
 import { buildFluxy } from './fluxy';
@@ -13,9 +14,17 @@ import './ItemCell';
  */
 export function buildRewardUI(): Node {
   const root = addNode(null, 'RewardUI', 0, 0, 720, 1280);
-  const view = root.addComponent(RewardUI);
+  addRewardFrame(root, root.addComponent(RewardUI), 'RewardUI');
+  return root;
+}
+
+/**
+ * The reward pop-up's nodes on `root` for a view of the reward pop-up's kind registered as
+ * `viewName` (the task claim pop-up shares them); returns the line under the title.
+ */
+export function addRewardFrame(root: Node, view: RewardUI, viewName: string): Label {
   const dim = addSprite(root, 'colorBg', 'ui/mask', 0, 0, 720, 1280, { opacity: 235 }).node;
-  bindButton(dim, root, 'RewardUI', 'onClose').zoomScale = 1;
+  bindButton(dim, root, viewName, 'onClose').zoomScale = 1;
 
   view.bg_light = addSprite(root, 'bg_light', 'ui/light', 0, 270, 620, 620, { opacity: 210 }).node;
   addSprite(root, 'itemsprite', 'emoji/gift', 0, 290, 130, 130);
@@ -41,9 +50,9 @@ export function buildRewardUI(): Node {
   view.itemParent = addNode(root, 'itemParent');
 
   const btn = addTextButton(root, 'btn_common_yellow', 'ui/btn_yellow', '收下', 0, -250, 260, 90, 'text_ljsy');
-  bindButton(btn.node, root, 'RewardUI', 'onClose');
+  bindButton(btn.node, root, viewName, 'onClose');
   btn.node.addChild(buildFluxy(260, 90));
-  return root;
+  return view.lb_name;
 }
 
 prefabs.register(Common_UIPath.RewardUI, buildRewardUI);

@@ -1,0 +1,163 @@
+import { AlertManager } from '../../alert/AlertManager';
+import { Common_UIPath } from '../../common/Common_Define';
+import { FeatureEntry } from '../../common/FeatureEntry';
+import { Cfg } from '../../config/Cfg';
+import { playerChapterEntry } from '../../config/ChapterHelper';
+import { DropRowType } from '../../config/DropPoolCfg';
+import { TaskJump } from '../../config/TaskCfg';
+import type { TaskRow } from '../../config/TaskCfg';
+import { MVC } from '../../framework/MVC';
+import { ListenID } from '../../framework/Notifier';
+import { UIManager } from '../../framework/UIManager';
+import { AudioType } from '../../manager/AudioManager';
+import { CURRENCY_DIAMOND, CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
+import { Manager } from '../../manager/Manager';
+import { Platforms_Android } from '../../Platforms/Platforms_Android';
+import type { DropReward } from '../drop/DropPoolDraw';
+import { toDisplayList } from '../drop/RewardGrant';
+import { MenuModel } from '../menu/MenuModel';
+import type { MenuView_IOS } from '../menu/MenuView_IOS';
+import { BOSS_UNLOCK_LEVEL, MenuTips } from '../menu/MenuView_IOS';
+import { RewardTaskModel } from './RewardTaskModel';
+
+/** The task screen's toasts. */
+export const TaskTips = {
+  noRefresh: '今日刷新次数已用完',
+  nothingToClaim: '暂无可领取的奖励',
+} as const;
+
+const CLICK_SOUND = 501;
+
+/** An Equip id and an amount, as item cells show them. */
+export interface RewardLine {
+  id: number;
+  count: number;
+}
+
+/** What a task pays, as its row shows it: the chapter's gold, the diamonds and each award item. */
+export function taskRewardPreview(row: TaskRow): RewardLine[] {
+  const out: RewardLine[] = [];
+  const gold = playerChapterEntry(row.goldAward, GameVoManager.getInstance.myUserVo.topLevel) ?? 0;
+  if (gold > 0) out.push({ id: CURRENCY_GOLD, count: gold });
+  const diamonds = row.diamondAward[0] ?? 0;
+  if (diamonds > 0) out.push({ id: CURRENCY_DIAMOND, count: diamonds });
+  for (const pool of row.equipAward) {
+    // A task-award pool is one item; a row naming no Equip item is not shown (it gives nothing).
+    for (const pack of Cfg.DropPool.getPool(pool))
+      for (const r of pack.rows)
+        if (r.type === DropRowType.Item && r.weight > 0 && Cfg.Equip.get(r.goodsId))
+          out.push({ id: r.goodsId, count: r.goodsNum });
+  }
+  return out;
+}
+
+/** The go buttons that open a screen by its path (these screens have no opening event). */
+const OPENED_BY_PATH: Readonly<Record<number, Common_UIPath>> = {
+  [TaskJump.LuckyWheel]: Common_UIPath.MainDrawView_IOS,
+  [TaskJump.Smelt]: Common_UIPath.EquipSmeltView,
+  [TaskJump.Intensify]: Common_UIPath.EquipIntensifyView,
+};
+
+function click(): void {
+  Manager.audio.playAudio(CLICK_SOUND, AudioType.UI);
+}
+
+/** Opens the claim pop-up with what was granted. */
+function showGranted(granted: readonly DropReward[]): void {
+  const rewards = toDisplayList(granted).map((r): [number, number] => [r.goodsId, r.amount]);
+  UIManager.Open(Common_UIPath.RewardTaskUI, MVC.eTransition.Scale, MVC.eUILayer.Popup, { rewards });
+}
+
+function closeTaskScreen(): void {
+  UIManager.Close(Common_UIPath.RewardTaskView);
+}
+
+/** Leaves the home screen too, for a screen that opens in its place (equipment, boss battle). */
+function sendAndLeaveHome(id: ListenID.Equip_OpenEquipView | ListenID.ShowBossRank): void {
+  if (!FeatureEntry.send(id)) return;
+  closeTaskScreen();
+  UIManager.Close(Common_UIPath.MenuView_IOS);
+}
+
+/** What the task screen's buttons do: claims, the refresh by video and the go buttons. */
+export const TaskActions = {
+  /** Claims one finished task and shows what it gave; false (nothing granted) otherwise. */
+  claim(taskId: number): boolean {
+    click();
+    const granted = RewardTaskModel.instance.claim(taskId);
+    if (!granted) return false;
+    showGranted(granted);
+    return true;
+  },
+
+  /** Claims every finished task of the three lists and shows one pop-up with all of it. */
+  claimAll(): boolean {
+    click();
+    const model = RewardTaskModel.instance;
+    if (!model.canClaim()) {
+      AlertManager.showNormalTips(TaskTips.nothingToClaim);
+      return false;
+    }
+    showGranted(model.claimAll());
+    return true;
+  },
+
+  /**
+   * The daily refresh: a rewarded video, and only on its success a new draw and one refresh
+   * fewer. None left: a toast and no video. A failed or skipped video changes nothing, and a
+   * video's answer counts once however often it comes. `onEnd` runs once when the video ends;
+   * returns whether a video was asked for.
+   */
+  refresh(onEnd: () => void = () => {}): boolean {
+    click();
+    const model = RewardTaskModel.instance;
+    if (model.refreshLeft <= 0) {
+      AlertManager.showNormalTips(TaskTips.noRefresh);
+      return false;
+    }
+    let ended = false;
+    const end = (ok: boolean) => {
+      if (ended) return;
+      ended = true;
+      if (ok) model.refreshDaily();
+      onEnd();
+    };
+    Platforms_Android.getInstance().showRewardedVideo(
+      () => end(true),
+      () => end(false),
+    );
+    return true;
+  },
+
+  /** The go button: the screen where the task is done, by the row's jump code. */
+  go(row: TaskRow): void {
+    click();
+    switch (row.url[0] as TaskJump) {
+      case TaskJump.Levels: {
+        closeTaskScreen();
+        const chapter = row.url[1] ?? 0;
+        const menu = UIManager.getView<MenuView_IOS>(Common_UIPath.MenuView_IOS);
+        if (chapter > 0 && menu) {
+          MenuModel.getInstance.showChapter(chapter);
+          menu.refresh();
+        }
+        return;
+      }
+      case TaskJump.Equip:
+        return sendAndLeaveHome(ListenID.Equip_OpenEquipView);
+      case TaskJump.BossBattle:
+        if (GameVoManager.getInstance.myUserVo.topLevel < BOSS_UNLOCK_LEVEL) {
+          AlertManager.showNormalTips(MenuTips.boss);
+          return;
+        }
+        return sendAndLeaveHome(ListenID.ShowBossRank);
+      case TaskJump.Store:
+        if (FeatureEntry.send(ListenID.Box_OpenBoxView)) closeTaskScreen();
+        return;
+      default: {
+        const path = OPENED_BY_PATH[row.url[0] ?? 0];
+        if (path && FeatureEntry.open(path)) closeTaskScreen();
+      }
+    }
+  },
+};
