@@ -8,7 +8,7 @@ import type { TaskRow } from '../../config/TaskCfg';
 import { EventTarget } from '../../engine/EventTarget';
 import { MVC } from '../../framework/MVC';
 import { Time } from '../../framework/Time';
-import { CURRENCY_DIAMOND, CURRENCY_GOLD, GameVoManager, dayNumber } from '../../manager/GameVoManager';
+import { CURRENCY_DIAMOND, CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
 import { rng } from '../../utils/Random';
 import type { Random } from '../../utils/Random';
 import type { DropReward } from '../drop/DropPoolDraw';
@@ -49,9 +49,9 @@ export const recordValues: TaskValues = {
   battlePower: () => EquipModel.battlePower(),
 };
 
-/** The day key of the daily list: the local calendar day. */
+/** The day key of the daily list: the local calendar day, never going back. */
 export function todayKey(): number {
-  return dayNumber(Time.now());
+  return Time.dayKey();
 }
 
 /**

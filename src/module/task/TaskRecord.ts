@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { GameVoManager } from '../../manager/GameVoManager';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import type { SliceOf } from '../../manager/RecordSchema';
 
 /** A task's state: not finished, finished and not claimed, claimed. */
 export const enum TaskState {
@@ -8,56 +10,31 @@ export const enum TaskState {
   Claimed = 2,
 }
 
-const taskState = z.union([z.literal(0), z.literal(1), z.literal(2)]);
-const taskId = z.number().int().min(0);
-
-/** One drawn daily task. */
+/** One drawn daily task; an entry that does not fit is dropped (the list is drawn again when empty). */
 const dailyEntry = z.object({
-  id: taskId,
-  /** the amount counted since the draw */
+  id: z.number().int().positive(),
+  /** the amount counted since the draw (hit points may be fractions) */
   progress: z.number().finite().min(0),
-  state: taskState,
+  state: z.union([z.literal(0), z.literal(1), z.literal(2)]),
 });
 
-/**
- * The tasks' slice of the player record (`features.task`). Each field that does not fit is
- * repaired on its own: a damaged daily list is drawn again, a damaged chain map starts the
- * chains over, and so on; the rest is kept.
- */
-export const TaskRecordSchema = z.object({
+/** The tasks' slice of the player record (`features.task`). */
+export const taskSlice = defineSlice('task', {
   /** the day key the daily list and the refreshes belong to; -1 before the first draw */
-  day: z.number().int().catch(-1),
-  daily: z.array(dailyEntry).catch([]),
+  day: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
+  daily: rec.list(dailyEntry, 46),
   /** video refreshes left today */
-  refreshLeft: z.number().int().min(0).catch(0),
+  refreshLeft: rec.count(0, 99),
   /** stage tasks claimed (their other states follow from the levels passed) */
-  stageClaimed: z.array(taskId).catch([]),
+  stageClaimed: rec.list(z.number().int().positive(), 25),
   /** the current task of each chain, by the id of its head; 0 once the chain is done */
-  chains: z.record(z.string(), taskId).catch({}),
+  chains: rec.map(z.number().int().min(0)),
 });
 
-export type TaskRecord = z.infer<typeof TaskRecordSchema>;
-export type DailyEntry = z.infer<typeof dailyEntry>;
+export type TaskRecord = SliceOf<typeof taskSlice>;
+export type DailyEntry = TaskRecord['daily'][number];
 
-export const TASK_SLICE = 'task';
-
-const fresh = (): TaskRecord => ({ day: -1, daily: [], refreshLeft: 0, stageClaimed: [], chains: {} });
-
-/** Slices already checked: the game's own changes keep them in shape. */
-const checked = new WeakSet<object>();
-
-/** The task slice of the record, checked against its shape (and repaired in place) when first read. */
+/** The task slice of the record (checked against its description when first read after a load). */
 export function taskRecord(): TaskRecord {
-  const gm = GameVoManager.getInstance;
-  const raw = gm.feature<TaskRecord>(TASK_SLICE, fresh);
-  if (checked.has(raw)) return raw;
-  checked.add(raw);
-  const parsed = TaskRecordSchema.safeParse(raw);
-  if (parsed.success && JSON.stringify(parsed.data) === JSON.stringify(raw)) return raw;
-  const fixed = parsed.success ? parsed.data : fresh();
-  // Keep the same object so holders of the slice see the repair.
-  for (const k of Object.keys(raw)) delete (raw as Record<string, unknown>)[k];
-  Object.assign(raw, fixed);
-  gm.markDirty();
-  return raw;
+  return GameVoManager.getInstance.slice(taskSlice);
 }
