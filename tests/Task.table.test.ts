@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { TASK_COLUMNS, TaskCfgReader } from '../src/config/TaskCfg';
+import { TASK_COLUMNS, TASK_TABLE, TaskCfgReader } from '../src/config/TaskCfg';
+import { tableFault } from '../src/config/TableSchema';
 import type { TaskRow } from '../src/config/TaskCfg';
 import { equipIdExists, loadDropPool, readTableFile } from './fixtures/tables';
 
@@ -105,5 +106,14 @@ describe('Task table', () => {
     expect(byCode.get(5)).toEqual([155, 156]);
     expect(byCode.get(6)).toEqual([132, 133, 134]);
     expect(byCode.get(7)).toEqual([...range(58, 97), ...range(122, 131)]);
+  });
+
+  test('the description refuses a chain that leaves its list and a row of an unknown list', () => {
+    const json = readTableFile('Task')!.json as Record<string, Record<string, unknown>>;
+    expect(tableFault(TASK_TABLE, json)).toBeNull();
+    expect(tableFault(TASK_TABLE, { ...json, 27: { ...json['27'], nextTask: 120 } })?.message).toBe(
+      'row 27: nextTask 120 is no task of the same list',
+    );
+    expect(tableFault(TASK_TABLE, { ...json, 5: { ...json['5'], type: 4 } })?.row).toBe('5');
   });
 });

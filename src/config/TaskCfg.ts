@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** Which list a task stands in. */
 export enum TaskType {
@@ -64,8 +67,38 @@ export const TASK_COLUMNS = [
   'url',
 ] as const satisfies readonly (keyof TaskRow)[];
 
+/** The Task table's description: its columns, and chains that name rows of their own list. */
+export const TASK_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    type: z.union([z.literal(1), z.literal(2), z.literal(3)]),
+    desc: col.text,
+    definition: col.int,
+    task: col.ints.min(1),
+    father: z.union([z.literal(0), z.literal(1)]),
+    nextTask: col.id,
+    weight: col.id,
+    goldAward: col.ints,
+    diamondAward: col.ints,
+    powerAward: col.ints,
+    equipAward: col.ints,
+    url: col.ints.min(1),
+  }) satisfies z.ZodType<TaskRow>,
+  check(rows) {
+    const byId = new Map(rows.map((r) => [r['id'] as number, r]));
+    const faults: string[] = [];
+    for (const r of rows) {
+      const next = r['nextTask'] as number;
+      if (next && byId.get(next)?.['type'] !== r['type'])
+        faults.push(`row ${String(r['id'])}: nextTask ${next} is no task of the same list`);
+    }
+    return faults;
+  },
+};
+
 /** Reader of the Task table, keyed by task id. */
 export class TaskCfgReader extends TConfig<TaskRow> {
+  override readonly description = TASK_TABLE;
   constructor() {
     super();
     this._name = 'Task';
