@@ -47,6 +47,8 @@ export const Common_UIPath = {
   GetFreeDiamond_IOS: 'ui/GetFreeDiamond_IOS',
   GetFreeWeapon_IOS: 'ui/GetFreeWeapon_IOS',
   GetRewardOtherUI: 'ui/GetRewardOtherUI',
+  GetRewardPanel_IOS: 'ui/GetRewardPanel_IOS',
+  GetTimeGold_IOS: 'ui/GetTimeGold_IOS',
   InviteWeaponUI: 'ui/InviteWeaponUI',
   InvitePanel: 'ui/InvitePanel',
   MoreGoldView_IOS: 'ui/MoreGoldView_IOS',

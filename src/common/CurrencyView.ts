@@ -1,10 +1,9 @@
-import { prefabs, registerClass } from '../engine';
+import { registerClass } from '../engine';
 import type { Node } from '../engine';
 import type { Button, Label } from '../engine/ui';
 import { MVC } from '../framework/MVC';
 import { CallID, ListenID, Notifier } from '../framework/Notifier';
 import { Time } from '../framework/Time';
-import { UIManager } from '../framework/UIManager';
 import { AudioType } from '../manager/AudioManager';
 import { GameVoManager } from '../manager/GameVoManager';
 import { Manager } from '../manager/Manager';
@@ -16,8 +15,8 @@ import { POWER_MAX, Stamina } from './Stamina';
 /**
  * The currency bar over the home screen: gold, stamina with its refill
  * timer, diamonds, and a fold-out menu (settings, service, welfare). Tapping
- * gold or stamina goes to the store (or, without one, to the diamond exchange). While a game is running, the gold,
- * stamina and settings buttons only click.
+ * gold or stamina goes to the store; the diamonds open the direct diamond panel.
+ * While a game is running, the gold, stamina, diamond and settings buttons only click.
  */
 export class CurrencyView extends MVC.BaseView {
   gold: Label | null = null;
@@ -73,29 +72,22 @@ export class CurrencyView extends MVC.BaseView {
     return Notifier.call(CallID.Game_IsStart) === true;
   }
 
-  /**
-   * Goes to the store, where gold and stamina packs are sold. While the game
-   * has no store, the bar's own diamond exchange for that currency opens instead.
-   */
-  goToBoxView(exchange?: Common_UIPath): void {
-    if (exchange && !Notifier.isListening(ListenID.Box_OpenBoxView) && prefabs.has(exchange)) {
-      UIManager.Open(exchange, MVC.eTransition.Scale, MVC.eUILayer.Popup);
-      return;
-    }
+  /** Goes to the store, where gold and stamina packs are sold (and the diamond exchanges open). */
+  goToBoxView(): void {
     FeatureEntry.send(ListenID.Box_OpenBoxView);
   }
 
   onAddGold(): void {
     this.click();
     if (this.gameRunning()) return;
-    this.goToBoxView(Common_UIPath.ExchangeDiamond_IOS);
+    this.goToBoxView();
     Notifier.send(ListenID.Log_Event, { event_name: 'home_gold' });
   }
 
   onExchangePower(): void {
     this.click();
     if (this.gameRunning()) return;
-    this.goToBoxView(Common_UIPath.ExchangePower_IOS);
+    this.goToBoxView();
     Notifier.send(ListenID.Log_Event, { event_name: 'exchange_power', counter: 1 });
   }
 
@@ -122,11 +114,11 @@ export class CurrencyView extends MVC.BaseView {
     FeatureEntry.send(ListenID.MoreGold_Open);
   }
 
-  /** The diamond plus: the store, whose last section sells diamonds. */
+  /** The diamond plus: the direct diamond panel with the six diamond packs. */
   onOpenAddDiamond(): void {
     this.click();
     if (this.gameRunning()) return;
-    this.goToBoxView();
+    FeatureEntry.open(Common_UIPath.PayDirectView, MVC.eTransition.Scale, MVC.eUILayer.Popup);
   }
 }
 registerClass('CurrencyView', CurrencyView);

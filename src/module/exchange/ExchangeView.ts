@@ -7,14 +7,13 @@ import { AudioType } from '../../manager/AudioManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
 import { Util } from '../../utils/Util';
-import { ScreenVideo } from '../skill/skillVideo';
+import { openFreeDiamond } from '../../common/GetFreeDiamond_IOS';
+import { Const } from '../../config/Const';
 
 /** Said when the diamonds shown are more than the player has. */
 export const DIAMOND_SHORT = '钻石不足';
 /** Said after a paid exchange. */
 export const EXCHANGE_DONE = '兑换成功';
-/** Diamonds one watched video gives in an exchange pop-up. */
-export const FREE_DIAMONDS = 50;
 
 /** How one pop-up trades diamonds: per step of diamonds, what the player receives. */
 export interface ExchangeRate {
@@ -52,8 +51,7 @@ export const POWER_RATE: ExchangeRate = {
  * A pop-up that trades diamonds for one currency. Minus and plus move the
  * diamonds to pay by one step within the limits; the exchange pays only what
  * the player has (else the refusal toast, nothing changed), gives the amount
- * once and closes; the video button gives free diamonds only from the
- * video's success while the pop-up is open.
+ * once and closes; the video button opens the day's free diamonds.
  */
 export abstract class ExchangeView extends MVC.BaseView {
   diamondNum: Label | null = null;
@@ -68,7 +66,6 @@ export abstract class ExchangeView extends MVC.BaseView {
   steps = 1;
   /** ten-fold mode: each step is ten times larger */
   tenFold = false;
-  private readonly video = new ScreenVideo(this);
 
   protected abstract readonly rate: ExchangeRate;
   /** the label of the amount received */
@@ -110,7 +107,7 @@ export abstract class ExchangeView extends MVC.BaseView {
     const line = this.tipsReceived;
     if (line) line.string = this.rate.format(this.rate.perStep);
     const num = this.getDiamondBtn?.node.getChildByName('num')?.getComponent(Label);
-    if (num) num.string = `+${FREE_DIAMONDS}`;
+    if (num) num.string = `+${Const.FreeDiamondCount}`;
   }
 
   onSub(): void {
@@ -145,14 +142,11 @@ export abstract class ExchangeView extends MVC.BaseView {
     return true;
   }
 
-  /** Watches a video for free diamonds; a second tap while it plays asks nothing. */
+  /** The day's free diamonds: the free-diamond panel, which keeps the daily cap. */
   onGetDiamond(): void {
     if (this.isClosed) return;
     this.click();
-    this.video.show(() => {
-      GameVoManager.getInstance.setDiamond(FREE_DIAMONDS);
-      this.show();
-    });
+    openFreeDiamond();
   }
 
   override onClose(arg?: any): void {

@@ -1,0 +1,248 @@
+import { Cfg } from '../../config/Cfg';
+import { chapterEntry, playerChapter } from '../../config/ChapterHelper';
+import { Const } from '../../config/Const';
+import { CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
+import type { UserVo } from '../../manager/UserVo';
+import { storeClock } from '../box/storeClock';
+
+const gm = () => GameVoManager.getInstance;
+const vo = (): UserVo => gm().myUserVo;
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+function save(): void {
+  gm().markDirty();
+  gm().saveNow();
+}
+
+/** Raises `shareTimes` by one while it is below `totalShareTimes` (or always, `capped` false). */
+export function countShare(capped: boolean): void {
+  const v = vo();
+  if (capped && !(v.shareTimes < v.totalShareTimes)) return;
+  v.shareTimes += 1;
+  gm().markDirty();
+}
+
+// ---- free diamonds -----------------------------------------------------------------------------
+
+/** Said when the day's free diamonds are used up. */
+export const FREE_DIAMOND_USED_UP = '今日免费钻石已领完，明天再来吧';
+
+/**
+ * The free diamonds of the day: `FreeDiamondCount` a claim, `FreeDiamondTimes` claims a day,
+ * wherever they are offered (the free-diamond panel, which the exchange pop-ups open too).
+ */
+export const FreeDiamonds = {
+  left(): number {
+    return Math.max(0, Const.FreeDiamondTimes - vo().useFreeDiamondTimes);
+  },
+  /** Gives one claim; false (nothing given) once the day's claims are used up. */
+  claim(): boolean {
+    if (this.left() <= 0) return false;
+    if (!gm().setDiamond(Const.FreeDiamondCount)) return false;
+    vo().useFreeDiamondTimes += 1;
+    save();
+    return true;
+  },
+};
+
+// ---- treasure boxes ----------------------------------------------------------------------------
+
+/** Said when no treasure box is left to open. */
+export const TREASURE_SHORT = '宝箱不足！';
+/** Diamonds one treasure box holds. */
+export const TREASURE_DIAMONDS = 20;
+/** A treasure box for every boss level (each fifth level) passed. */
+export const TREASURE_EVERY = 5;
+
+interface TreasureSlice {
+  /** boss levels already turned into boxes */
+  counted: number;
+}
+
+/**
+ * Treasure boxes: one is earned for each boss level passed (levels 5, 10, ...), kept in the
+ * record's `treasureBox`; opening one gives `TREASURE_DIAMONDS` diamonds.
+ */
+export const TreasureBoxes = {
+  /** Adds the boxes of boss levels passed since the last count; returns how many were added. */
+  sync(): number {
+    const s = gm().feature<TreasureSlice>('treasure', () => ({ counted: 0 }));
+    if (!isCount(s.counted)) s.counted = 0;
+    const earned = Math.floor(Math.max(0, vo().topLevel) / TREASURE_EVERY);
+    if (earned <= s.counted) return 0;
+    const added = earned - s.counted;
+    s.counted = earned;
+    vo().treasureBox = Math.max(0, vo().treasureBox) + added;
+    save();
+    return added;
+  },
+  count(): number {
+    return Math.max(0, vo().treasureBox);
+  },
+  /** Opens one box: its diamonds, or null when no box is left. */
+  openOne(): number | null {
+    if (vo().treasureBox <= 0) return null;
+    if (!gm().setDiamond(TREASURE_DIAMONDS)) return null;
+    vo().treasureBox -= 1;
+    save();
+    return TREASURE_DIAMONDS;
+  },
+};
+
+// ---- offline gold ------------------------------------------------------------------------------
+
+/** Offline gold stops growing after this many minutes (8 hours). */
+export const OFFLINE_MAX_MINUTES = 8 * 60;
+/** The pop-up shows once this many minutes have been earned. */
+export const OFFLINE_MIN_MINUTES = 5;
+/** Gold per offline minute for each point of the chapter's `OffLine` award. */
+export const OFFLINE_GOLD_PER_AWARD = 2;
+
+interface OfflineSlice {
+  /** the latest clock time the game was seen running (ms); it never moves back */
+  lastSeen: number;
+  /** offline minutes earned and not claimed yet */
+  minutes: number;
+}
+
+function offlineSlice(): OfflineSlice {
+  const s = gm().feature<OfflineSlice>('offline', () => ({ lastSeen: storeClock.now(), minutes: 0 }));
+  if (!isCount(s.lastSeen)) s.lastSeen = storeClock.now();
+  if (!isCount(s.minutes)) s.minutes = 0;
+  s.minutes = Math.min(s.minutes, OFFLINE_MAX_MINUTES);
+  return s;
+}
+
+/**
+ * Offline gold: the minutes the game was closed, counted from the latest time it was seen running
+ * (a high-water mark: a clock set back adds nothing until it passes that time again), at most 8
+ * hours in all, paid at `OffLine` award of the player's chapter x 2 gold a minute.
+ */
+export const OfflineGold = {
+  /** Marks the game as running now (the controller calls it every few seconds). */
+  touch(): void {
+    const s = offlineSlice();
+    const now = storeClock.now();
+    if (now > s.lastSeen) s.lastSeen = now;
+  },
+  /** Adds the minutes since the game was last seen; returns the minutes waiting to be claimed. */
+  collect(): number {
+    const s = offlineSlice();
+    const now = storeClock.now();
+    if (now > s.lastSeen) {
+      const away = Math.floor((now - s.lastSeen) / 60_000);
+      // Whole minutes only: the rest of a minute stays to be counted next time.
+      s.lastSeen += away * 60_000;
+      s.minutes = Math.min(OFFLINE_MAX_MINUTES, s.minutes + away);
+      if (away > 0) gm().markDirty();
+    }
+    return s.minutes;
+  },
+  minutes(): number {
+    return offlineSlice().minutes;
+  },
+  /** Gold a minute for the player's chapter. */
+  perMinute(): number {
+    const award = Cfg.OffLine.get(playerChapter(vo().topLevel))?.award ?? 1;
+    return award * OFFLINE_GOLD_PER_AWARD;
+  },
+  /** The gold waiting. */
+  gold(): number {
+    return this.minutes() * this.perMinute();
+  },
+  /** Pays the gold waiting, `mult` times over, once: the minutes start again from 0. */
+  claim(mult = 1): number {
+    const gold = this.gold() * Math.max(1, Math.floor(mult));
+    if (gold <= 0) return 0;
+    offlineSlice().minutes = 0;
+    if (!gm().addCurrency(CURRENCY_GOLD, gold)) return 0;
+    save();
+    return gold;
+  },
+};
+
+// ---- daily offers ------------------------------------------------------------------------------
+
+interface DailySlice {
+  day: number;
+  used: number;
+}
+
+/** A count of claims a day, kept in its own slice; it starts again only when the day key moves forward. */
+function dailyCount(key: string, perDay: number) {
+  const slice = (): DailySlice => {
+    const s = gm().feature<DailySlice>(key, () => ({ day: -1, used: 0 }));
+    const today = storeClock.today();
+    if (!Number.isInteger(s.day) || today > s.day || !isCount(s.used)) {
+      s.day = today;
+      s.used = 0;
+    }
+    return s;
+  };
+  return {
+    left: (): number => Math.max(0, perDay - slice().used),
+    use: (): boolean => {
+      const s = slice();
+      if (s.used >= perDay) return false;
+      s.used += 1;
+      gm().markDirty();
+      return true;
+    },
+  };
+}
+
+/** The extra reward offered when a box-opening screen closes: gold, three times a day. */
+export const ExtraReward = {
+  ...dailyCount('extraReward', 3),
+  /** [kind 1 gold, amount]: the small gold pack's amount of the player's chapter. */
+  award(): [number, number] {
+    return [1, chapterEntry(Cfg.Store.get(3)?.commodity, playerChapter(vo().topLevel)) ?? 500];
+  },
+};
+
+/** The trial weapon of the player's chapter: 激光枪 in chapter 1, 风管炮 in 2, 蓝火格林 from 3 on. */
+export const TRIAL_WEAPONS: readonly number[] = [88006, 88007, 88008];
+
+/** The free trial weapon: once a day, after a rewarded video. */
+export const TrialWeapon = {
+  ...dailyCount('trialWeapon', 1),
+  itemId(): number {
+    return chapterEntry(TRIAL_WEAPONS, playerChapter(vo().topLevel))!;
+  },
+};
+
+// ---- the invite weapon -------------------------------------------------------------------------
+
+/** Head slots to fill for the invite weapon. */
+export const INVITE_HEADS = 5;
+/** The invite weapon: 超能·指挥官 (tier 1, quality 4). */
+export const INVITE_WEAPON = 20011;
+
+interface InviteSlice {
+  heads: number;
+  got: boolean;
+}
+
+/** The invite weapon: each watched video fills one of five head slots; the fifth gives the weapon, once. */
+export const InviteWeapon = {
+  slice(): InviteSlice {
+    const s = gm().feature<InviteSlice>('inviteWeapon', () => ({ heads: 0, got: false }));
+    if (!isCount(s.heads)) s.heads = 0;
+    s.heads = Math.min(s.heads, INVITE_HEADS);
+    if (typeof s.got !== 'boolean') s.got = false;
+    return s;
+  },
+  /** Fills one head; returns the weapon's item id when this filled the last one, else 0. */
+  addHead(): number {
+    const s = this.slice();
+    if (s.got) return 0;
+    s.heads += 1;
+    let item = 0;
+    if (s.heads >= INVITE_HEADS) {
+      s.got = true;
+      if (gm().addItem(INVITE_WEAPON, 1).length) item = INVITE_WEAPON;
+    }
+    save();
+    return item;
+  },
+};
