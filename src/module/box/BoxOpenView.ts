@@ -6,6 +6,7 @@ import { CommonPrefab } from '../../component/CommonPrefab';
 import { chargedPrice, StorePay } from '../../config/StoreCfg';
 import type { Animation, Node } from '../../engine';
 import { Label } from '../../engine/ui';
+import type { Sprite } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { AudioType } from '../../manager/AudioManager';
@@ -38,7 +39,7 @@ export class BoxOpenView extends MVC.BaseView {
   /** the crossed-out full price of the diamond way */
   line: Node | null = null;
   /** the box picture (closed, then open) */
-  boxSprite: { setFrame(name: string): void } | null = null;
+  boxSprite: Sprite | null = null;
 
   storeId = 0;
   rewards: readonly DropReward[] = [];
@@ -48,9 +49,9 @@ export class BoxOpenView extends MVC.BaseView {
     return BoxModel.getInstance;
   }
 
-  override onOpen(args?: any): void {
+  override onOpen(args: BoxOpenArgs): void {
     super.onOpen(args);
-    this.showOpened(args as BoxOpenArgs);
+    this.showOpened(args);
   }
 
   override changeListener(on: boolean): void {
@@ -63,6 +64,7 @@ export class BoxOpenView extends MVC.BaseView {
   showOpened(args: BoxOpenArgs | undefined): void {
     this.storeId = args?.storeId ?? 0;
     this.rewards = args?.rewards ?? [];
+    this.boxSprite?.setFrame(this.storeId === 2 ? 'box/violet_open' : 'box/silver_open');
     this.fillGoods();
     this.boxaction?.play();
     this.updateBtn();

@@ -2,8 +2,8 @@ import { AlertManager } from '../../alert/AlertManager';
 import { Common_UIPath } from '../../common/Common_Define';
 import { StorePay, StoreType } from '../../config/StoreCfg';
 import type { Node } from '../../engine';
-import { Label } from '../../engine/ui';
-import type { Sprite } from '../../engine/ui';
+import { Label, Sprite } from '../../engine/ui';
+import type { ScrollView } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
 import { AudioType } from '../../manager/AudioManager';
@@ -13,6 +13,9 @@ import { Util } from '../../utils/Util';
 import { TREASURE_SHORT, TreasureBoxes } from '../reward/RewardRules';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { ScreenVideo } from '../skill/skillVideo';
+import { openFreeDiamond } from '../../common/GetFreeDiamond_IOS';
+import { offerShareDiamonds } from '../../common/GetRewardOtherUI';
+import { openFreeWeapon } from '../../common/GetFreeWeapon_IOS';
 import { BoxEvent, BoxModel } from './BoxModel';
 import { buyDiamondPack } from './PackOrder';
 
@@ -32,6 +35,8 @@ export const BOX_ROWS = [1, 2] as const;
 export const GOLD_ROWS = [3, 4, 5] as const;
 export const POWER_ROWS = [6, 7, 8] as const;
 export const DIAMOND_ROWS = [9, 10, 11, 12, 13, 14] as const;
+/** The sections of the store, left to right: boxes, gold, stamina, diamonds. */
+export const SECTIONS = 4;
 
 /** Splits seconds into the count-down's days, hours and minutes (a started minute counts whole). */
 export function countDown(seconds: number): [days: number, hours: number, minutes: number] {
@@ -91,8 +96,12 @@ export class BoxView extends MVC.BaseView {
   /** the treasure boxes: their count and the open button */
   treasureCount: Label | null = null;
   treasureBtn: Node | null = null;
-  /** the scroll view (for showing a section) */
-  scroll: { scrollToPercentHorizontal?(p: number, t?: number): void } | null = null;
+  /** the scroll view of the four sections, and the section tabs */
+  scroll: ScrollView | null = null;
+  tabs: Node[] = [];
+  /** the player's gold and diamonds in the header */
+  walletGold: Label | null = null;
+  walletDiamond: Label | null = null;
 
   private readonly video = new ScreenVideo(this);
   private readonly packs = new PackBuyer();
@@ -133,8 +142,7 @@ export class BoxView extends MVC.BaseView {
       const row = m.row(id);
       const label = this.gettimes[i];
       if (label && row) {
-        label.string =
-          row.frequency >= 0 ? `${m.boughtToday(id)}/${row.frequency}` : String(m.getCostById(id)[1]);
+        label.string = row.frequency >= 0 ? `${m.boughtToday(id)}/${row.frequency}` : String(m.getCostById(id)[1]);
       }
       const mark = this.notuseIcon[i];
       if (mark) mark.active = finished;
@@ -143,7 +151,9 @@ export class BoxView extends MVC.BaseView {
       rows.forEach((id, i) => {
         const row = m.row(id);
         if (!row) return;
-        if (amounts[i]) amounts[i]!.string = row.type === StoreType.Gold ? Util.goldFormat(m.packAmount(row)) : String(m.packAmount(row));
+        if (amounts[i])
+          amounts[i]!.string =
+            row.type === StoreType.Gold ? Util.goldFormat(m.packAmount(row)) : String(m.packAmount(row));
         if (costs[i]) costs[i]!.string = String(m.getCostById(id)[1]);
         if (masks[i]) masks[i]!.active = m.checkFinishById(id);
         signs[i]?.setFrame(this.diamondSp);
@@ -152,6 +162,9 @@ export class BoxView extends MVC.BaseView {
     packs(POWER_ROWS, this.powerlabel, this.powercost, this.maskpower, this.powersignicon);
     DIAMOND_ROWS.forEach((id, i) => showDiamondPack(this.diamonNode[i], id));
     if (this.treasureCount) this.treasureCount.string = `x${TreasureBoxes.count()}`;
+    const vo = GameVoManager.getInstance.myUserVo;
+    if (this.walletGold) this.walletGold.string = Util.goldFormat(vo.gold);
+    if (this.walletDiamond) this.walletDiamond.string = String(vo.diamond);
     this.refreshTimers();
   }
 
@@ -195,6 +208,7 @@ export class BoxView extends MVC.BaseView {
     } else if (row.pay === StorePay.Diamond) {
       if (!m.takeDiamondPrice(id)) {
         AlertManager.showNormalTips(StoreTexts.diamondShort);
+        offerShareDiamonds();
         return;
       }
       const given = m.buySuccess(id);
@@ -233,6 +247,37 @@ export class BoxView extends MVC.BaseView {
     Notifier.send(ListenID.Open_TreasureBox);
   }
 
+  /** Shows section "0" (boxes) to "3" (diamonds). */
+  onTab(_event?: unknown, text?: string): void {
+    this.click();
+    this.showSection(Number(text));
+  }
+
+  showSection(section: number): void {
+    const i = Math.max(0, Math.min(SECTIONS - 1, Math.floor(section) || 0));
+    this.scroll?.scrollToPercentHorizontal(i / (SECTIONS - 1), 0.3);
+    this.tabs.forEach((t, k) => t.getComponent(Sprite)?.setFrame(k === i ? 'ui/tab_on' : 'ui/tab_off'));
+  }
+
+  /** The diamond exchange for gold ("1") or stamina ("2"). */
+  onExchange(_event?: unknown, text?: string): void {
+    this.click();
+    const path = text === '2' ? Common_UIPath.ExchangePower_IOS : Common_UIPath.ExchangeDiamond_IOS;
+    UIManager.Open(path, MVC.eTransition.Scale, MVC.eUILayer.Popup);
+  }
+
+  /** The day's free diamonds. */
+  onFreeDiamond(): void {
+    this.click();
+    openFreeDiamond();
+  }
+
+  /** The day's free trial weapon. */
+  onFreeWeapon(): void {
+    this.click();
+    openFreeWeapon(1);
+  }
+
   onBack(): void {
     this.click();
     this.onClose();
@@ -245,12 +290,23 @@ export function showDiamondPack(node: Node | undefined | null, id: number): void
   const row = m.row(id);
   if (!node || !row) return;
   const set = (name: string, text: string) => {
-    const l = node.getChildByName(name)?.getComponent(Label);
+    const n = findNamed(node, name);
+    const l = n?.getComponent(Label) ?? n?.getComponentInChildren(Label);
     if (l) l.string = text;
   };
   set('diamon', String(row.commodity[0] ?? 0));
   set('diamoncost', StoreTexts.cash(row.cashPrice));
   set('firstreward', StoreTexts.firstReward(row.firstAward));
-  const first = node.getChildByName('firstreward');
+  const first = findNamed(node, 'firstreward');
   if (first) first.active = row.firstAward > 0 && m.isFirstPurchase(id);
+}
+
+/** The first node named `name` under `node` (depth first), or null. */
+function findNamed(node: Node, name: string): Node | null {
+  for (const c of node.children) {
+    if (c.name === name) return c;
+    const deeper = findNamed(c, name);
+    if (deeper) return deeper;
+  }
+  return null;
 }

@@ -5,51 +5,56 @@ import { Common_UIPath } from '../../common/Common_Define';
 import { ListenID } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
-import { Platforms_Android } from '../../Platforms/Platforms_Android';
-import { freshHome, Journal, loadHomeTables, openHome } from '../menu/homeTestKit';
-import '../../prefabs/ExchangeViews';
+import type { ScriptedNativeSide } from '../../host/ScriptedNativeSide';
+import { Const } from '../../config/Const';
+import { FREE_DIAMOND_USED_UP } from '../reward/RewardRules';
+import { restoreScreens } from '../fight/testing';
+import { Journal, openHome } from '../menu/homeTestKit';
+import { freshStore, loadStoreTables, openStore } from '../box/storeTestKit';
 import { DIAMOND_SHORT, EXCHANGE_DONE, type ExchangeView } from './ExchangeView';
 
-beforeAll(loadHomeTables);
+beforeAll(loadStoreTables);
 
 let journal: Journal;
 const vo = () => GameVoManager.getInstance.myUserVo;
 
-/** Opens the home screen with no store and taps the bar's `bgName`; returns the pop-up that opened. */
+let side: ScriptedNativeSide;
+
+/** Opens the store from home and taps the exchange of its gold or stamina section; returns the pop-up. */
 function openFromBar(bgName: 'goldBg' | 'powerBg', diamonds: number): { root: Node; view: ExchangeView } {
-  freshHome(0);
-  openHome();
-  // Record everything but the store's opening, so the bar sees no store.
-  journal = new Journal(Object.values(ListenID).filter((id) => id !== ListenID.Box_OpenBoxView));
+  side = freshStore(0);
+  const store = openStore();
   GameVoManager.getInstance.setDiamond(diamonds - vo().diamond);
-  const bar = UIManager.getView(Common_UIPath.CurrencyView)!.node;
-  tap(find(bar, bgName));
+  tap(find(store.node, `tabs/tab${bgName === 'goldBg' ? 1 : 2}`));
+  step(0.5);
+  tap(find(store.node, `${bgName === 'goldBg' ? 'panel2' : 'panel3'}/btnExchange`));
   step(1);
   const path = bgName === 'goldBg' ? Common_UIPath.ExchangeDiamond_IOS : Common_UIPath.ExchangePower_IOS;
   const view = UIManager.getView<ExchangeView>(path)!;
   expect(view).toBeTruthy();
-  journal.clear();
+  journal = new Journal();
   return { root: view.node, view };
 }
 
 afterEach(() => {
   journal?.stop();
   vi.restoreAllMocks();
-  UIManager.reset();
+  restoreScreens();
 });
 
-describe('diamond exchanges from the currency bar', () => {
+describe('diamond exchanges in the store', () => {
   test.each([
     ['goldBg', 'home_gold'],
     ['powerBg', 'exchange_power 1'],
-  ] as const)('without a store, %s opens its exchange and still logs', (bg, log) => {
-    freshHome(0);
+  ] as const)('%s on the currency bar opens the store and logs; its section holds the exchange', (bg, log) => {
+    freshStore(0);
     openHome();
-    journal = new Journal(Object.values(ListenID).filter((id) => id !== ListenID.Box_OpenBoxView));
+    journal = new Journal();
     tap(find(UIManager.getView(Common_UIPath.CurrencyView)!.node, bg));
-    expect(journal.lines).toEqual(['click:UI', 'log:' + log]);
-    const path = bg === 'goldBg' ? Common_UIPath.ExchangeDiamond_IOS : Common_UIPath.ExchangePower_IOS;
-    expect(UIManager.getView(path)?.isOpened).toBe(true);
+    expect(journal.lines).toEqual(['click:UI', 'event:' + ListenID.Box_OpenBoxView, 'log:' + log]);
+    expect(UIManager.getView(Common_UIPath.BoxView)?.isOpened).toBe(true);
+    const { view } = openFromBar(bg, 0);
+    expect(view.isOpened).toBe(true);
   });
 
   test('stamina: an exact price is paid down to 0 diamonds, gives 5 stamina once, and closes', () => {
@@ -103,36 +108,29 @@ describe('diamond exchanges from the currency bar', () => {
   });
 });
 
-describe('free diamonds by video', () => {
-  function video(): { ok: () => void; fail: () => void; asked: () => number } {
-    const calls: Array<[() => void, () => void]> = [];
-    vi.spyOn(Platforms_Android.getInstance(), 'showRewardedVideo').mockImplementation((ok, no) => {
-      calls.push([ok, no]);
-    });
-    return { ok: () => calls.at(-1)![0](), fail: () => calls.at(-1)![1](), asked: () => calls.length };
-  }
-
-  test('grants 50 only in the success, once for a double tap and a repeated answer', () => {
-    const v = video();
+describe('free diamonds from the exchange pop-ups', () => {
+  test('open the capped free-diamond panel: grants only in the success, once for a double tap', () => {
     const { root } = openFromBar('goldBg', 0);
-    expect(textOf(find(root, 'panel/getDiamondBtn/num'))).toBe('+50');
+    expect(textOf(find(root, 'panel/getDiamondBtn/num'))).toBe(`+${Const.FreeDiamondCount}`);
     tap(find(root, 'panel/getDiamondBtn'));
-    tap(find(root, 'panel/getDiamondBtn'));
-    expect([v.asked(), vo().diamond]).toEqual([1, 0]);
-    v.ok();
-    v.ok();
-    expect(vo().diamond).toBe(50);
+    const panel = UIManager.getView(Common_UIPath.GetFreeDiamond_IOS)!;
+    expect(panel.isOpened).toBe(true);
+    tap(find(panel.node, 'btn_get'));
+    tap(find(panel.node, 'btn_get'));
+    expect(side.callsOf('onShowRewardedVideoAD')).toHaveLength(1);
+    expect(vo().diamond).toBe(0);
+    side.endVideo(true);
+    side.endVideo(true);
+    expect(vo().diamond).toBe(Const.FreeDiamondCount);
   });
 
-  test('a failed video gives nothing; a late success after closing gives nothing', () => {
-    const v = video();
+  test('the day cap holds: after FreeDiamondTimes claims the pop-up refuses with the toast and opens nothing', () => {
     const { root } = openFromBar('powerBg', 0);
+    vo().useFreeDiamondTimes = Const.FreeDiamondTimes;
     tap(find(root, 'panel/getDiamondBtn'));
-    v.fail();
-    expect(vo().diamond).toBe(0);
-    tap(find(root, 'panel/getDiamondBtn'));
-    tap(find(root, 'panel/btn_close'));
-    v.ok();
+    expect(journal.lines).toContain('toast:' + FREE_DIAMOND_USED_UP);
+    expect(UIManager.getView(Common_UIPath.GetFreeDiamond_IOS)).toBeNull();
+    expect(side.callsOf('onShowRewardedVideoAD')).toHaveLength(0);
     expect(vo().diamond).toBe(0);
   });
 });

@@ -104,7 +104,8 @@ export class RewardController extends MVC.BaseController {
 
   /** The home screen's invite-weapon bubble shows until the weapon is taken. */
   private showBubble(): void {
-    const home = UIManager.getView(Common_UIPath.MenuView_IOS) as (MVC.BaseView & { btnInviteWeapon?: Node | null }) | null;
+    const home = UIManager.getView(Common_UIPath.MenuView_IOS) as
+      (MVC.BaseView & { btnInviteWeapon?: Node | null }) | null;
     const bubble = home && !home.isClosed ? home.btnInviteWeapon : null;
     if (bubble?.isValid) bubble.active = !InviteWeapon.slice().got;
   }
