@@ -17,7 +17,7 @@ export const GetRewardPanelScreen = defineScreen({
   view: GetRewardPanel_IOS,
   build(ui) {
     const { view } = ui;
-    const { panel } = addModalFrame(ui, {
+    const { panel, close } = addModalFrame(ui, {
       width: 560,
       height: 560,
       title: '恭喜获得',
@@ -25,6 +25,7 @@ export const GetRewardPanelScreen = defineScreen({
       panelBlocks: true,
       backdrop: { onTap: 'onClose' },
     });
+    if (close) close.name = 'close';
     const stars = addNode(panel, 'stars', 0, 200, 300, 60);
     [-90, 0, 90].forEach((x, i) => addSprite(stars, `star${i + 1}`, 'ui/star', x, i === 1 ? 10 : 0, 60, 60));
     addSprite(panel, 'light', 'ui/light', 0, 70, 280, 280, { opacity: 150 });

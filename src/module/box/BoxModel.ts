@@ -3,36 +3,37 @@ import { Cfg } from '../../config/Cfg';
 import { playerChapterEntry } from '../../config/ChapterHelper';
 import { chargedPrice, StorePay, StoreType } from '../../config/StoreCfg';
 import type { StoreCost, StoreRow } from '../../config/StoreCfg';
+import { z } from 'zod';
 import { EventTarget } from '../../engine/EventTarget';
+import { Time } from '../../framework/Time';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import type { SliceOf } from '../../manager/RecordSchema';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { drawPool } from '../drop/DropPoolDraw';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { grantRewards } from '../drop/RewardGrant';
-import { storeClock } from './storeClock';
 
-/** The store's slice of the player record (key "box"). */
-export interface BoxRecord {
-  /** the day key the day's counts belong to */
-  day: number;
-  /** purchases made today, by store row */
-  bought: Record<string, number>;
-  /** videos watched towards the next purchase, by store row */
-  videos: Record<string, number>;
-  /** rows whose first purchase is made (the diamond packs' bonus is paid once) */
-  first: number[];
-  /** when the last free claim of a row was made (ms), by store row */
-  freeAt: Record<string, number>;
-  /** the latest payment orders granted, newest last: a repeated answer for one of them grants nothing */
-  paidOrders: string[];
-}
-
-export const BOX_SLICE = 'box';
 /** How many granted order ids the record keeps. */
 const KEEP_ORDERS = 50;
 
-const freshRecord = (): BoxRecord => ({ day: -1, bought: {}, videos: {}, first: [], freeAt: {}, paidOrders: [] });
+/** The store's slice of the player record. */
+export const boxSlice = defineSlice('box', {
+  /** the day key the day's counts belong to */
+  day: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
+  /** purchases made today, by store row */
+  bought: rec.map(rec.count()),
+  /** videos watched towards the next purchase, by store row */
+  videos: rec.map(rec.count()),
+  /** rows whose first purchase is made (the diamond packs' bonus is paid once) */
+  first: rec.list(z.number().int().min(1), 100),
+  /** when the last free claim of a row was made (game time, ms), by store row */
+  freeAt: rec.map(rec.time()),
+  /** the latest payment orders granted, newest last: a repeated answer for one of them grants nothing */
+  paidOrders: rec.list(z.string().min(1).max(64), KEEP_ORDERS),
+});
+export type BoxRecord = SliceOf<typeof boxSlice>;
 
 /** Events of `BoxModel.events`. */
 export const BoxEvent = {
@@ -62,14 +63,9 @@ export class BoxModel extends MVC.BaseModel {
 
   /** The slice, its day's counts started again when the day moved on. */
   record(): BoxRecord {
-    const r = GameVoManager.getInstance.feature<BoxRecord>(BOX_SLICE, freshRecord);
-    // A damaged slice reads as the nearest sound value.
-    for (const k of ['bought', 'videos', 'freeAt'] as const)
-      if (!r[k] || typeof r[k] !== 'object' || Array.isArray(r[k])) r[k] = {};
-    if (!Array.isArray(r.first)) r.first = [];
-    if (!Array.isArray(r.paidOrders)) r.paidOrders = [];
-    const today = storeClock.today();
-    if (!Number.isInteger(r.day) || today > r.day) {
+    const r = GameVoManager.getInstance.slice(boxSlice);
+    const today = Time.dayKey();
+    if (today > r.day) {
       r.day = today;
       r.bought = {};
       r.videos = {};
@@ -191,14 +187,14 @@ export class BoxModel extends MVC.BaseModel {
     if (!row || !(row.freeTime > 0)) return -1;
     const at = this.record().freeAt[id];
     if (!isCount(at)) return 0;
-    return Math.max(0, Math.ceil((at + row.freeTime * 1000 - storeClock.now()) / 1000));
+    return Math.max(0, Math.ceil((at + row.freeTime * 1000 - Time.now()) / 1000));
   }
 
   /** Opens one box of the row without payment when its free time has come, and restarts its timer. */
   claimFree(id: number): DropReward[] | null {
     const row = this.row(id);
     if (!row || row.type !== StoreType.Box || this.freeLeft(id) !== 0) return null;
-    this.record().freeAt[id] = storeClock.now();
+    this.record().freeAt[id] = Time.now();
     const given = this.openBox(id);
     this.changed(id);
     return given;

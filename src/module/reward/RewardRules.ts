@@ -3,11 +3,11 @@ import { chapterEntry, playerChapter } from '../../config/ChapterHelper';
 import { Const } from '../../config/Const';
 import { CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
 import type { UserVo } from '../../manager/UserVo';
-import { storeClock } from '../box/storeClock';
+import { Time } from '../../framework/Time';
+import { defineSlice, rec } from '../../manager/RecordSchema';
 
 const gm = () => GameVoManager.getInstance;
 const vo = (): UserVo => gm().myUserVo;
-const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 
 function save(): void {
   gm().markDirty();
@@ -54,10 +54,10 @@ export const TREASURE_DIAMONDS = 20;
 /** A treasure box for every boss level (each fifth level) passed. */
 export const TREASURE_EVERY = 5;
 
-interface TreasureSlice {
+const treasureSlice = defineSlice('treasure', {
   /** boss levels already turned into boxes */
-  counted: number;
-}
+  counted: rec.count(0, 300),
+});
 
 /**
  * Treasure boxes: one is earned for each boss level passed (levels 5, 10, ...), kept in the
@@ -66,8 +66,7 @@ interface TreasureSlice {
 export const TreasureBoxes = {
   /** Adds the boxes of boss levels passed since the last count; returns how many were added. */
   sync(): number {
-    const s = gm().feature<TreasureSlice>('treasure', () => ({ counted: 0 }));
-    if (!isCount(s.counted)) s.counted = 0;
+    const s = gm().slice(treasureSlice);
     const earned = Math.floor(Math.max(0, vo().topLevel) / TREASURE_EVERY);
     if (earned <= s.counted) return 0;
     const added = earned - s.counted;
@@ -98,18 +97,17 @@ export const OFFLINE_MIN_MINUTES = 5;
 /** Gold per offline minute for each point of the chapter's `OffLine` award. */
 export const OFFLINE_GOLD_PER_AWARD = 2;
 
-interface OfflineSlice {
-  /** the latest clock time the game was seen running (ms); it never moves back */
-  lastSeen: number;
+const offlineSlice = defineSlice('offline', {
+  /** the latest game time the game was seen running (ms); 0 until first seen */
+  lastSeen: rec.time(0),
   /** offline minutes earned and not claimed yet */
-  minutes: number;
-}
+  minutes: rec.count(0, OFFLINE_MAX_MINUTES),
+});
 
-function offlineSlice(): OfflineSlice {
-  const s = gm().feature<OfflineSlice>('offline', () => ({ lastSeen: storeClock.now(), minutes: 0 }));
-  if (!isCount(s.lastSeen)) s.lastSeen = storeClock.now();
-  if (!isCount(s.minutes)) s.minutes = 0;
-  s.minutes = Math.min(s.minutes, OFFLINE_MAX_MINUTES);
+/** The offline slice; a new one starts counting from now. */
+function offline() {
+  const s = gm().slice(offlineSlice);
+  if (s.lastSeen === 0) s.lastSeen = Time.now();
   return s;
 }
 
@@ -121,14 +119,14 @@ function offlineSlice(): OfflineSlice {
 export const OfflineGold = {
   /** Marks the game as running now (the controller calls it every few seconds). */
   touch(): void {
-    const s = offlineSlice();
-    const now = storeClock.now();
+    const s = offline();
+    const now = Time.now();
     if (now > s.lastSeen) s.lastSeen = now;
   },
   /** Adds the minutes since the game was last seen; returns the minutes waiting to be claimed. */
   collect(): number {
-    const s = offlineSlice();
-    const now = storeClock.now();
+    const s = offline();
+    const now = Time.now();
     if (now > s.lastSeen) {
       const away = Math.floor((now - s.lastSeen) / 60_000);
       // Whole minutes only: the rest of a minute stays to be counted next time.
@@ -139,7 +137,7 @@ export const OfflineGold = {
     return s.minutes;
   },
   minutes(): number {
-    return offlineSlice().minutes;
+    return offline().minutes;
   },
   /** Gold a minute for the player's chapter. */
   perMinute(): number {
@@ -154,7 +152,7 @@ export const OfflineGold = {
   claim(mult = 1): number {
     const gold = this.gold() * Math.max(1, Math.floor(mult));
     if (gold <= 0) return 0;
-    offlineSlice().minutes = 0;
+    offline().minutes = 0;
     if (!gm().addCurrency(CURRENCY_GOLD, gold)) return 0;
     save();
     return gold;
@@ -163,17 +161,18 @@ export const OfflineGold = {
 
 // ---- daily offers ------------------------------------------------------------------------------
 
-interface DailySlice {
-  day: number;
-  used: number;
-}
-
 /** A count of claims a day, kept in its own slice; it starts again only when the day key moves forward. */
 function dailyCount(key: string, perDay: number) {
-  const slice = (): DailySlice => {
-    const s = gm().feature<DailySlice>(key, () => ({ day: -1, used: 0 }));
-    const today = storeClock.today();
-    if (!Number.isInteger(s.day) || today > s.day || !isCount(s.used)) {
+  const def = defineSlice(key, {
+    /** the day key of the count */
+    day: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
+    /** claims made that day */
+    used: rec.count(0, perDay),
+  });
+  const slice = () => {
+    const s = gm().slice(def);
+    const today = Time.dayKey();
+    if (today > s.day) {
       s.day = today;
       s.used = 0;
     }
@@ -218,19 +217,17 @@ export const INVITE_HEADS = 5;
 /** The invite weapon: 超能·指挥官 (tier 1, quality 4). */
 export const INVITE_WEAPON = 20011;
 
-interface InviteSlice {
-  heads: number;
-  got: boolean;
-}
+const inviteSlice = defineSlice('inviteWeapon', {
+  /** head slots filled */
+  heads: rec.count(0, INVITE_HEADS),
+  /** the weapon was given */
+  got: rec.flag(false),
+});
 
 /** The invite weapon: each watched video fills one of five head slots; the fifth gives the weapon, once. */
 export const InviteWeapon = {
-  slice(): InviteSlice {
-    const s = gm().feature<InviteSlice>('inviteWeapon', () => ({ heads: 0, got: false }));
-    if (!isCount(s.heads)) s.heads = 0;
-    s.heads = Math.min(s.heads, INVITE_HEADS);
-    if (typeof s.got !== 'boolean') s.got = false;
-    return s;
+  slice() {
+    return gm().slice(inviteSlice);
   },
   /** Fills one head; returns the weapon's item id when this filled the last one, else 0. */
   addHead(): number {
