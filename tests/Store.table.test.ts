@@ -1,5 +1,6 @@
-import { expect, test, vi } from 'vitest';
-import { StoreCfgReader } from '../src/config/StoreCfg';
+import { expect, test } from 'vitest';
+import { STORE_TABLE, StoreCfgReader } from '../src/config/StoreCfg';
+import { tableFault } from '../src/config/TableSchema';
 import type { StoreRow } from '../src/config/StoreCfg';
 import { loadDropPool, readTableFile } from './fixtures/tables';
 
@@ -75,13 +76,11 @@ test('Store: fourteen rows, columns in order, boxes, packs and prices as listed'
     expect(pools.hasPool(id), `pool ${id}`).toBe(true);
 });
 
-test('a Store row that does not fit its shape is refused, the others kept', () => {
-  const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+test('a Store file whose row does not fit the description is refused, naming the row and column', () => {
   const file = readTableFile<StoreRow>('Store')!;
-  const reader = new StoreCfgReader();
-  reader.initByMap({ ...file.json, '3': { ...file.json['3']!, diamondPrice: '38' as unknown as number } });
-  expect(reader.get(3)).toBeUndefined();
-  expect(reader.size).toBe(13);
-  expect(err).toHaveBeenCalledOnce();
-  err.mockRestore();
+  const bad = { ...file.json, '3': { ...file.json['3']!, diamondPrice: '38' } };
+  expect(tableFault(STORE_TABLE, file.json)).toBeNull();
+  expect(tableFault(STORE_TABLE, bad)?.message).toMatch(/row 3: diamondPrice/);
+  const { ['14']: _gone, ...short } = file.json;
+  expect(tableFault(STORE_TABLE, short)?.message).toMatch(/14/);
 });
