@@ -38,6 +38,8 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
   'EquipUnlock',
   'Surprise',
   'Dial',
+  'Ecological',
+  'Remould',
 ];
 
 /**

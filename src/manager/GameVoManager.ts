@@ -357,17 +357,23 @@ export class GameVoManager extends EventTarget {
 
   /** Adds (or, when negative and covered, takes) gold; false when it would go below zero. */
   addGold(amount: number): boolean {
-    if (!Number.isFinite(amount) || this.myUserVo.gold + amount < 0) return false;
-    this.myUserVo.gold = Math.min(MAX_GOLD, this.myUserVo.gold + amount);
-    this.emit('changed', 'gold');
-    this.markDirty();
-    return true;
+    return this.addCount('gold', amount, MAX_GOLD);
+  }
+
+  /** Adds (or, when negative and covered, takes) tech points (科技点); false when they would go below zero. */
+  addTechPoint(amount: number): boolean {
+    return this.addCount('techPoint', amount, MAX_GOLD);
   }
 
   addPower(amount: number): boolean {
-    if (!Number.isFinite(amount) || this.myUserVo.power + amount < 0) return false;
-    this.myUserVo.power = Math.min(MAX_POWER, this.myUserVo.power + amount);
-    this.emit('changed', 'power');
+    return this.addCount('power', amount, MAX_POWER);
+  }
+
+  /** Adds a signed amount to a counter of the record, up to its bound; false when it would go below zero. */
+  private addCount(field: 'gold' | 'techPoint' | 'power', amount: number, max: number): boolean {
+    if (!Number.isFinite(amount) || this.myUserVo[field] + amount < 0) return false;
+    this.myUserVo[field] = Math.min(max, this.myUserVo[field] + amount);
+    this.emit('changed', field);
     this.markDirty();
     return true;
   }

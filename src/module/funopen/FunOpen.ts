@@ -37,7 +37,7 @@ export class FunOpen {
   /** The refusal toast of a locked function ("通过第1章解锁"); empty for a function the table does not know. */
   static lockedTip(funId: GameFunID | number): string {
     const need = this.need(funId);
-    return need === undefined ? '' : '通过第' + need + '章解锁';
+    return need === undefined ? '' : chapterLockTip(need);
   }
 
   /**
@@ -51,6 +51,11 @@ export class FunOpen {
       .filter((r) => r.unlockLevel > 0 && !shown.includes(r.funId) && this.isOpen(r.funId, topLevel))
       .map((r) => r.funId as GameFunID);
   }
+}
+
+/** What a thing that opens after `chapters` chapters says while locked: "通过第1章解锁". */
+export function chapterLockTip(chapters: number): string {
+  return '通过第' + chapters + '章解锁';
 }
 
 /** The icon of a function on the unlock notice (the home screen's button picture). */
