@@ -18,7 +18,7 @@ export function buildSkillTipsView(): Node {
   bindButton(bg, root, 'SkillTipsView', 'onClose');
   const frame = addSprite(root, 'Frame', 'ui/panel', 0, 40, 520, 400, { sliced: true }).node;
   addSprite(frame, 'imgTitle', 'ui/title_bar', 0, 190, 360, 90);
-  addCaption(frame, 'title', '技能详情', 0, 196, 34);
+  view.lblTitle = addCaption(frame, 'title', '技能详情', 0, 196, 34);
   addSprite(frame, 'glow', 'ui/glow', 0, 60, 150, 150, { opacity: 140 });
   view.imgSkillIcon = addSprite(frame, 'skillIcon', 'ui/star_empty', 0, 60, 110, 110);
   view.lblSkillName = addCaption(frame, 'lblName', '狂怒', 0, -30, 36, {

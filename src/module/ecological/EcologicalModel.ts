@@ -42,7 +42,7 @@ export interface EcologyReward {
 /** What the reward screen shows for a reward kind: an id of its own, the picture and the name. */
 export const REWARD_KINDS = [
   { key: 'gold', id: CURRENCY_GOLD, icon: 'icon_coin', name: '金币' },
-  { key: 'science', id: -1, icon: 'icon_science', name: '科技点' },
+  { key: 'science', id: -1, icon: 'icon_kj', name: '科技点' },
   { key: 'exp', id: -2, icon: 'icon_exp', name: '经验' },
 ] as const satisfies readonly { key: keyof EcologyReward; id: number; icon: string; name: string }[];
 

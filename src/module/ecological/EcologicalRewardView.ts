@@ -1,5 +1,4 @@
 import { Cfg } from '../../config/Cfg';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { Label, Sprite } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -86,4 +85,3 @@ export class EcologicalRewardView extends MVC.BaseView {
     return paid !== null;
   }
 }
-registerClass('EcologicalRewardView', EcologicalRewardView);

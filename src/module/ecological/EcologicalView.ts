@@ -2,7 +2,6 @@ import type { ScrollViewCom, PrefabSource } from '../../component/ScrollViewCom'
 import { instantiatePrefab } from '../../component/ScrollViewCom';
 import { Cfg } from '../../config/Cfg';
 import type { EcologicalRow } from '../../config/EcologicalCfg';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -38,7 +37,11 @@ export class EcologicalView extends MVC.BaseView {
     this.fillIslands();
     if (this.scrollView) {
       if (this.ecologicalItem) this.scrollView.itemPrefab = this.ecologicalItem;
-      this.scrollView.setData(EcologicalModel.rows(), (node, row) => node.getComponent(EcologicalItem)?.show(row.ID));
+      this.scrollView.setData(EcologicalModel.rows(), (node, row) => {
+        // Named after the job it shows now, so the row of a job can be found by name.
+        node.name = `ecologicalItem${row.ID}`;
+        node.getComponent(EcologicalItem)?.show(row.ID);
+      });
     }
     this.refresh();
     GameVoManager.getInstance.on('changed', this.refresh, this);
@@ -92,4 +95,3 @@ export class EcologicalView extends MVC.BaseView {
     this.onClose();
   }
 }
-registerClass('EcologicalView', EcologicalView);

@@ -1,7 +1,6 @@
 import type { PrefabSource, ScrollViewCom } from '../../component/ScrollViewCom';
 import { instantiatePrefab } from '../../component/ScrollViewCom';
 import type { RemouldRow } from '../../config/RemouldCfg';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -47,9 +46,11 @@ export class TechnologyView extends MVC.BaseView {
         layout.addChild(n);
       }
     }
-    this.scrollView?.setData(TechnologyModel.getInstance.rows(), (node, row) =>
-      node.getComponent(TechnologyScrollCell)?.show(row.ID),
-    );
+    this.scrollView?.setData(TechnologyModel.getInstance.rows(), (node, row) => {
+      // Named after the project it shows now, so the cell of a project can be found by name.
+      node.name = `TechnologyScrollCell${row.ID}`;
+      node.getComponent(TechnologyScrollCell)?.show(row.ID);
+    });
     this.refresh();
     GameVoManager.getInstance.on('changed', this.refresh, this);
   }
@@ -90,4 +91,3 @@ export class TechnologyView extends MVC.BaseView {
     this.onClose();
   }
 }
-registerClass('TechnologyView', TechnologyView);

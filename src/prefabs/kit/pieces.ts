@@ -1,13 +1,19 @@
 /**
  * Pieces several screens share, built from the kit's helpers: the caption
- * plate of a row, and a row with a text to copy and its copy button.
+ * plate of a row, a row with a text to copy and its copy button, the frame,
+ * back button and cell list of a full-screen feature screen, a locked cell's cover.
  */
+import { BtnBackBottomFix } from '../../component/BtnBackBottomFix';
+import { ScrollViewCom } from '../../component/ScrollViewCom';
 import type { Component, Node } from '../../engine';
+import { BlockInputEvents } from '../../engine/ui';
 import type { Label } from '../../engine/ui';
-import { addTextButton, bindButton } from './bind';
+import { buildPooledList } from '../ScrollViewCom';
+import { addButton, addTextButton, bindButton } from './bind';
 import type { HandlerOf, ViewRef } from './bind';
-import { addLabel, addSprite } from './nodes';
-import { colors } from './theme';
+import { addRibbon } from './modal';
+import { addCaption, addLabel, addPanel, addSprite } from './nodes';
+import { colors, DESIGN, fontSize } from './theme';
 
 /** The caption of a row: a small plate with bold brown text (stands for the game's caption pictures). */
 export function addCaptionPlate(parent: Node, name: string, text: string, x: number, y: number, w = 200): Node {
@@ -37,4 +43,94 @@ export function addCopyRow<V extends Component>(
   const { node } = addTextButton(parent, btnName, 'ui/btn_blue', '复制', 190, y, 130, 64);
   bindButton(node, ui, handler, data);
   return label;
+}
+
+/**
+ * The frame of a full-screen feature screen: a root that keeps every touch,
+ * the home backdrop under a shade, the ribbon title `title` and, at the top
+ * right, the help button `helpName` bound to `help`.
+ */
+export function addFeatureFrame<V extends Component>(
+  ui: ViewRef<V>,
+  title: string,
+  helpName: string,
+  help: HandlerOf<V>,
+): void {
+  const { root } = ui;
+  root.addComponent(BlockInputEvents);
+  addSprite(root, 'bg', 'bg/home', 0, 0, DESIGN.width, DESIGN.height);
+  addSprite(root, 'shade', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 120 });
+  addRibbon(root, title, 574, { name: 'title' });
+  addButton(root, helpName, 'ui/btn_help', 300, 574, 64, 64, ui, help);
+}
+
+/** The back button `btnBack` of a full-screen screen, kept at the bottom edge by `BtnBackBottomFix`. */
+export function addBottomBack<V extends Component>(ui: ViewRef<V>, handler: HandlerOf<V>): Node {
+  const back = addButton(ui.root, 'btnBack', 'ui/btn_back', -290, -500, 88, 88, ui, handler);
+  back.addComponent(BtnBackBottomFix);
+  return back;
+}
+
+export interface CellListOpts<T> {
+  width: number;
+  height: number;
+  /** the list's centre */
+  y: number;
+  cellWidth: number;
+  cellHeight: number;
+  /** the cell builder */
+  item: () => Node;
+  /** the entries' type, for the list's render function */
+  of?: T;
+}
+
+/** A pooled vertical list `scrollView` (viewport `view`) of fixed-size cells, 10 apart, on `parent`. */
+export function addCellList<T>(parent: Node, opts: CellListOpts<T>): ScrollViewCom<T> {
+  const { root, list } = buildPooledList('scrollView', 'view', ScrollViewCom as new () => ScrollViewCom<T>, opts);
+  root.setPosition(0, opts.y);
+  parent.addChild(root);
+  list.spacingY = 10;
+  list.paddingStart = 6;
+  list.paddingEnd = 6;
+  list.cellWidth = opts.cellWidth;
+  list.cellHeight = opts.cellHeight;
+  list.spawnCount = Math.ceil(opts.height / (opts.cellHeight + 10)) + 2;
+  list.itemPrefab = opts.item;
+  return list;
+}
+
+/**
+ * The dark cover `name` of a locked cell (w x h): it keeps the cell's taps,
+ * running `handler`, and shows a padlock beside the lock text `textName`.
+ */
+export function addLockCover<V extends Component>(
+  parent: Node,
+  ui: ViewRef<V>,
+  handler: HandlerOf<V>,
+  name: string,
+  textName: string,
+  w: number,
+  h: number,
+): { cover: Node; text: Label } {
+  const cover = addPanel(parent, name, 0, 0, w, h, '#1c1f26c8', 22);
+  cover.addComponent(BlockInputEvents);
+  bindButton(cover, ui, handler).zoomScale = 1;
+  addSprite(cover, 'lockIcon', 'ui/lock', -80, 0, 50, 50);
+  const text = addCaption(cover, textName, '', 20, 0, fontSize.body);
+  return { cover, text };
+}
+
+/**
+ * The card of a list cell (w x h): the cream panel `bg` and, from the left
+ * edge, the bold title label `titleName` at height `y`.
+ */
+export function addCard(root: Node, w: number, h: number, titleName: string, text: string, y: number): Label {
+  addSprite(root, 'bg', 'ui/panel', 0, 0, w, h, { sliced: true });
+  const title = addLabel(root, titleName, text, -w / 2 + 30, y, {
+    size: fontSize.caption,
+    bold: true,
+    color: colors.panelText,
+  });
+  title.node.setAnchorPoint(0, 0.5);
+  return title;
 }

@@ -33,6 +33,8 @@ export const colors = {
   /** the yellow of amounts on the equipment and boss screens */
   gold: Color.fromHex('#ffd54a'),
   creamText: Color.fromHex('#fff6e0'),
+  /** a value that grows (the next grade's stat) */
+  gainText: Color.fromHex('#2e9e2a'),
   /** the pale box behind a value or an input */
   copyBox: Color.fromHex('#f3e7cf'),
 } as const;
