@@ -5,7 +5,8 @@ import { clock, freshPlayer, loadResearchTables, reload } from './ecologyTestKit
 import { EcologicalModel, JobState } from './EcologicalModel';
 
 const row = (id: number) => Cfg.Ecological.get(id)!;
-const vo = () => GameVoManager.getInstance.myUserVo;
+const gm = () => GameVoManager.getInstance;
+const vo = () => gm().myUserVo;
 const wealth = () => ({ gold: vo().gold, science: vo().techPoint, level: vo().roleLevel, exp: vo().roleExp });
 const states = () => EcologicalModel.rows().map((r) => EcologicalModel.state(r));
 
@@ -88,6 +89,27 @@ describe('ecology jobs', () => {
     expect(times).toEqual([3, 3, 3, 1800]);
     expect(EcologicalModel.timeLeft(row(2))).toBe(300);
     expect(EcologicalModel.timeLeft(row(12))).toBe(79200);
+  });
+
+  it('a clock set back neither finishes a job early nor pays twice, and the job goes on once it is right again', () => {
+    const DAY = 86_400_000;
+    expect(EcologicalModel.start(3)).toBe(true);
+    clock.advance(1000_000);
+    gm().saveNow(true); // the game closed
+    clock.advance(-DAY); // the device clock set a day back meanwhile
+    reload();
+    expect(EcologicalModel.state(row(3))).toBe(JobState.Running);
+    expect(EcologicalModel.timeLeft(row(3))).toBe(6200);
+    clock.advance(DAY); // set right again: the job resumes where it stood
+    clock.advance(6200_000);
+    expect(EcologicalModel.state(row(3))).toBe(JobState.Finished);
+    expect(EcologicalModel.claim(3)).not.toBeNull();
+    // Back again after the claim: nothing to take twice, and a new run waits its full time.
+    clock.advance(-DAY);
+    expect(EcologicalModel.claim(3)).toBeNull();
+    expect(EcologicalModel.start(3)).toBe(true);
+    clock.advance(DAY);
+    expect(EcologicalModel.timeLeft(row(3))).toBe(7200);
   });
 
   it('a damaged slice reads as idle jobs, and a start in the future still ends', () => {

@@ -3,6 +3,8 @@ import { chaptersCompleted, playerChapterEntry } from '../../config/ChapterHelpe
 import type { EcologicalRow } from '../../config/EcologicalCfg';
 import { Time } from '../../framework/Time';
 import { CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import type { SliceOf } from '../../manager/RecordSchema';
 import { addRoleExp } from '../../manager/RoleLevel';
 
 /** The research state of a job. */
@@ -18,19 +20,19 @@ export enum JobState {
 }
 
 /** One job's saved state. */
-export interface JobRecord {
+const jobRecord = rec.object({
   /** game-clock seconds when it was started; -1 while not running */
-  start: number;
+  start: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
   /** the research time it was started with, in seconds */
-  time: number;
+  time: rec.count(0, Number.MAX_SAFE_INTEGER),
   /** rewards taken so far (counts the shortened first runs of `specialTimePrice`) */
-  runs: number;
-}
+  runs: rec.count(0, Number.MAX_SAFE_INTEGER),
+});
 
 /** The ecology slice of the player record: the jobs by their `ID`. */
-export interface EcologySlice {
-  jobs: Record<string, JobRecord>;
-}
+export const ecologySlice = defineSlice('ecology', { jobs: rec.map(jobRecord) });
+export type EcologySlice = SliceOf<typeof ecologySlice>;
+export type JobRecord = EcologySlice['jobs'][string];
 
 /** What a collected job pays: gold, tech points (科技点) and player experience. */
 export interface EcologyReward {
@@ -49,6 +51,7 @@ export const REWARD_KINDS = [
 /** The video claim's multiplier. */
 export const DOUBLE_MULT = 2;
 
+/** A table amount made whole and not negative (an absent entry is 0). */
 function wholeNonNegative(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) && v >= 0 ? Math.floor(v) : fallback;
 }
@@ -66,22 +69,13 @@ export const EcologicalModel = {
   },
 
   slice(): EcologySlice {
-    const s = GameVoManager.getInstance.feature<EcologySlice>('ecology', () => ({ jobs: {} }));
-    if (!s.jobs || typeof s.jobs !== 'object' || Array.isArray(s.jobs)) s.jobs = {};
-    return s;
+    return GameVoManager.getInstance.slice(ecologySlice);
   },
 
-  /** The job's saved state, repaired when it does not fit (a damaged or hand-edited save). */
+  /** The job's saved state (a new idle one for a job never started). */
   record(id: number): JobRecord {
     const jobs = this.slice().jobs;
-    const cur = jobs[String(id)] as Partial<JobRecord> | undefined;
-    const rec: JobRecord = {
-      start: typeof cur?.start === 'number' && Number.isFinite(cur.start) && cur.start >= 0 ? cur.start : -1,
-      time: wholeNonNegative(cur?.time, 0),
-      runs: wholeNonNegative(cur?.runs, 0),
-    };
-    if (!cur || cur.start !== rec.start || cur.time !== rec.time || cur.runs !== rec.runs) jobs[String(id)] = rec;
-    return jobs[String(id)]!;
+    return (jobs[String(id)] ??= { start: -1, time: 0, runs: 0 });
   },
 
   rows(): readonly EcologicalRow[] {

@@ -23,9 +23,9 @@ export function freshPlayer(topLevel: number): GameVoManager {
   return gm;
 }
 
-/** Saves, and reads the record back as the next start of the game would. */
+/** Saves (as closing the game does), and reads the record back as the next start of the game would. */
 export function reload(gm = GameVoManager.getInstance): void {
-  gm.saveNow();
+  gm.saveNow(true);
   gm.load();
   gm.stopAutosave();
 }

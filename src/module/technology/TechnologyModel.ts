@@ -3,6 +3,8 @@ import { chaptersCompleted } from '../../config/ChapterHelper';
 import type { RemouldRow } from '../../config/RemouldCfg';
 import { MVC } from '../../framework/MVC';
 import { GameVoManager } from '../../manager/GameVoManager';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import type { SliceOf } from '../../manager/RecordSchema';
 import { chapterLockTip } from '../funopen/FunOpen';
 
 /** Price kinds of `gradePrice`. */
@@ -49,10 +51,9 @@ export type TechBonus = Record<(typeof STAT_KINDS)[number], number>;
 /** The answer of a purchase. */
 export type BuyResult = 'ok' | 'locked' | 'full' | 'techPoints' | 'gold';
 
-interface TechSlice {
-  /** the grade of each project by its `ID`; absent is 0 */
-  grades: Record<string, number>;
-}
+/** The technology slice of the player record: the grade of each project by its `ID` (absent is 0). */
+export const technologySlice = defineSlice('technology', { grades: rec.map(rec.count(0, 100)) });
+type TechSlice = SliceOf<typeof technologySlice>;
 
 /**
  * Technology upgrades: the grades of the twelve projects (in the record's
@@ -66,9 +67,7 @@ export class TechnologyModel extends MVC.BaseModel {
   }
 
   private slice(): TechSlice {
-    const s = GameVoManager.getInstance.feature<TechSlice>('technology', () => ({ grades: {} }));
-    if (!s.grades || typeof s.grades !== 'object' || Array.isArray(s.grades)) s.grades = {};
-    return s;
+    return GameVoManager.getInstance.slice(technologySlice);
   }
 
   rows(): readonly RemouldRow[] {
