@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** One research job of the ecology station. */
 export interface EcologicalRow {
@@ -26,8 +29,29 @@ export interface EcologicalRow {
   readonly expAward: readonly number[];
 }
 
+const amounts = z.array(z.number().int().min(0));
+
+/** The Ecological table's description: twelve jobs, research times and rewards not negative. */
+export const ECOLOGICAL_TABLE: TableDescription = {
+  row: rowOf({
+    ID: col.id,
+    name: col.text,
+    desc: col.text,
+    unlockChapters: col.id,
+    specialTimePrice: amounts,
+    timePrice: col.id,
+    goldAward: amounts,
+    diamondAward: amounts,
+    powerAward: amounts,
+    scienceAward: amounts,
+    expAward: amounts,
+  }) satisfies z.ZodType<EcologicalRow>,
+  requiredKeys: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+};
+
 /** Reader of the Ecological table, keyed by `ID`. */
 export class EcologicalCfgReader extends TConfig<EcologicalRow> {
+  override readonly description = ECOLOGICAL_TABLE;
   constructor() {
     super();
     this._name = 'Ecological';
