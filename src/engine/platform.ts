@@ -9,6 +9,43 @@ export interface KeyValueStorage {
   removeItem(key: string): void;
 }
 
+/**
+ * A storage whose writes survive the browser being killed once they resolve
+ * (IndexedDB with durable commits). Reads answer what was loaded when it was
+ * opened, plus what this page wrote since.
+ */
+export interface DurableStorage {
+  get(key: string): string | null;
+  /**
+   * Writes every value in one transaction. `guard`, when given, runs inside
+   * it on the values stored at that moment and may refuse: the write then
+   * rejects with a `SupersededError` and nothing is written.
+   */
+  put(values: Record<string, string>, guard?: (stored: (key: string) => string | null) => boolean): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
+}
+
+/** A write refused because another writer (another tab) stored newer data. */
+export class SupersededError extends Error {
+  constructor(message = 'newer data was stored by another writer') {
+    super(message);
+    this.name = 'SupersededError';
+  }
+}
+
+/**
+ * One holder of the player record among the game's open pages: a second page
+ * waits for the first to let go, or asks it to (it saves first).
+ */
+export interface RecordLock {
+  /** tries to hold the record; false when another page holds it */
+  tryAcquire(): Promise<boolean>;
+  /** asks the holding page to save and let go, then holds the record (taking it when that page does not answer) */
+  takeOver(): Promise<void>;
+  /** runs in the holding page when another page takes the record; the page lets go once the promise resolves */
+  onTakenOver(fn: () => Promise<void> | void): void;
+}
+
 export interface Clock {
   /** wall-clock milliseconds since the epoch (the device's clock: the player may set it) */
   now(): number;
@@ -27,6 +64,12 @@ export interface Platform {
   vibrate(ms: number): void;
   /** runs when the page is hidden or closed (the place to flush saves) */
   onHide(fn: () => void): void;
+  /** opens the durable storage (the browser's IndexedDB); absent or null where there is none */
+  openDurable?: () => Promise<DurableStorage | null>;
+  /** the lock that lets one page at a time hold the player record; absent where only one page can run */
+  recordLock?: RecordLock;
+  /** starts the page over (after another page took the record) */
+  reload?: () => void;
 }
 
 export class MemoryStorage implements KeyValueStorage {

@@ -1,7 +1,10 @@
 import { TABLE_FILES } from '../config/Cfg';
 import { Component, director } from '../engine';
+import { Label } from '../engine/ui';
 import type { Node } from '../engine';
+import { platform } from '../engine/platform';
 import { GameVoManager } from '../manager/GameVoManager';
+import { durableBackend } from '../manager/SaveStore';
 import { SceneManager } from '../manager/SceneManager';
 import type { SceneName } from '../manager/SceneManager';
 import { Platforms_Android } from '../Platforms/Platforms_Android';
@@ -20,6 +23,10 @@ export interface ProgressLike {
 export interface LabelLike {
   string: string;
 }
+
+/** What the launcher says when another page of the game holds the player record, and its button. */
+export const ELSEWHERE_TEXT = '游戏已在其他窗口中打开';
+export const ELSEWHERE_BUTTON = '在此继续';
 
 /** The game's version as the launcher shows it. */
 export const GAME_VERSION = '1.0.0';
@@ -60,6 +67,8 @@ export class Launcher extends Component {
 
   private dots = 0;
   private loading = false;
+  /** another page holds the player record; the retry button takes it over */
+  private elsewhere = false;
   /** everything is loaded; the bar finishes filling, then the game passes on */
   private done = false;
   private passing = false;
@@ -113,9 +122,16 @@ export class Launcher extends Component {
     );
   }
 
-  /** Tries the load again after a failure (the retry button). */
+  /** Tries the load again after a failure (the retry button); with the game open elsewhere, takes it over. */
   onRetry(): void {
     if (this.loading || this.done) return;
+    if (this.elsewhere) {
+      this.elsewhere = false;
+      this.loading = true;
+      this.showError(null);
+      void this.claimRecord(true);
+      return;
+    }
     this.loadConfig();
   }
 
@@ -125,6 +141,43 @@ export class Launcher extends Component {
 
   private afterTables(): void {
     if (!this.isValid) return;
+    if (!platform.recordLock && !platform.openDurable) this.startRecord();
+    else void this.claimRecord(false);
+  }
+
+  /**
+   * Holds the player record for this page (another page of the game may
+   * hold it: then the launcher says so and offers to take over, which has
+   * that page save and let go) and opens its durable storage.
+   */
+  private async claimRecord(takeOver: boolean): Promise<void> {
+    const gm = GameVoManager.getInstance;
+    const lock = platform.recordLock;
+    try {
+      if (lock) {
+        if (takeOver) await lock.takeOver();
+        else if (!(await lock.tryAcquire())) {
+          this.loading = false;
+          this.elsewhere = true;
+          this.showError(ELSEWHERE_TEXT, ELSEWHERE_BUTTON);
+          return;
+        }
+        lock.onTakenOver(async () => {
+          await gm.flush();
+          gm.releaseRecord();
+          gm.emit('record-taken');
+        });
+      }
+      const durable = await platform.openDurable?.();
+      if (durable) gm.useBackend(durableBackend(durable, platform.storage));
+    } catch (e) {
+      // Without the lock or the durable storage the game still runs on local storage.
+      console.warn('[Launcher] record storage', e);
+    }
+    if (this.isValid) this.startRecord();
+  }
+
+  private startRecord(): void {
     try {
       GameVoManager.getInstance.load();
       ModuleLauncher.start();
@@ -167,9 +220,13 @@ export class Launcher extends Component {
     this.showError(msg);
   }
 
-  private showError(msg: string | null): void {
+  private showError(msg: string | null, button = '重试'): void {
     if (this.errorText) this.errorText.string = msg ?? '';
-    if (this.errorPanel) this.errorPanel.active = msg !== null;
+    if (this.errorPanel) {
+      this.errorPanel.active = msg !== null;
+      const label = this.errorPanel.getChildByName('btnRetry')?.getChildByName('label')?.getComponent(Label);
+      if (label) label.string = button;
+    }
   }
 
   private setTarget(p: number): void {

@@ -53,6 +53,9 @@ export const SAVE_NOTICES = {
   /** a save was refused (storage full or denied); shown once until saving works again */
   saveFailed: '存储空间不足或被禁止，进度暂时无法保存',
   saveRestored: '存档已恢复正常',
+  /** another page of the game took the record over; this one no longer saves */
+  takenElsewhere: '游戏已在其他窗口中继续，本窗口的进度不会再保存',
+  takeBack: '要回到此窗口继续游戏吗？',
 } as const;
 
 /** Currency ids of the Equip table. */
@@ -69,7 +72,8 @@ const SEEN_WRITE_MS = 60_000;
  * version of the game is never overwritten.
  *
  * Events: `changed` (field), `reset`, `new-day`, `save-failed` (once when
- * saves start failing), `save-restored` (when one succeeds again).
+ * saves start failing), `save-restored` (when one succeeds again),
+ * `record-taken` (another page holds the record now; this one stopped saving).
  */
 export class GameVoManager extends EventTarget {
   private static _inst: GameVoManager | null = null;
@@ -86,6 +90,7 @@ export class GameVoManager extends EventTarget {
   private autosaveOn = false;
   private hideHooked = false;
   private failing = false;
+  private lastWrite: Promise<void> = Promise.resolve();
   /** slices read through their description since the record was loaded */
   private soundSlices = new WeakSet<object>();
   /** the load began a new day, and the frame it ran in has not ended yet */
@@ -235,6 +240,7 @@ export class GameVoManager extends EventTarget {
     } catch (e) {
       written = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
+    this.lastWrite = written.catch(() => {});
     written.then(
       () => {
         if (!this.failing) return;
@@ -243,6 +249,13 @@ export class GameVoManager extends EventTarget {
         this.emit('save-restored');
       },
       (e: unknown) => {
+        if ((e as Error)?.name === 'SupersededError') {
+          // Another page saved since: it holds the record now, and this page must not write over it.
+          console.warn('[save] another page saved the record; this page stops saving');
+          this.releaseRecord();
+          this.emit('record-taken');
+          return;
+        }
         // Try again with the next autosave.
         if (this.lastSaved === body) this.lastSaved = '';
         if (this.failing) return;
@@ -253,6 +266,12 @@ export class GameVoManager extends EventTarget {
     );
     void this.server?.upload(text).catch(() => {});
     return true;
+  }
+
+  /** Writes the record now, changed or not, and resolves once the write has settled. */
+  flush(): Promise<void> {
+    this.saveNow(true);
+    return this.lastWrite;
   }
 
   /** Whether the latest save was refused (the player has been told). */

@@ -1,4 +1,5 @@
-import type { KeyValueStorage } from '../engine/platform';
+import { SupersededError } from '../engine/platform';
+import type { DurableStorage, KeyValueStorage } from '../engine/platform';
 
 /**
  * The saved form: the save version, a save counter, the time, the data and a
@@ -27,7 +28,12 @@ export interface SaveSlots {
  */
 export interface SaveBackend {
   get(): SaveSlots;
-  put(slots: { main: string; backup: string }): Promise<void>;
+  /**
+   * Stores both copies. `guard` sees the copies stored at the moment of
+   * writing and may refuse them (another page saved newer ones): the write
+   * then rejects with a `SupersededError`.
+   */
+  put(slots: { main: string; backup: string }, guard?: (stored: SaveSlots) => boolean): Promise<void>;
   clear(): Promise<void>;
 }
 
@@ -40,7 +46,9 @@ export function keyValueBackend(storage: KeyValueStorage, key = 'hero.save'): Sa
   const backupKey = `${key}.backup`;
   return {
     get: () => ({ main: storage.getItem(mainKey), backup: storage.getItem(backupKey) }),
-    put(slots) {
+    put(slots, guard) {
+      if (guard && !guard({ main: storage.getItem(mainKey), backup: storage.getItem(backupKey) }))
+        return Promise.reject(new SupersededError());
       try {
         storage.setItem(backupKey, slots.backup);
         storage.setItem(mainKey, slots.main);
@@ -55,6 +63,55 @@ export function keyValueBackend(storage: KeyValueStorage, key = 'hero.save'): Sa
       return Promise.resolve();
     },
   };
+}
+
+/**
+ * The two copies in a durable storage (IndexedDB), under the keys of
+ * `keyValueBackend`. A record saved before the durable storage was used
+ * still stands in `legacy` (local storage): it is read from there until the
+ * first durable save, which then removes it.
+ */
+export function durableBackend(durable: DurableStorage, legacy: KeyValueStorage, key = 'hero.save'): SaveBackend {
+  const mainKey = `${key}.main`;
+  const backupKey = `${key}.backup`;
+  const old = keyValueBackend(legacy, key);
+  let legacyLeft = old.get().main !== null || old.get().backup !== null;
+  const stored = (): SaveSlots => ({ main: durable.get(mainKey), backup: durable.get(backupKey) });
+  return {
+    get() {
+      const d = stored();
+      return d.main === null && d.backup === null ? old.get() : d;
+    },
+    async put(slots, guard) {
+      await durable.put(
+        { [backupKey]: slots.backup, [mainKey]: slots.main },
+        guard && ((at) => guard({ main: at(mainKey), backup: at(backupKey) })),
+      );
+      if (legacyLeft) {
+        legacyLeft = false;
+        void old.clear();
+      }
+    },
+    async clear() {
+      await durable.remove([mainKey, backupKey]);
+      await old.clear();
+    },
+  };
+}
+
+/** The highest save counter of the stored copies (0 when none has one). */
+function storedSeq(slots: SaveSlots): number {
+  let seq = 0;
+  for (const raw of [slots.main, slots.backup]) {
+    if (raw === null) continue;
+    try {
+      const env = JSON.parse(raw) as Partial<SaveEnvelope>;
+      if (typeof env.seq === 'number' && env.seq > seq) seq = env.seq;
+    } catch {
+      // an unreadable copy carries no counter
+    }
+  }
+  return seq;
 }
 
 /** One decodable copy: its envelope and its parsed data. */
@@ -100,10 +157,15 @@ export class SaveStore {
 
   constructor(readonly backend: SaveBackend) {}
 
-  /** Writes both copies with the next save counter; resolves when they are stored for good. */
+  /**
+   * Writes both copies with the next save counter; resolves when they are
+   * stored for good. Refused (`SupersededError`) when the stored copies
+   * carry a counter this store has not seen: another page saved since.
+   */
   write(version: number, data: unknown, now: number): Promise<void> {
-    const raw = encodeSave(version, data, now, ++this.seq);
-    return this.backend.put({ main: raw, backup: raw });
+    const seq = ++this.seq;
+    const raw = encodeSave(version, data, now, seq);
+    return this.backend.put({ main: raw, backup: raw }, (stored) => storedSeq(stored) < seq);
   }
 
   /** Reads both copies; never throws. */

@@ -1,6 +1,7 @@
 import { AlertManager, AlertType } from '../alert/AlertManager';
 import { Common_UIPath } from '../common/Common_Define';
 import { Component, prefabs, Scene } from '../engine';
+import { platform } from '../engine/platform';
 import { MVC } from '../framework/MVC';
 import { UIManager } from '../framework/UIManager';
 import { GameVoManager, SAVE_NOTICES } from '../manager/GameVoManager';
@@ -35,6 +36,15 @@ function hookSaveToasts(): void {
   const gm = GameVoManager.getInstance;
   gm.on('save-failed', () => AlertManager.showNormalTips(SAVE_NOTICES.saveFailed));
   gm.on('save-restored', () => AlertManager.showNormalTips(SAVE_NOTICES.saveRestored));
+  gm.on('record-taken', () =>
+    AlertManager.showAlert(AlertType.SELECT, {
+      reasonDesc: SAVE_NOTICES.takenElsewhere,
+      wayDesc: SAVE_NOTICES.takeBack,
+      confirmText: '在此继续',
+      cancelText: '关闭',
+      confirm: () => platform.reload?.(),
+    }),
+  );
 }
 
 /**

@@ -1,4 +1,6 @@
 import { MemoryStorage, firePlatformHide, installPlatform } from '../platform';
+import { openIdbStorage } from './IdbStorage';
+import { tabRecordLock } from './TabRecordLock';
 import type { KeyValueStorage } from '../platform';
 
 /** localStorage when the browser allows it (private modes may refuse), memory otherwise. */
@@ -64,6 +66,9 @@ export function installWebPlatform(): void {
     storage: browserStorage(),
     clock: { now: () => Date.now(), monotonic: () => performance.now() },
     clipboard: { writeText: copyText },
+    openDurable: () => openIdbStorage(),
+    recordLock: tabRecordLock(),
+    reload: () => location.reload(),
     vibrate: (ms) => {
       try {
         navigator.vibrate?.(ms);
