@@ -45,7 +45,8 @@ export function learnSkill(world: SkillWorld, skillId: number, doubled: boolean)
 
 /** A battle level-up's skill offer opens the skill screen, one at a time: offers wait while it is open. */
 export function offerSkills(model: FightModel): void {
-  if (model.pendingOffers <= 0 || !prefabs.has(Common_UIPath.SkillSelectView)) return;
+  // A level-up from the run's last kill offers nothing once the run is over (it would open over home).
+  if (!model.running || model.pendingOffers <= 0 || !prefabs.has(Common_UIPath.SkillSelectView)) return;
   if (UIManager.isOpen(Common_UIPath.SkillSelectView)) return;
   UIManager.Open(Common_UIPath.SkillSelectView, eTransition.Scale, eUILayer.Popup, {
     isfirst: model.levelUps === 1,

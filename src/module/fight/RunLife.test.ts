@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { freshBattle, runUntil } from '../../../tests/fixtures/battleRun';
 import { director } from '../../engine';
+import { Common_UIPath } from '../../common/Common_Define';
+import { UIManager } from '../../framework/UIManager';
+import '../../prefabs/SkillSelectView';
 import { FightModel, RESULT_DELAY } from './FightModel';
+import { offerSkills } from './HeroSkills';
 
 const model = FightModel.instance;
 let homes = 0;
@@ -54,4 +58,12 @@ describe('the end of a run has one owner', () => {
     expect(homes).toBe(0);
     expect(model.running).toBe(true);
   });
+});
+
+test('a level-up from the winning kill opens no skill offer once the run has ended', () => {
+  const fs = battle();
+  model.pendingOffers = 1;
+  fs.endRun('win');
+  offerSkills(model);
+  expect(UIManager.isOpen(Common_UIPath.SkillSelectView)).toBe(false);
 });

@@ -15,7 +15,12 @@ export class TaskTab extends Component {
     const entries = RewardTaskModel.instance.list(this.type);
     const list = this.list;
     if (!list) return;
-    if (!list.onRenderItem) list.onRenderItem = (node, entry) => node.getComponent(RewardTaskItem)?.show(entry);
+    if (!list.onRenderItem)
+      list.onRenderItem = (node, entry, index) => {
+        // Rows are named by their place in the list (taskItem0 first), as they scroll by.
+        node.name = `taskItem${index}`;
+        node.getComponent(RewardTaskItem)?.show(entry);
+      };
     list.updateData(entries);
   }
 }
