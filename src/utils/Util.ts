@@ -2,6 +2,7 @@ import type { Node } from '../engine/Node';
 import { levelToChapterPosition } from '../config/ChapterHelper';
 import type { ChapterPosition } from '../config/ChapterHelper';
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Director';
+import { stringByteNum } from '../common/NickNameRules';
 
 const UNITS: [number, string][] = [
   [1e12, 't'],
@@ -57,8 +58,6 @@ export class Util {
 
   /** Length of a text in bytes as nicknames count it: 1 per ASCII character, 2 for any other. */
   static getStringByteNum(text: string): number {
-    let n = 0;
-    for (const ch of text) n += ch.charCodeAt(0) < 128 ? 1 : 2;
-    return n;
+    return stringByteNum(text);
   }
 }
