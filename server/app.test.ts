@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { buildApp } from './app';
+import type { AppOptions } from './app';
 import { hashToken } from './store';
 import { openTestServer, testEngines } from './testkit';
 import type { TestServer } from './testkit';
@@ -33,9 +35,10 @@ function record(topLevel: number, extra: Json = {}): Json {
 
 describe.each(testEngines())('the game server on %s', (engine) => {
   let t: TestServer;
+  // PGlite compiles its engine at start: slow on a busy machine.
   beforeAll(async () => {
     t = await openTestServer(engine);
-  });
+  }, 120_000);
   afterAll(() => t?.close());
 
   test('a new account gets a user id and a token that only its hash is kept of', async () => {
@@ -268,10 +271,21 @@ describe.each(testEngines())('the game server on %s', (engine) => {
     } finally {
       await t2.close();
     }
-  });
+  }, 120_000);
 });
 
 describe('the server process', () => {
+  let base: TestServer;
+  beforeAll(async () => {
+    base = await openTestServer('pglite');
+  }, 120_000);
+  afterAll(() => base?.close());
+  /** Another app on the same storage, with options of its own. */
+  async function withApp(opts: Partial<AppOptions>): Promise<TestServer> {
+    const app = await buildApp({ store: base.store, payStandIn: true, ...opts });
+    return { ...base, app, close: () => app.close() };
+  }
+
   test('headers, limits and logs: security headers, 429 past the limits, and no token in the log', async () => {
     const lines: string[] = [];
     const stream = new Writable({
@@ -280,7 +294,7 @@ describe('the server process', () => {
         cb();
       },
     });
-    const t = await openTestServer('pglite', {
+    const t = await withApp({
       logger: { level: 'info', stream, redact: ['req.headers.authorization'] },
       limits: { perAccount: 3, registrations: 2 },
     });
@@ -299,14 +313,14 @@ describe('the server process', () => {
     } finally {
       await t.close();
     }
-  });
+  }, 120_000);
 
   test('the built game is served compressed, hashed assets cached for good and the page revalidated', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'game-dist-'));
     fs.mkdirSync(path.join(dir, 'assets'));
     fs.writeFileSync(path.join(dir, 'index.html'), '<!doctype html><title>game</title>');
     fs.writeFileSync(path.join(dir, 'assets', 'index-abc123.js'), 'console.log(1);\n'.repeat(500));
-    const t = await openTestServer('pglite', { staticDir: dir });
+    const t = await withApp({ staticDir: dir });
     try {
       const page = await t.app.inject({ method: 'GET', url: '/' });
       expect(page.statusCode).toBe(200);
@@ -322,5 +336,5 @@ describe('the server process', () => {
       await t.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
-  });
+  }, 120_000);
 });

@@ -63,3 +63,20 @@ export async function openTestServer(engine: Engine, opts: Partial<AppOptions> =
     },
   };
 }
+
+/** A fetch that goes to the test server in-process, for the game's client. */
+export function injectFetch(app: FastifyInstance, opts: { down?: () => boolean } = {}) {
+  return async (url: string, init?: RequestInit): Promise<Response> => {
+    if (opts.down?.()) throw new TypeError('fetch failed');
+    const res = await app.inject({
+      method: (init?.method ?? 'GET') as 'GET',
+      url,
+      headers: (init?.headers ?? {}) as Record<string, string>,
+      ...(typeof init?.body === 'string' ? { payload: init.body } : {}),
+    });
+    return new Response(res.statusCode === 204 ? null : res.body, {
+      status: res.statusCode,
+      headers: res.headers as Record<string, string>,
+    });
+  };
+}

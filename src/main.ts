@@ -40,5 +40,8 @@ if (demo === 'fight') {
   // still plays rewarded videos, payments and the privacy page. Development builds show the whole native
   // side with ?native=1.
   const nativeSide = import.meta.env.DEV && new URLSearchParams(location.search).get('native') === '1';
-  startWeb(canvas, () => (demo && demos?.demoScene(demo)) || bootGame({ nativeSide }));
+  // A friend's invitation link carries ?invite=CODE; the game's server counts it when this player signs up.
+  const inviteCode = new URLSearchParams(location.search).get('invite') ?? '';
+  const server = { inviteCode, restart: () => location.reload() };
+  startWeb(canvas, () => (demo && demos?.demoScene(demo)) || bootGame({ nativeSide, server }));
 }

@@ -12,6 +12,8 @@ export interface PayRequest {
   price: number;
   /** the product's display name, shown on the payment sheet */
   name?: string;
+  /** the order id the game's server gave the purchase (else the bridge makes one) */
+  orderId?: string;
 }
 
 /** What `paySuccess` hands to the purchase's callback. */
@@ -19,6 +21,8 @@ export interface PayResult {
   orderId: string;
   productId: string;
   price: number;
+  /** the payment provider's signed receipt, which the game's server checks */
+  receipt?: unknown;
 }
 
 /** What `orderResult` hands to the purchase's callback; `code` 0 paid, 1 failed, 2 cancelled. */
@@ -233,7 +237,7 @@ export class Platforms_Android extends Component {
       return;
     }
     order.paid = true;
-    order.onPay?.({ orderId: order.id, productId: order.productId, price: order.price });
+    order.onPay?.({ orderId: order.id, productId: order.productId, price: order.price, receipt: v!.receipt });
   }
 
   // 10
@@ -354,7 +358,10 @@ export class Platforms_Android extends Component {
    * `orderResult` and, when paid, `paySuccess`. Returns the order id.
    */
   pay(req: PayRequest, onPaySuccess: (r: PayResult) => void, onOrderResult?: (r: OrderResult) => void): string {
-    const id = 'o' + platform.clock.now().toString(36) + '-' + ++this.orderSeq;
+    const id =
+      req.orderId && !this.orders.has(req.orderId)
+        ? req.orderId
+        : 'o' + platform.clock.now().toString(36) + '-' + ++this.orderSeq;
     const order: Order = {
       id,
       productId: String(req.productId),

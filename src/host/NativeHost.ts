@@ -63,6 +63,11 @@ export class NativeHost implements NativeSide {
     icon: null,
   };
   videoSeconds = HOST_VIDEO_SECONDS;
+  /**
+   * The payment provider behind the sheet: signs a receipt for a paid order
+   * (our server's stand-in provider); null when payments need no receipt.
+   */
+  receiptFor: ((orderId: string) => Promise<unknown>) | null = null;
   /** told whenever `state` changes (the overlay redraws) */
   onChange: (() => void) | null = null;
   private savedTimeScale: number | null = null;
@@ -145,17 +150,26 @@ export class NativeHost implements NativeSide {
     this.endVideo(v.requestId, v.left <= 0);
   }
 
-  /** Confirms the payment sheet: the order is paid. */
+  /** Confirms the payment sheet: the order is paid (with a receipt from the provider, when there is one). */
   confirmPay(): void {
     const s = this.state.paySheet;
     if (!s) return;
     this.state.paySheet = null;
     this.changed();
-    this.later(() => {
+    const report = (receipt: unknown) => {
       const b = this.target();
       b.orderResult(JSON.stringify({ orderId: s.orderId, code: 0 }));
-      b.paySuccess(JSON.stringify({ orderId: s.orderId, productId: s.productId, price: s.priceFen / 100 }));
-    });
+      b.paySuccess(JSON.stringify({ orderId: s.orderId, productId: s.productId, price: s.priceFen / 100, receipt }));
+    };
+    const source = this.receiptFor;
+    if (!source) return this.later(() => report(undefined));
+    void source(s.orderId).then(
+      (receipt) =>
+        this.later(() =>
+          receipt ? report(receipt) : this.target().orderResult(JSON.stringify({ orderId: s.orderId, code: 1 })),
+        ),
+      () => this.later(() => this.target().orderResult(JSON.stringify({ orderId: s.orderId, code: 1 }))),
+    );
   }
 
   /** Ends the payment sheet unpaid: 1 the payment failed, 2 the player cancelled. */

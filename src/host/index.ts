@@ -1,6 +1,8 @@
 import { HostOverlay } from './HostOverlay';
 import { standInHost } from './NativeHost';
 import { installNativeSide } from './NativeSide';
+import { installRecordSync } from './RecordSync';
+import type { RecordSync } from './RecordSync';
 
 let overlay: HostOverlay | null = null;
 
@@ -14,6 +16,19 @@ export function installStandInHost(asNativeSide = true): HostOverlay {
   if (asNativeSide) installNativeSide(standInHost);
   overlay ??= new HostOverlay(standInHost);
   return overlay;
+}
+
+/**
+ * Connects the game to its server on this origin: the record copy, the
+ * account, and the stand-in payment provider behind the payment sheet.
+ */
+export function installServer(opts: { inviteCode?: string; restart?: () => void } = {}): RecordSync {
+  const sync = installRecordSync(opts);
+  standInHost.receiptFor = async (orderId) => {
+    const r = await sync.client.standInReceipt(orderId);
+    return r.ok ? r.value.receipt : null;
+  };
+  return sync;
 }
 
 export { standInHost };

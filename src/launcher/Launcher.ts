@@ -180,6 +180,19 @@ export class Launcher extends Component {
   private startRecord(): void {
     try {
       GameVoManager.getInstance.load();
+    } catch (err) {
+      this.fail(err);
+      return;
+    }
+    // The server's copy may be newer than this device's: the features start on the record it settles.
+    const ready = GameVoManager.getInstance.server?.ready?.();
+    if (ready) void ready.then(() => this.startModules());
+    else this.startModules();
+  }
+
+  private startModules(): void {
+    if (!this.isValid) return;
+    try {
       ModuleLauncher.start();
     } catch (err) {
       this.fail(err);

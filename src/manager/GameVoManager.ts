@@ -30,6 +30,8 @@ export interface RecordServer {
   upload(snapshot: string): Promise<void>;
   download(): Promise<string | null>;
   clear(): Promise<void>;
+  /** resolves once the server's copy has been looked at, or soon without an answer (start-up waits for it) */
+  ready?(): Promise<void>;
 }
 
 /** What happened when the record was read at start-up. */
@@ -333,6 +335,27 @@ export class GameVoManager extends EventTarget {
     this.lastSaved = '';
     this.saveNow();
     this.emit('reset');
+  }
+
+  /**
+   * Takes a record from elsewhere (the server's copy) in place of this one:
+   * read through the record's description as a load reads it, saved, and
+   * told to the screens. A copy of a newer game version, or no record, is
+   * not taken.
+   */
+  adopt(data: unknown, version = this.version): boolean {
+    if (this.readOnly || version > this.version) return false;
+    const parsed = parseRecord(this.migrate(data, version));
+    if (!parsed) return false;
+    if (parsed.repairs.length) console.warn(`[save] server copy repaired: ${parsed.repairs.join('; ')}`);
+    this.myUserVo = Object.assign(new UserVo(), parsed.data);
+    this.soundSlices = new WeakSet();
+    Time.restoreSeen(this.myUserVo.lastSeenAt, this.myUserVo.day);
+    this.checkNewDay();
+    this.lastSaved = '';
+    this.saveNow();
+    this.emit('reset');
+    return true;
   }
 
   // ---- slices -----------------------------------------------------------------

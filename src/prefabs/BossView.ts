@@ -97,7 +97,7 @@ export function buildBossView(): Node {
   // The ranking.
   const head = addNode(root, 'rankHead', 0, -300, 640, 44);
   addSprite(head, 'worldrankpic', 'menu/rank', -290, 0, 44, 44);
-  addLabel(
+  view.rankdesc = addLabel(
     head,
     'rankdesc',
     BossTexts.rankDesc,

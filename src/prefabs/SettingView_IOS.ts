@@ -47,7 +47,8 @@ function addSwitch(
 /**
  * The settings screen: over the dimmed `maskbg` (a tap closes), the panel
  * with the four switches, the notice button, the customer-service account
- * and the user id with their copy buttons, and `btnClose`.
+ * and the user id with their copy buttons, the recovery code's copy button
+ * (`btnCopyRecovery`), and `btnClose`.
  */
 export const SettingScreen = defineScreen({
   path: Common_UIPath.SettingView_IOS,
@@ -96,6 +97,8 @@ export const SettingScreen = defineScreen({
       '2',
       -260,
     );
-    addLabel(panel, 'tips', '遇到问题请联系客服，并附上您的用户ID', 0, -350, { size: 22, color: colors.panelText });
+    const { node: recovery } = addTextButton(panel, 'btnCopyRecovery', 'ui/btn_blue', '复制恢复码', 0, -338, 240, 64);
+    bindButton(recovery, ui, 'onCopyRecovery');
+    addLabel(panel, 'tips', '遇到问题请联系客服，并附上您的用户ID', 0, -398, { size: 22, color: colors.panelText });
   },
 });

@@ -8,6 +8,7 @@ import type { Node } from '../../engine';
 import type { Label, Sprite } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
+import { recordSync } from '../../host/RecordSync';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
 import { SoundIds } from '../../art/sounds';
@@ -40,6 +41,8 @@ export const BossPaths = {
 export const BossTexts = {
   title: '头目战',
   rankDesc: '排行榜需连接服务器，当前为本机记录',
+  rankWorld: '全服排行：按通关头目战关数',
+  stagesPassed: (n: number) => `已通关${n}关`,
   noRun: '暂无挑战记录',
   rankEmpty: '还没有挑战记录，快去挑战吧!',
   allDone: '已通关全部关卡',
@@ -69,14 +72,14 @@ export class BossRankItem extends Component {
   playName: Label | null = null;
   score: Label | null = null;
 
-  /** Fills the row; rank 0 means not ranked ("未上榜"). */
-  setRow(rank: number, name: string, score: number): void {
+  /** Fills the row; rank 0 means not ranked ("未上榜"); `label` shows in place of the number ("100+"). */
+  setRow(rank: number, name: string, score: number, label = ''): void {
     [this.rank1, this.rank2, this.rank3].forEach((n, i) => n && (n.active = rank === i + 1));
     if (this.rankIconNum) {
       this.rankIconNum.node.active = rank > 3;
       this.rankIconNum.string = String(rank);
     }
-    if (this.rankText) this.rankText.string = rank > 0 ? String(rank) : '未上榜';
+    if (this.rankText) this.rankText.string = label || (rank > 0 ? String(rank) : '未上榜');
     if (this.defaultHead) this.defaultHead.active = true;
     if (this.playHead) this.playHead.active = false;
     if (this.playName) this.playName.string = name;
@@ -109,6 +112,8 @@ export class BossView extends InfoPopupView {
   btnLabel: Label | null = null;
   lockText: Label | null = null;
   myRankItem: BossRankItem | null = null;
+  /** the ranking's head line: whose ranking it is */
+  rankdesc: Label | null = null;
   /** said in the ranking while no fight is recorded */
   rankEmpty: Label | null = null;
 
@@ -145,31 +150,56 @@ export class BossView extends InfoPopupView {
     const pictured = stageRow(last?.stage ?? stage) ?? row;
     const boss = pictured ? Cfg.Monster.get(pictured.bronRule[0]![0]) : undefined;
     if (this.imgboss && boss) this.imgboss.setFrame(boss.monResPath);
-    // The ranking: this device's best runs, and the player's own row.
+    // The ranking: the server's when it answers, meanwhile (and offline) this device's best runs.
     const vo = GameVoManager.getInstance.myUserVo;
     const name = vo.nickName || '我';
-    const content = this.rankContent;
-    if (content) {
-      content.destroyAllChildren();
-      rec.best.forEach((e, i) => {
-        const n = prefabs.instantiate(this.rankItem);
-        if (!n) return;
-        n.name = `rank${i + 1}`;
-        n.setPosition(0, -60 - i * 104);
-        content.addChild(n);
-        n.getComponent(BossRankItem)?.setRow(i + 1, `${name} · ${runCaption(e)}`, e.score);
-      });
-      content.setContentSize(content.width, Math.max(1, rec.best.length) * 104 + 16);
-    }
-    if (this.rankEmpty) this.rankEmpty.node.active = rec.best.length === 0;
+    this.fillRank(rec.best.map((e, i) => ({ place: i + 1, name: `${name} · ${runCaption(e)}`, score: e.score })));
     const best = rec.best[0];
-    this.myRankItem?.setRow(best ? 1 : 0, `${name} · 已通关${stagesPassed()}关`, best?.score ?? 0);
+    this.myRankItem?.setRow(best ? 1 : 0, `${name} · ${BossTexts.stagesPassed(stagesPassed())}`, best?.score ?? 0);
+    void this.loadWorldRank();
     // A finished phase is told once.
     if (rec.alertPending) {
       rec.alertPending = false;
       GameVoManager.getInstance.markDirty();
       if (row && !done) UIManager.Open(BossPaths.Alert, MVC.eTransition.Scale, MVC.eUILayer.Popup, row.openLevel);
     }
+  }
+
+  private fillRank(rows: { place: number; name: string; score: number }[]): void {
+    const content = this.rankContent;
+    if (content) {
+      content.destroyAllChildren();
+      rows.forEach((r, i) => {
+        const n = prefabs.instantiate(this.rankItem);
+        if (!n) return;
+        n.name = `rank${i + 1}`;
+        n.setPosition(0, -60 - i * 104);
+        content.addChild(n);
+        n.getComponent(BossRankItem)?.setRow(r.place, r.name, r.score);
+      });
+      content.setContentSize(content.width, Math.max(1, rows.length) * 104 + 16);
+    }
+    if (this.rankEmpty) this.rankEmpty.node.active = rows.length === 0;
+  }
+
+  /** The server's boss ranking (stages passed): its first page and the player's own place. */
+  private async loadWorldRank(): Promise<void> {
+    const sync = recordSync();
+    if (!sync?.signedIn) return;
+    const r = await sync.client.rank('boss', 1);
+    if (!r.ok || this.isClosed || !this.node.isValid) return;
+    const page = r.value;
+    this.fillRank(
+      page.rows.map((row) => ({
+        place: row.place,
+        name:
+          row.uid === sync.uid ? GameVoManager.getInstance.myUserVo.nickName || '我' : row.nickName || `玩家${row.uid}`,
+        score: row.score,
+      })),
+    );
+    if (this.rankdesc) this.rankdesc.string = BossTexts.rankWorld;
+    const vo = GameVoManager.getInstance.myUserVo;
+    this.myRankItem?.setRow(page.me.place ?? 0, vo.nickName || '我', page.me.score, page.me.label);
   }
 
   private click(): void {

@@ -10,6 +10,7 @@ import { MVC } from '../../framework/MVC';
 import { ViewHandler } from '../../framework/mvc/ViewHandler';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
+import { recordSync } from '../../host/RecordSync';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { addRoleExp } from '../../manager/RoleLevel';
 import { rng } from '../../utils/Random';
@@ -55,7 +56,8 @@ export const CHEAT_TEXT = {
   funUnlock: '已清除解锁标记，解锁提示将再次显示',
   noAnnounce: '没有公告',
   announceTitle: '游戏公告',
-  noToken: '本版本不登录服务器，没有token可清除',
+  noToken: '未连接服务器，没有token可清除',
+  tokenCleared: 'token已清除，游戏即将关闭',
   checkin: (n: number) => `小诀窍记录次数：${n}`,
 };
 
@@ -216,11 +218,20 @@ export class CheatView extends MVC.BaseView {
   }
 
   /**
-   * The game keeps no login token (it signs in to no server), so there is
-   * nothing to clear, and closing the game would only throw away the session.
+   * Forgets this device's login token and closes the game: the next start
+   * signs up a new account (the old one comes back with its recovery code).
+   * Without the game's server there is no token to clear.
    */
   clearToken(): void {
-    say(CHEAT_TEXT.noToken);
+    const sync = recordSync();
+    if (!sync?.signedIn) {
+      say(CHEAT_TEXT.noToken);
+      return;
+    }
+    this.gm.saveNow();
+    sync.clearToken();
+    say(CHEAT_TEXT.tokenCleared);
+    this.scheduleOnce(() => sync.restart(), 1);
   }
 
   // ---- the running battle -------------------------------------------------------

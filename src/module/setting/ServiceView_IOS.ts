@@ -32,8 +32,8 @@ export class ServiceView_IOS extends MVC.BaseView {
     return copyText(QQ_CONTACT);
   }
 
-  /** Sends the typed code; the box is emptied once a code was sent. */
-  onBtnExchange(): string {
+  /** Sends the typed code; the box is emptied once a code was sent. Resolves to the toast shown. */
+  onBtnExchange(): Promise<string> {
     this.click();
     const box = this.codeEditbox;
     const shown = redeemCode(box?.string ?? '');

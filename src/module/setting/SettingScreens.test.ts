@@ -20,7 +20,7 @@ import '../../prefabs/UpdateRewardView';
 import { SettingController } from './SettingController';
 import { UPDATE_REWARD_CLAIMED } from './UpdateRewardView';
 import { SettingModel } from './SettingModel';
-import { CODE_EMPTY, CODE_INVALID, COPY_FAILED, COPY_OK, CUSTOMER_SERVICE, QQ_CONTACT } from './ServiceInfo';
+import { CODE_EMPTY, CODE_TEXT, COPY_FAILED, COPY_OK, CUSTOMER_SERVICE, QQ_CONTACT } from './ServiceInfo';
 
 const realClipboard = platform.clipboard;
 const realVibrate = platform.vibrate;
@@ -175,7 +175,7 @@ describe('the service screen', () => {
     expect(clipboard).toEqual(['Pellandro', QQ_CONTACT]);
   });
 
-  it('refuses every redeem code (none can be checked without the game server) and grants nothing', () => {
+  it('without the game server takes no redeem code and grants nothing (codes are checked by the server)', async () => {
     const root = openView(Common_UIPath.ServiceView_IOS);
     const box = find(root, 'panel/codeBg/codeEditbox')!.getComponent(EditBox)!;
     expect(box.placeholder).toBe('输入兑换码');
@@ -183,7 +183,8 @@ describe('the service screen', () => {
     tap(find(root, 'panel/btnExchange'));
     box.string = ' VIP888 ';
     tap(find(root, 'panel/btnExchange'));
-    expect(tips()).toEqual([CODE_INVALID, CODE_EMPTY]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tips()).toEqual([CODE_TEXT.offline, CODE_EMPTY]);
     expect(box.string).toBe('');
     expect(JSON.stringify(GameVoManager.getInstance.myUserVo)).toBe(before);
   });

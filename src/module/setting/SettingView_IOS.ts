@@ -6,7 +6,9 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { SettingModel } from './SettingModel';
-import { CUSTOMER_SERVICE, copyText } from './ServiceInfo';
+import { CUSTOMER_SERVICE, RECOVERY_TEXT, copyText } from './ServiceInfo';
+import { AlertManager } from '../../alert/AlertManager';
+import { recordSync } from '../../host/RecordSync';
 
 /**
  * The settings: music, sound effects, vibration and damage numbers, the
@@ -72,6 +74,20 @@ export class SettingView_IOS extends MVC.BaseView {
     this.click();
     const label = n === '1' ? this.lblCustomServer : n === '2' ? this.lblUserId : null;
     return copyText(label?.string ?? '');
+  }
+
+  /**
+   * Copies the account's recovery code: entered in the service screen's code
+   * box on another device or a wiped browser, it brings this account back.
+   */
+  onCopyRecovery(): Promise<boolean> {
+    this.click();
+    const code = recordSync()?.recoveryCode() ?? '';
+    if (!code) {
+      AlertManager.showNormalTips(RECOVERY_TEXT.none);
+      return Promise.resolve(false);
+    }
+    return copyText(code, RECOVERY_TEXT.copied);
   }
 
   onBtnNoticeClick(): void {
