@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { buildApp } from './app';
 import type { AppOptions } from './app';
 import { hashToken } from './store';
+import { battlePower } from '../src/module/equip/Property';
 import { openTestServer, testEngines } from './testkit';
 import type { TestServer } from './testkit';
 
@@ -246,7 +247,9 @@ describe.each(testEngines())('the game server on %s', (engine) => {
       // At level 300 all 300 stages are open; at 20 only the 20 stages of the first phases.
       expect(boss.rows.map((r: Json) => r.score)).toEqual([300, 12]);
       const power = (await b.call('GET', '/api/rank/power')).body;
-      expect(power.rows).toEqual([{ place: 1, uid: a.uid, nickName: '甲', score: 18 }]);
+      const armorPower = battlePower({ items: [10001], intensify: {}, bonuses: [] });
+      expect(armorPower).toBeGreaterThan(0);
+      expect(power.rows).toEqual([{ place: 1, uid: a.uid, nickName: '甲', score: armorPower }]);
       expect(power.me).toEqual({ place: null, label: '', score: 0 });
 
       // 100 stronger players push a past the listed places.
@@ -264,7 +267,7 @@ describe.each(testEngines())('the game server on %s', (engine) => {
         uid: a.uid,
         nickName: '甲',
         topLevel: 20,
-        power: 18,
+        power: armorPower,
         bossStage: 12,
         worn: [0, 0, 10001, 0],
       });

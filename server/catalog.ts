@@ -1,34 +1,17 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { z } from 'zod';
-import { powerOf } from '../src/common/BattlePower';
+import { Cfg } from '../src/config/Cfg';
+import { nodeTableSource } from '../src/config/NodeTableSource';
+import { StorePay, StoreType } from '../src/config/StoreCfg';
+import { loadTables } from '../src/config/TableLoader';
+import { powerOf } from '../src/module/equip/Property';
+import { MAX_INTENSIFY } from '../src/config/IntensifyCfg';
 import { MEMBERSHIP } from './config';
 
 /**
- * What the server reads of the game's tables: the gear rows (battle power and
- * its bound), the number of levels and boss stages with their opening level,
- * and the diamond packs with their prices. Prices come from here only, never
- * from a client.
+ * What the server reads of the game's tables, through the game's own table
+ * readers: the gear and intensify rows (battle power and its bound), the
+ * levels and boss stages with their opening level, and the diamond packs
+ * with their prices. Prices come from here only, never from a client.
  */
-const tableFile = <T extends z.ZodType>(row: T) => z.object({ json: z.record(z.string(), row) });
-
-const EquipRow = z.object({
-  id: z.number().int(),
-  part: z.number().int(),
-  level: z.number().int(),
-  property: z.array(z.number()),
-});
-const BossRow = z.object({ id: z.number().int(), openLevel: z.number().int() });
-const BarrierRow = z.object({ id: z.number().int() });
-const StoreRow = z.object({
-  id: z.number().int(),
-  name: z.string(),
-  type: z.number().int(),
-  commodity: z.array(z.number().int()),
-  pay: z.number().int(),
-  firstAward: z.number().int(),
-  cashPrice: z.number(),
-});
 
 /** A diamond pack sold for money. */
 export interface DiamondPack {
@@ -41,8 +24,6 @@ export interface DiamondPack {
 }
 
 export interface Catalog {
-  /** gear rows by item id: the part and the property slots */
-  gear: Map<number, { part: number; property: readonly number[] }>;
   /** the highest battle power the tables allow */
   maxPower: number;
   lastLevel: number;
@@ -51,49 +32,42 @@ export interface Catalog {
   packs: Map<number, DiamondPack>;
 }
 
-/** Store rows of type 4 (diamonds) paid in money (pay kind 3). */
-const DIAMOND_TYPE = 4;
-const PAY_MONEY = 3;
-
-function readTable<T extends z.ZodType>(dir: string, name: string, row: T, optional = false): z.infer<T>[] {
-  const file = path.join(dir, `${name}.json`);
-  if (optional && !fs.existsSync(file)) return [];
-  const parsed = tableFile(row).parse(JSON.parse(fs.readFileSync(file, 'utf8')));
-  return Object.values(parsed.json) as z.infer<T>[];
-}
-
-export function loadCatalog(dir = path.resolve(process.cwd(), 'tables')): Catalog {
-  const gear = new Map<number, { part: number; property: readonly number[] }>();
-  const bestByPart = new Map<number, number[]>();
-  for (const r of readTable(dir, 'Equip', EquipRow)) {
+/** Loads the game's tables (from tables/ unless told otherwise) and reads the catalogue from them. */
+export async function loadCatalog(dir?: string): Promise<Catalog> {
+  await loadTables(nodeTableSource(dir));
+  // The bound: per part the strongest piece and the strongest intensify step, summed.
+  const bestItem = new Map<number, number>();
+  for (const r of Cfg.Equip.getAll()) {
     if (r.level <= 0 || r.part < 1 || r.part > 4) continue;
-    gear.set(r.id, { part: r.part, property: r.property });
-    // The bound: the best value of every slot within each part, summed over the parts.
-    const best = bestByPart.get(r.part) ?? new Array<number>(11).fill(0);
-    r.property.forEach((v, i) => i < 11 && v > best[i]! && (best[i] = v));
-    bestByPart.set(r.part, best);
+    bestItem.set(r.part, Math.max(bestItem.get(r.part) ?? 0, powerOf(r.property)));
   }
-  const sum = new Array<number>(11).fill(0);
-  for (const best of bestByPart.values()) best.forEach((v, i) => (sum[i]! += v));
-  const boss = readTable(dir, 'Boss', BossRow).sort((a, b) => a.id - b.id);
-  const levels = readTable(dir, 'Barrier', BarrierRow);
+  let maxPower = [...bestItem.values()].reduce((a, b) => a + b, 0);
+  for (const part of [1, 2, 3, 4]) {
+    let best = 0;
+    for (let lv = 0; lv <= MAX_INTENSIFY; lv++) {
+      const step = Cfg.Intensify.step(lv, part);
+      if (!step) continue;
+      const slots = new Array<number>(11).fill(0);
+      slots[step.nerve[0] - 1] = step.nerve[1];
+      best = Math.max(best, powerOf(slots));
+    }
+    maxPower += best;
+  }
   const packs = new Map<number, DiamondPack>();
-  // The store table may be absent from an older checkout: then no pack is sold.
-  for (const r of readTable(dir, 'Store', StoreRow, true)) {
-    if (r.type !== DIAMOND_TYPE || r.pay !== PAY_MONEY || r.cashPrice <= 0 || !r.commodity[0]) continue;
+  for (const r of Cfg.Store.getAll()) {
+    if (r.type !== StoreType.Diamond || r.pay !== StorePay.Money || r.cashPrice <= 0 || !r.commodity[0]) continue;
     packs.set(r.id, {
       id: r.id,
       name: r.name,
       diamonds: r.commodity[0],
-      firstAward: Math.max(0, r.firstAward),
+      firstAward: r.firstAward,
       priceFen: Math.round(r.cashPrice * 100),
     });
   }
   return {
-    gear,
-    maxPower: powerOf(sum),
-    lastLevel: Math.max(0, ...levels.map((r) => r.id)),
-    bossOpenLevels: boss.map((r) => r.openLevel),
+    maxPower,
+    lastLevel: Math.max(0, ...Cfg.Barrier.getAll().map((r) => r.id)),
+    bossOpenLevels: Cfg.Boss.getAll().map((r) => r.openLevel),
     packs,
   };
 }

@@ -1,7 +1,7 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { z } from 'zod';
+import { Cfg } from '../src/config/Cfg';
 import { loadCatalog } from './catalog';
 import { readConfig } from './config';
 import { openDatabase } from './db/Database';
@@ -61,13 +61,11 @@ export function parseCodeArgs(argv: string[], equipIds: Set<number>, now: number
 
 async function main(): Promise<void> {
   const cfg = readConfig();
-  const equip = JSON.parse(fs.readFileSync(path.resolve('tables/Equip.json'), 'utf8')) as {
-    json: Record<string, unknown>;
-  };
-  const args = parseCodeArgs(process.argv.slice(2), new Set(Object.keys(equip.json).map(Number)), Date.now());
+  const catalog = await loadCatalog();
+  const args = parseCodeArgs(process.argv.slice(2), new Set(Cfg.Equip.getAll().map((r) => r.id)), Date.now());
   const database = await openDatabase({ databaseUrl: cfg.databaseUrl, dataDir: cfg.dataDir });
   try {
-    const store = new GameStore(database.db, loadCatalog(), cfg.paySecret);
+    const store = new GameStore(database.db, catalog, cfg.paySecret);
     if (args.cmd === 'list') {
       for (const c of await store.listCodes())
         console.log(`${c.code}  ${c.rewards}  used ${c.used}/${c.max_uses}  expires ${c.expires_at.toISOString()}`);

@@ -8,7 +8,7 @@ import { GameStore } from './store';
 async function main(): Promise<void> {
   const cfg = readConfig();
   const database = await openDatabase({ databaseUrl: cfg.databaseUrl, dataDir: cfg.dataDir });
-  const store = new GameStore(database.db, loadCatalog(), cfg.paySecret);
+  const store = new GameStore(database.db, await loadCatalog(), cfg.paySecret);
   const app = await buildApp({
     store,
     staticDir: cfg.staticDir,

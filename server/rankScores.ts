@@ -1,14 +1,8 @@
-import { z } from 'zod';
-import { powerOf } from '../src/common/BattlePower';
+import { Cfg } from '../src/config/Cfg';
+import { parseRecord } from '../src/manager/RecordSchema';
+import { UserVo } from '../src/manager/UserVo';
+import { battlePower, heroStatSources } from '../src/module/equip/Property';
 import type { Catalog } from './catalog';
-
-/** The fields of a record copy the rankings read; anything else in it is the game's business. */
-const RankedFields = z.object({
-  topLevel: z.number().catch(0),
-  bossStage: z.number().catch(0),
-  equips: z.array(z.object({ uid: z.number(), id: z.number() }).passthrough()).catch([]),
-  wear: z.record(z.string(), z.number()).catch({}),
-});
 
 export interface RankScores {
   power: number;
@@ -18,31 +12,33 @@ export interface RankScores {
   worn: number[];
 }
 
-const whole = (v: number, max: number): number => (Number.isFinite(v) ? Math.max(0, Math.min(max, Math.floor(v))) : 0);
+const NONE: RankScores = { power: 0, topLevel: 0, bossStage: 0, worn: [0, 0, 0, 0] };
 
 /**
- * The three ranking scores of a record, each held to what the tables allow:
- * the level reached to the last level; the boss stage to the last stage open
- * at that level; the battle power from the worn gear, counted only for an
- * owned piece worn on its own part, and never above the tables' best.
+ * The three ranking scores of a record copy, read through the game's own
+ * record description and battle-power rule, each held to what the tables
+ * allow: the level reached to the last level; the boss stage to the last
+ * stage open at that level; the battle power counting only owned pieces worn
+ * on their own part, and never above the tables' best.
  */
 export function rankScores(record: unknown, catalog: Catalog): RankScores {
-  const r = RankedFields.safeParse(record);
-  if (!r.success) return { power: 0, topLevel: 0, bossStage: 0, worn: [0, 0, 0, 0] };
-  const { equips, wear } = r.data;
-  const topLevel = whole(r.data.topLevel, catalog.lastLevel);
+  const parsed = record ? parseRecord(record) : null;
+  if (!parsed) return NONE;
+  const vo = Object.assign(new UserVo(), parsed.data);
+  const topLevel = Math.max(0, Math.min(catalog.lastLevel, vo.topLevel));
   const openStages = catalog.bossOpenLevels.filter((lv) => lv <= topLevel).length;
-  const bossStage = whole(r.data.bossStage, openStages);
-  const sum = new Array<number>(11).fill(0);
-  const owned = new Map(equips.map((e) => [e.uid, e.id]));
+  const bossStage = Math.max(0, Math.min(openStages, vo.bossStage));
   const worn = [0, 0, 0, 0];
+  const wear: Record<number, number> = {};
   for (let part = 1; part <= 4; part++) {
-    const uid = wear[String(part)] ?? 0;
-    const itemId = uid ? (owned.get(uid) ?? 0) : 0;
-    const row = catalog.gear.get(itemId);
-    if (!row || row.part !== part) continue;
-    worn[part - 1] = itemId;
-    row.property.forEach((v, i) => i < 11 && Number.isFinite(v) && (sum[i]! += v));
+    const uid = vo.wear[part] ?? 0;
+    const inst = uid ? vo.equips.find((e) => e.uid === uid) : undefined;
+    const row = inst ? Cfg.Equip.get(inst.id) : undefined;
+    if (!row || row.level <= 0 || row.part !== part) continue;
+    wear[part] = uid;
+    worn[part - 1] = row.id;
   }
-  return { power: Math.min(powerOf(sum), catalog.maxPower), topLevel, bossStage, worn };
+  vo.wear = wear;
+  const power = Math.max(0, Math.min(catalog.maxPower, battlePower(heroStatSources(vo))));
+  return { power, topLevel, bossStage, worn };
 }

@@ -20,9 +20,9 @@ export function testEngines(): Engine[] {
 
 let catalog: Catalog | null = null;
 /** The real tables with two diamond packs of our own, so the tests do not follow price changes. */
-export function testCatalog(): Catalog {
+export async function testCatalog(): Promise<Catalog> {
   if (catalog) return catalog;
-  const c = loadCatalog();
+  const c = await loadCatalog();
   c.packs = new Map([
     [9, { id: 9, name: '100钻石', diamonds: 100, firstAward: 10, priceFen: 600 }],
     [10, { id: 10, name: '200钻石', diamonds: 550, firstAward: 20, priceFen: 3000 }],
@@ -45,7 +45,7 @@ export async function openTestServer(engine: Engine, opts: Partial<AppOptions> =
       ? await openDatabase({ databaseUrl: testPostgresUrl, schema: `test_${randomBytes(6).toString('hex')}` })
       : await openDatabase({ dataDir: 'memory://' });
   const clock = { ms: Date.UTC(2026, 11, 27, 4, 0, 0) };
-  const store = new GameStore(database.db, testCatalog(), 'test-secret', () => new Date(clock.ms));
+  const store = new GameStore(database.db, await testCatalog(), 'test-secret', () => new Date(clock.ms));
   const app = await buildApp({ store, payStandIn: true, ...opts });
   return {
     app,

@@ -5,9 +5,6 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import type { EquipInstance } from '../../manager/UserVo';
 import { battlePower, computeHeroStats, powerOf } from './Property';
 import type { HeroStats } from './Property';
-import { powerOf } from '../../common/BattlePower';
-
-export { powerOf };
 
 /** The four parts in the order the equipment screen lays them out, with their cell names. */
 export const PANEL_PARTS = [
