@@ -89,6 +89,11 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     },
   );
 
+  // The game's clock follows the server's: every answer tells its time.
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-server-time', String(store.nowMs()));
+  });
+
   await app.register(helmet, {
     contentSecurityPolicy: {
       directives: {

@@ -69,6 +69,10 @@ export class GameStore {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  nowMs(): number {
+    return this.now().getTime();
+  }
+
   // ---- accounts ------------------------------------------------------------
 
   /** A new anonymous account; `invite` names the inviter's code (an unknown code is ignored). */

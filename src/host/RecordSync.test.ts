@@ -50,6 +50,12 @@ describe('the record copy on the game server', () => {
     a.gm.saveNow();
     await a.sync.flush();
     const code = a.sync.recoveryCode();
+    // Every answer tells the server's time, which the game's clock follows.
+    const told: number[] = [];
+    await new ServerClient('', injectFetch(t.app), (ms) => told.push(ms))
+      .withToken(code.slice(code.indexOf('-', 4) + 1))
+      .account();
+    expect(told).toEqual([t.clock.ms]);
     expect(RecordSync.isRecoveryCode(code)).toBe(true);
 
     const b = device();

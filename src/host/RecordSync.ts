@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { director } from '../engine/Director';
+import { Time } from '../framework/Time';
 import { platform } from '../engine/platform';
 import type { KeyValueStorage } from '../engine/platform';
 import { GameVoManager } from '../manager/GameVoManager';
@@ -369,7 +370,8 @@ export function installRecordSync(
   opts: { inviteCode?: string; client?: ServerClient; restart?: () => void } = {},
 ): RecordSync {
   const gm = GameVoManager.getInstance;
-  current = new RecordSync(opts.client ?? new ServerClient(), gm, platform.storage, opts.inviteCode ?? '');
+  const client = opts.client ?? new ServerClient('', undefined, (ms) => Time.adoptServerTime(ms));
+  current = new RecordSync(client, gm, platform.storage, opts.inviteCode ?? '');
   if (opts.restart) current.restart = opts.restart;
   gm.server = current;
   return current;

@@ -101,11 +101,21 @@ export class ServerClient {
     /** '' for the game's own origin */
     private readonly base = '',
     private readonly fetcher: Fetch = (url, init) => globalThis.fetch(url, init),
+    /** told the server's clock (ms) with every answer (the game's clock follows it) */
+    private readonly onTime: ((ms: number) => void) | null = null,
   ) {}
+
+  private send(path: string, init: RequestInit): Promise<Response> {
+    return this.fetcher(this.base + '/api' + path, init).then((res) => {
+      const t = Number(res.headers.get('x-server-time'));
+      if (this.onTime && Number.isFinite(t) && t > 0) this.onTime(t);
+      return res;
+    });
+  }
 
   /** A client of the same server that signs in with another token. */
   withToken(token: string): ServerClient {
-    const c = new ServerClient(this.base, this.fetcher);
+    const c = new ServerClient(this.base, this.fetcher, this.onTime);
     c.token = token;
     return c;
   }
@@ -119,7 +129,7 @@ export class ServerClient {
   ): Promise<Answer<T>> {
     let res: Response;
     try {
-      res = await this.fetcher(this.base + '/api' + path, {
+      res = await this.send(path, {
         method,
         headers: {
           ...(body === undefined ? {} : { 'content-type': 'application/json' }),
@@ -164,7 +174,7 @@ export class ServerClient {
   ): Promise<Answer<{ version: number }> | { ok: false; status: 409; error: 'stale'; stale: StaleCopy }> {
     let res: Response;
     try {
-      res = await this.fetcher(this.base + '/api/record', {
+      res = await this.send('/record', {
         method: 'PUT',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${this.token}` },
         body: JSON.stringify({ baseVersion, saveVersion, record }),
