@@ -142,7 +142,6 @@ describe('the record copy on the game server', () => {
     a.gm.saveNow();
     await a.sync.flush();
     a.gm.reset();
-    await new Promise((r) => setTimeout(r, 20));
     await a.sync.flush();
     expect((await t.store.getRecord(a.sync.uid)).record).toMatchObject({ topLevel: 0 });
     const uid = a.sync.uid;

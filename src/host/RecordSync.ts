@@ -60,6 +60,8 @@ export class RecordSync implements RecordServer {
   private retrySeconds = 10;
   private adopting = false;
   private first: Promise<void> | null = null;
+  /** a reset's clearing of the server copy under way: writes wait for it */
+  private clearing: Promise<void> | null = null;
   /** the game's restart (the web layer reloads the page) */
   restart: () => void = () => {};
 
@@ -101,14 +103,19 @@ export class RecordSync implements RecordServer {
   }
 
   /** The debug panel's reset: the server's copy is cleared, and the fresh local record goes up after it. */
-  async clear(): Promise<void> {
-    const r = await this.client.clearRecord();
-    if (r.ok && this.state) {
-      this.state.version = r.value.version;
-      this.state.dirty = true;
-      this.writeState();
+  clear(): Promise<void> {
+    const run = async () => {
+      const r = await this.client.clearRecord();
+      if (r.ok && this.state) {
+        this.state.version = r.value.version;
+        this.state.dirty = true;
+        this.writeState();
+      }
+      this.clearing = null;
+      this.showUid();
       await this.flush();
-    }
+    };
+    return (this.clearing = run());
   }
 
   /** Resolves once the server's copy was looked at, or after a short wait without an answer. */
@@ -191,6 +198,7 @@ export class RecordSync implements RecordServer {
 
   /** Sends the latest snapshot; one write at a time, the last change always goes. */
   async flush(keepalive = false): Promise<void> {
+    if (this.clearing) await this.clearing;
     const st = this.state;
     if (!st || !st.dirty) return;
     if (this.busy) {
