@@ -7,7 +7,8 @@ import { director, Node, Scene } from '../engine';
 import { SceneManager } from '../manager/SceneManager';
 import { Platforms_Android } from '../Platforms/Platforms_Android';
 import { Util } from '../utils/Util';
-import { Launcher } from './Launcher';
+import { ELSEWHERE_TEXT, Launcher } from './Launcher';
+import { platform } from '../engine/platform';
 import type { TableSource } from '../config/TableLoader';
 
 const label = () => ({ string: '' });
@@ -197,5 +198,32 @@ describe('a broken table stops start-up', () => {
     await settle();
     director.advance(2);
     expect(launched).toEqual(['GameScene']);
+  });
+});
+
+describe('the game open in another page', () => {
+  afterEach(() => {
+    delete platform.recordLock;
+  });
+
+  it('says so and offers to take over; taking over has the other page let go, then the game starts', async () => {
+    const calls: string[] = [];
+    platform.recordLock = {
+      tryAcquire: async () => (calls.push('try'), false),
+      takeOver: async () => void calls.push('takeOver'),
+      onTakenOver: () => void calls.push('hook'),
+    };
+    const { scene, l, errorPanel } = launcherScene(okSource);
+    director.runScene(scene);
+    director.tick(0.016);
+    await settle();
+    director.advance(1);
+    expect([l.errorText!.string, errorPanel.active, launched]).toEqual([ELSEWHERE_TEXT, true, []]);
+    expect(calls).toEqual(['try']);
+    l.onRetry();
+    await settle();
+    director.advance(2);
+    expect(calls).toEqual(['try', 'takeOver', 'hook']);
+    expect([errorPanel.active, launched]).toEqual([false, ['GameScene']]);
   });
 });

@@ -129,6 +129,7 @@ export class Launcher extends Component {
       this.elsewhere = false;
       this.loading = true;
       this.showError(null);
+      this.schedule(this.stepDots, DOTS_STEP);
       void this.claimRecord(true);
       return;
     }
@@ -159,6 +160,8 @@ export class Launcher extends Component {
         else if (!(await lock.tryAcquire())) {
           this.loading = false;
           this.elsewhere = true;
+          this.unschedule(this.stepDots);
+          if (this.text) this.text.string = '';
           this.showError(ELSEWHERE_TEXT, ELSEWHERE_BUTTON);
           return;
         }

@@ -55,7 +55,11 @@ export class GameSceneStart extends Component {
   override start(): void {
     // Development builds let browser tests look at the running battle.
     if (import.meta.env?.DEV)
-      (globalThis as Record<string, unknown>).__fight = { model: FightModel.instance, scene: FightScene.instance };
+      Object.assign(globalThis, {
+        __fight: { model: FightModel.instance, scene: FightScene.instance },
+        // The player record, for browser tests and the crash test.
+        __record: GameVoManager.getInstance,
+      });
     // A new player holds the starter weapon from the first home screen on.
     ensureStarterWeapon();
     const level = devStartLevel();
