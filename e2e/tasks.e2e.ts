@@ -131,6 +131,14 @@ test("a new player's daily tasks count a level's kills and win, a claim pays onc
     Date.now = () => real() + 86_400_000;
   });
   await page.reload();
+  await game.ready('GameScene', 30_000);
+  await expect
+    .poll(async () => (await game.find('MenuView_IOS/btnRewardTask'))?.visible ?? false, { timeout: 15_000 })
+    .toBe(true);
+  // A day away may bring the offline gold first; close it.
+  await game.tick(0.5);
+  if ((await game.find('GetTimeGold_IOS/panel/btn_close'))?.visible)
+    await game.click('GetTimeGold_IOS/panel/btn_close');
   await openTasks(game);
   const next = await dailyRows(game);
   expect(next).toHaveLength(6);
