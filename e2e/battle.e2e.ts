@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame } from './browser';
-import { GameDriver } from './game';
+import { GameDriver, savedRecord } from './game';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,13 +41,12 @@ declare global {
   }
 }
 
-function state(page: Page): Promise<FightState | null> {
-  return page.evaluate(() => {
+async function state(page: Page): Promise<FightState | null> {
+  const top = ((await savedRecord(page))?.topLevel as number | undefined) ?? -1;
+  return page.evaluate((top) => {
     const f = window.__fight;
     if (!f || !f.scene) return null;
     const m = f.model;
-    const save = localStorage.getItem('hero.save.main');
-    const top = save ? (JSON.parse(JSON.parse(save).data).topLevel as number) : -1;
     return {
       running: m.running,
       ended: m.ended,
@@ -60,7 +59,7 @@ function state(page: Page): Promise<FightState | null> {
       time: m.time,
       topLevel: top,
     };
-  });
+  }, top);
 }
 
 test('level 1 from the start button: the stick moves the hero, the hero clears the level, the result leads home', async () => {

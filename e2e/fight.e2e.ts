@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame } from './browser';
-import { GameDriver } from './game';
+import { GameDriver, savedRecord } from './game';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,12 +24,11 @@ interface RunState {
 }
 
 /** The battle as the development handle `__fight` shows it, and what the save holds. */
-function run(page: Page): Promise<RunState | null> {
-  return page.evaluate(() => {
+async function run(page: Page): Promise<RunState | null> {
+  const vo = await savedRecord(page);
+  return page.evaluate((vo) => {
     const f = (window as any).__fight;
     if (!f?.scene) return null;
-    const save = localStorage.getItem('hero.save.main');
-    const vo = save ? JSON.parse(JSON.parse(save).data) : null;
     return {
       running: f.model.running,
       outcome: f.model.outcome,
@@ -39,7 +38,7 @@ function run(page: Page): Promise<RunState | null> {
       gold: vo?.gold ?? -1,
       topLevel: vo?.topLevel ?? -1,
     };
-  });
+  }, vo);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/fight-${name}.png` });

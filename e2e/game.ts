@@ -81,3 +81,31 @@ export class GameDriver {
     });
   }
 }
+
+/**
+ * The player record as saved: in IndexedDB, where the game keeps it, or in local storage while
+ * no save has been made there yet. Null before the first save.
+ */
+export function savedRecord(page: Page): Promise<Record<string, any> | null> {
+  return page.evaluate(async () => {
+    const raw = await new Promise<string | null>((resolve) => {
+      const open = indexedDB.open('hero-gun', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('kv');
+      open.onerror = () => resolve(null);
+      open.onsuccess = () => {
+        const db = open.result;
+        const r = db.transaction('kv').objectStore('kv').get('hero.save.main');
+        r.onsuccess = () => {
+          db.close();
+          resolve(typeof r.result === 'string' ? r.result : null);
+        };
+        r.onerror = () => {
+          db.close();
+          resolve(null);
+        };
+      };
+    });
+    const s = raw ?? localStorage.getItem('hero.save.main');
+    return s ? JSON.parse(JSON.parse(s).data) : null;
+  });
+}

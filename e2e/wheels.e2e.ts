@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launch, openGame } from './browser';
-import { GameDriver } from './game';
+import { GameDriver, savedRecord } from './game';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,10 +17,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 /** What the saved record holds. */
 function saved(page: Page): Promise<Record<string, any> | null> {
-  return page.evaluate(() => {
-    const s = localStorage.getItem('hero.save.main');
-    return s ? JSON.parse(JSON.parse(s).data) : null;
-  });
+  return savedRecord(page);
 }
 
 /** Waits for the home menu. */
@@ -71,6 +68,9 @@ test("the lucky wheel: opened from the home menu, one video spins it, the prize 
   });
   await page.reload();
   await home(game);
+  // A day away: the offline gold greets the player first.
+  await expect.poll(async () => (await game.find('GetTimeGold_IOS'))?.visible ?? false).toBe(true);
+  await game.click('btn_close');
   await game.click('MenuView_IOS/btnDraw');
   await expect.poll(() => game.text('MainDrawView_IOS/panel/text_jrcs/lb_num')).toBe('0/15');
   expect(await game.text('MainDrawView_IOS/panel/btnExchange/lb_chip')).toBe('1/30');
