@@ -2,6 +2,7 @@ import { Cfg } from '../../config/Cfg';
 import type { StatPair } from '../../config/IntensifyCfg';
 import { GameVoManager } from '../../manager/GameVoManager';
 import type { UserVo } from '../../manager/UserVo';
+import { TechnologyModel } from '../technology/TechnologyModel';
 import { intensifyLevels } from './EquipSave';
 
 /**
@@ -71,7 +72,8 @@ export function heroStatSources(vo: UserVo = GameVoManager.getInstance.myUserVo)
     items,
     intensify: intensifyLevels(vo),
     bonuses: [
-      // Further bonuses (technology upgrades, ...) add their [stat kind, value] pairs here.
+      // Further bonuses add their [stat kind, value] pairs here.
+      ...TechnologyModel.getInstance.statPairs(vo),
     ],
   };
 }

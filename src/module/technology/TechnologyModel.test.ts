@@ -1,6 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Cfg } from '../../config/Cfg';
 import { GameVoManager } from '../../manager/GameVoManager';
+import { UserVo } from '../../manager/UserVo';
+import { battlePower, computeHeroStats, POWER_WEIGHTS } from '../equip/Property';
 import { freshPlayer, loadResearchTables, reload } from '../ecological/ecologyTestKit';
 import { ProjectState, TechnologyModel } from './TechnologyModel';
 
@@ -76,6 +78,23 @@ describe('technology projects', () => {
     expect(model().bonus()).toEqual({ 1: 50, 2: 50, 3: 750, 4: 25 });
     reload();
     expect(model().bonus()).toEqual({ 1: 50, 2: 50, 3: 750, 4: 25 });
+  });
+
+  it("the bonus goes into the hero's stats and battle power", () => {
+    const before = { stats: computeHeroStats(), power: battlePower() };
+    rich();
+    buyAll(1); // max HP +150
+    model().buy(2);
+    model().buy(2); // attack +4
+    const after = computeHeroStats();
+    expect(after.maxHp - before.stats.maxHp).toBe(150);
+    expect(after.attack - before.stats.attack).toBe(4);
+    expect(after.armor).toBe(before.stats.armor);
+    expect(battlePower() - before.power).toBe(150 * POWER_WEIGHTS[2]! + 4 * POWER_WEIGHTS[0]!);
+    // Another record's hero counts his own grades.
+    const other = new UserVo();
+    other.features['technology'] = { grades: { 3: 2 } };
+    expect(model().statPairs(other)).toEqual([[2, 4]]);
   });
 
   it('a damaged grade reads as the nearest sound one', () => {

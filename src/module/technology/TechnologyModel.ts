@@ -3,7 +3,8 @@ import { chaptersCompleted } from '../../config/ChapterHelper';
 import type { RemouldRow } from '../../config/RemouldCfg';
 import { MVC } from '../../framework/MVC';
 import { GameVoManager } from '../../manager/GameVoManager';
-import { defineSlice, rec } from '../../manager/RecordSchema';
+import { defineSlice, rec, withRepairs } from '../../manager/RecordSchema';
+import type { UserVo } from '../../manager/UserVo';
 import type { SliceOf } from '../../manager/RecordSchema';
 import { chapterLockTip } from '../funopen/FunOpen';
 
@@ -83,11 +84,9 @@ export class TechnologyModel extends MVC.BaseModel {
     return Math.max(0, Math.min(row.upgradeMax, row.gradePrice.length, row.attribute.length - 1));
   }
 
-  /** The project's grade, a whole number from 0 to its top (a damaged save reads as the nearest). */
+  /** The project's grade, from 0 to its top (a saved grade beyond the top reads as the top). */
   grade(row: RemouldRow): number {
-    const v = this.slice().grades[String(row.ID)];
-    if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) return 0;
-    return Math.min(Math.floor(v), this.topGrade(row));
+    return Math.min(this.slice().grades[String(row.ID)] ?? 0, this.topGrade(row));
   }
 
   isUnlocked(row: RemouldRow): boolean {
@@ -141,12 +140,33 @@ export class TechnologyModel extends MVC.BaseModel {
 
   /** The technology bonus: per stat kind, the values at the projects' grades, summed. */
   bonus(): TechBonus {
+    return this.bonusOf(this.slice().grades);
+  }
+
+  /** The bonus of a set of grades (by project id): each project counted at its grade, within its top. */
+  bonusOf(grades: Readonly<Record<string, number>>): TechBonus {
     const sum: TechBonus = { [STAT_ATTACK]: 0, [STAT_ARMOR]: 0, [STAT_MAX_HP]: 0, [STAT_PRECISION]: 0 };
     for (const row of this.rows()) {
-      const [kind, value] = this.statAt(row);
+      const g = Math.min(Math.max(0, Math.floor(grades[String(row.ID)] ?? 0)), this.topGrade(row));
+      const [kind, value] = this.statAt(row, g);
       if (kind in sum && Number.isFinite(value)) sum[kind as keyof TechBonus] += value;
     }
     return sum;
+  }
+
+  /**
+   * The bonus of a player record's hero as [stat kind, value] pairs, for the
+   * hero's stats and battle power (the current record's slice, or another
+   * record's saved one read through its description).
+   */
+  statPairs(vo: UserVo = GameVoManager.getInstance.myUserVo): [number, number][] {
+    const gm = GameVoManager.getInstance;
+    const grades =
+      vo === gm.myUserVo
+        ? this.slice().grades
+        : withRepairs(() => technologySlice.schema.parse(vo.features[technologySlice.key])).value.grades;
+    const bonus = this.bonusOf(grades);
+    return STAT_KINDS.filter((k) => bonus[k] !== 0).map((k) => [k, bonus[k]]);
   }
 
   /** The refusal toast of a purchase; empty for a purchase made. */
