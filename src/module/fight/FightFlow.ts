@@ -74,6 +74,18 @@ export function progressCounts(port: FightPort, won: boolean): [number, number] 
 
 const timerOwner = {};
 
+/** The screens that belong to a run and close when it ends. */
+export const RUN_SCREENS: readonly Common_UIPath[] = [
+  Common_UIPath.PauseNewUI,
+  Common_UIPath.PauseView,
+  Common_UIPath.ReliveTipsUI,
+  Common_UIPath.ReliveView,
+  Common_UIPath.SkillSelectView,
+  Common_UIPath.SkillConfirmView,
+  Common_UIPath.SkillTipsView,
+  Common_UIPath.EventView,
+];
+
 /**
  * The road of the battle screens through a run: the fight screen when a run
  * starts, the warnings, the death notice and the revive screen when the hero
@@ -149,13 +161,8 @@ export class FightFlow {
     const won = outcome === 'win';
     this.offer?.expire();
     this.fightUI()?.fightEnd(won);
-    for (const path of [
-      Common_UIPath.PauseNewUI,
-      Common_UIPath.PauseView,
-      Common_UIPath.ReliveTipsUI,
-      Common_UIPath.ReliveView,
-    ])
-      UIManager.Close(path);
+    // Every screen that belongs to the run goes with it: none is left over the result or home.
+    for (const path of RUN_SCREENS) UIManager.Close(path);
     if (outcome === 'abandon') {
       this.leaveToHome();
       return;

@@ -142,6 +142,22 @@ describe('level features', () => {
     expect(offered).toEqual([1]);
   });
 
+  test("no in-run event after the hero fell: a kill during the death's slow motion offers none", () => {
+    const fs = freshBattle(9);
+    const offered: number[] = [];
+    model.on(FightEvent.InRunEvent, (id: number) => offered.push(id), testTarget);
+    fs.startLevel(2);
+    runUntil(() => RoleManager.getInstance.monsters.filter((m) => m.isAlive).length >= 3, 30);
+    fs.heroHit(1e6);
+    expect(fs.hero.isDead).toBe(true);
+    // bullets still in flight bring down half the level
+    model.killed = Math.ceil(model.totalMonsters / 2) - 1;
+    const m = RoleManager.getInstance.monsters.find((x) => x.isAlive)!;
+    m.die(true);
+    expect(offered).toEqual([]);
+    expect(UIManager.isOpen(Common_UIPath.EventView)).toBe(false);
+  });
+
   test('level 4 (trailing mark 3) shows its first level drop for sure', () => {
     const fs = freshBattle(4);
     fs.startLevel(4);

@@ -29,6 +29,9 @@ import '../../prefabs/PauseNewView';
 import '../../prefabs/ReliveView';
 import '../../prefabs/ReliveTipsUI';
 import '../../prefabs/ResultNewView_IOS';
+import '../../prefabs/SkillSelectView';
+import '../../prefabs/SkillConfirmView';
+import '../../prefabs/EventView';
 
 let gm: GameVoManager;
 let side: ScriptedNativeSide;
@@ -386,6 +389,16 @@ describe('the revive', () => {
 
 describe('the result', () => {
   const closing = () => Notifier.call(CallID.ResultIsCloseing);
+
+  it('the screens of the run close with it: no skill offer or event is left over the result or home', () => {
+    UIManager.Open(Common_UIPath.SkillSelectView, MVC.eTransition.Default, MVC.eUILayer.Popup, { isfirst: false });
+    UIManager.Open(Common_UIPath.EventView, MVC.eTransition.Default, MVC.eUILayer.Popup, { eventId: 1 });
+    expect(isOpen(Common_UIPath.SkillSelectView)).toBe(true);
+    endRun('win');
+    expect(isOpen(Common_UIPath.ResultNewView_IOS)).toBe(true);
+    for (const path of [Common_UIPath.SkillSelectView, Common_UIPath.SkillConfirmView, Common_UIPath.EventView])
+      expect(isOpen(path), path).toBe(false);
+  });
 
   it('shows win, progress, the first clear, the role level gained and the loot gold', () => {
     port.firstClear = true;

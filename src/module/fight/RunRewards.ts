@@ -92,7 +92,9 @@ export class RunRewards {
     // An exploder leaves its bomb.
     const bomb = entryOf(EXPLODER_DROP_TABLE, row.id);
     if (bomb) this.world.tools.place(bomb[0]!, m.x, m.y);
-    if (!model.eventOffered && setup && setup.eventIds.length > 0 && model.killed * 2 >= model.totalMonsters) {
+    // A kill by a bullet still in flight after the hero fell offers no event: it would heal or teach the dead.
+    const eventDue = !model.eventOffered && model.killed * 2 >= model.totalMonsters && !hero.isDead && model.running;
+    if (eventDue && setup && setup.eventIds.length > 0) {
       model.eventOffered = true;
       const id = rng.current.pick(setup.eventIds)!;
       model.emit(FightEvent.InRunEvent, id);
