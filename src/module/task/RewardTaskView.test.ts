@@ -11,6 +11,7 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import { Platforms_Android } from '../../Platforms/Platforms_Android';
 import { freshHome, Journal, openHome } from '../menu/homeTestKit';
 import { MenuModel } from '../menu/MenuModel';
+import { MenuTips } from '../menu/MenuView_IOS';
 import '../../prefabs/RewardTaskView';
 import '../../prefabs/RewardUI';
 import { DAILY_REFRESHES, RewardTaskModel } from './RewardTaskModel';
@@ -203,5 +204,16 @@ describe('the task screen', () => {
     tap(find(again.root, 'panel/toggleContainer/toggle3'));
     tap(find(rowOf(again.root, 'battleView', '装备1件【优秀】枪械'), 'taskState/state0'));
     expect(journal.lines).toContain('event:Equip_OpenEquipView');
+  });
+
+  test.each([
+    [122, 'event:Equip_OpenEquipView'], // strengthening: on the equipment screen for now
+    [159, 'event:Box_OpenBoxView'],
+    [155, 'toast:' + MenuTips.boss],
+  ])('the go button of daily task %i', (id, line) => {
+    setDaily(id);
+    const { root } = openTasks();
+    tap(find(root, 'panel/dailyView/taskList/view/content/taskItem0/taskState/state0'));
+    expect(journal.lines).toContain(line);
   });
 });

@@ -6,6 +6,7 @@ import { playerChapterEntry } from '../../config/ChapterHelper';
 import { DropRowType } from '../../config/DropPoolCfg';
 import { TaskJump } from '../../config/TaskCfg';
 import type { TaskRow } from '../../config/TaskCfg';
+import { prefabs } from '../../engine';
 import { MVC } from '../../framework/MVC';
 import { ListenID } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
@@ -132,7 +133,8 @@ export const TaskActions = {
   /** The go button: the screen where the task is done, by the row's jump code. */
   go(row: TaskRow): void {
     click();
-    switch (row.url[0] as TaskJump) {
+    const code = (row.url[0] ?? 0) as TaskJump;
+    switch (code) {
       case TaskJump.Levels: {
         closeTaskScreen();
         const chapter = row.url[1] ?? 0;
@@ -154,9 +156,13 @@ export const TaskActions = {
       case TaskJump.Store:
         if (FeatureEntry.send(ListenID.Box_OpenBoxView)) closeTaskScreen();
         return;
-      default: {
-        const path = OPENED_BY_PATH[row.url[0] ?? 0];
-        if (path && FeatureEntry.open(path)) closeTaskScreen();
+      case TaskJump.LuckyWheel:
+      case TaskJump.Smelt:
+      case TaskJump.Intensify: {
+        const path = OPENED_BY_PATH[code]!;
+        // Strengthening and smelting are reached from the equipment screen until they have screens of their own.
+        if (code !== TaskJump.LuckyWheel && !prefabs.has(path)) return sendAndLeaveHome(ListenID.Equip_OpenEquipView);
+        if (FeatureEntry.open(path)) closeTaskScreen();
       }
     }
   },
