@@ -101,7 +101,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
         scriptSrc: ["'self'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", 'data:', 'blob:'],
-        connectSrc: ["'self'"],
+        // Vite inlines small table files as data: URLs, which the loader fetches.
+        connectSrc: ["'self'", 'data:', 'blob:'],
         mediaSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
         objectSrc: ["'none'"],
@@ -264,7 +265,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     { prefix: '/api' },
   );
 
-  const root = opts.staticDir;
+  const root = opts.staticDir ? path.resolve(opts.staticDir) : '';
   if (root && fs.existsSync(path.join(root, 'index.html'))) {
     await app.register(fastifyStatic, {
       root,

@@ -62,8 +62,8 @@ export class RecordSync implements RecordServer {
   private first: Promise<void> | null = null;
   /** a reset's clearing of the server copy under way: writes wait for it */
   private clearing: Promise<void> | null = null;
-  /** the game's restart (the web layer reloads the page) */
-  restart: () => void = () => {};
+  /** the game's restart (the web platform reloads the page) */
+  restart: () => void = () => platform.reload?.();
 
   constructor(
     readonly client: ServerClient,
@@ -92,8 +92,9 @@ export class RecordSync implements RecordServer {
       this.state.dirty = true;
       this.writeState();
     }
-    director.scheduler.unschedule(this, this.flushLater);
-    director.scheduler.scheduleOnce(this, this.flushLater, BATCH_SECONDS, true);
+    // The first change arms the batch; later ones ride along (re-arming would starve it while saves keep coming).
+    if (!director.scheduler.isScheduled(this, this.flushLater))
+      director.scheduler.scheduleOnce(this, this.flushLater, BATCH_SECONDS, true);
     return Promise.resolve();
   }
 

@@ -43,7 +43,8 @@ export const ServiceScreen = defineScreen({
     const edit = addSprite(boxBg, 'codeEditbox', '', 0, 0, 440, 64).node.addComponent(EditBox);
     edit.placeholder = '输入兑换码';
     edit.placeholderFontColor = new Color(150, 150, 150, 255);
-    edit.maxLength = 20;
+    // Room for a recovery code (56 characters) as well as a redeem code.
+    edit.maxLength = 64;
     view.codeEditbox = edit;
     const { node: go } = addTextButton(panel, 'btnExchange', 'ui/btn_green', '兑换', 0, -335, 240, 84);
     bindButton(go, ui, 'onBtnExchange');
