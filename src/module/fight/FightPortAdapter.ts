@@ -135,8 +135,9 @@ export class BattlePort implements FightPort {
     }
     return out;
   }
+  /** What the run will pay in gold: kill gold, picked-up gold and the gold still lying on the arena. */
   get gold(): number {
-    return this.model.gold + this.model.pickedGold();
+    return this.model.gold + this.model.pickedGold() + (this.scene?.lyingGold() ?? 0);
   }
   get timeScale(): number {
     return this.model.timeScale;

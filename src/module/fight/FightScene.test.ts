@@ -13,6 +13,7 @@ import { RoleManager } from '../../role/RoleManager';
 import { REVIVE_BLAST_RADIUS } from './BattleColliders';
 import type { FightScene } from './FightScene';
 import { FightEvent, FightModel } from './FightModel';
+import { BattlePort } from './FightPortAdapter';
 import { Random, rng } from '../../utils/Random';
 
 const model = FightModel.instance;
@@ -157,6 +158,22 @@ describe('level features', () => {
     expect(offered).toEqual([]);
     expect(UIManager.isOpen(Common_UIPath.EventView)).toBe(false);
   });
+
+  test.each(['win', 'lose'] as const)(
+    'the coin count during the run is what the run pays (%s): gold lying on the arena counts',
+    (outcome) => {
+      const fs = freshBattle(4);
+      fs.startLevel(4);
+      fs.stickScript = kitingStick(fs);
+      const port = new BattlePort();
+      const lying = () => fs.drops.some((d) => d.reward.kind === 'currency' && d.reward.goodsId === 1);
+      runUntil(() => model.ended || (lying() && model.killed >= 3), 90);
+      expect(lying()).toBe(true);
+      const shown = port.gold;
+      fs.endRun(outcome);
+      expect(model.rewards.find((r) => r.kind === 'currency' && r.goodsId === 1)?.amount ?? 0).toBe(shown);
+    },
+  );
 
   test('level 4 (trailing mark 3) shows its first level drop for sure', () => {
     const fs = freshBattle(4);

@@ -94,6 +94,9 @@ export class FightScene extends Component implements BattleWorld {
   get drops(): EquipDrop[] {
     return this.rewards.drops;
   }
+  lyingGold(): number {
+    return this.rewards.lyingGold();
+  }
   /** the owner of the run's timers on the battle clock (cleared with the arena) */
   readonly timerTarget: object = this;
   layer(name: string): Node | undefined {

@@ -170,7 +170,8 @@ export class RunLife {
     const { model, hero, setup } = this.world;
     if (!model.running) return;
     const won = outcome === 'win';
-    if (won) this.world.rewards.collectAll();
+    // What the kills dropped is the run's, won or lost (the fight screen's coin count includes it).
+    if (outcome !== 'abandon') this.world.rewards.collectAll();
     this.world.shots.dropMonsterBullets();
     const extra = setup?.onEnd?.(outcome) ?? [];
     if (won) for (const r of extra) model.pick(r);

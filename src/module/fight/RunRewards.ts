@@ -168,7 +168,14 @@ export class RunRewards {
     this.drops.length = w;
   }
 
-  /** A won run: everything left on the ground goes to the hero. */
+  /** Gold lying on the arena, not yet picked up. */
+  lyingGold(): number {
+    let n = 0;
+    for (const d of this.drops) if (d.reward.kind === 'currency' && d.reward.goodsId === 1) n += d.reward.amount;
+    return n;
+  }
+
+  /** The end of a run (won or lost): everything left on the ground goes to the hero. */
   collectAll(): void {
     for (const d of this.drops) {
       if (d.flying < 0) d.pickUp();
