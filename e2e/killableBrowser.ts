@@ -54,7 +54,12 @@ export async function startBrowser(profile: string, url: string): Promise<Runnin
 /** Kills the browser and every process it started, at once, as a crash or a power cut would. */
 export function killBrowser(r: Running): Promise<void> {
   return new Promise((resolve) => {
+    if (r.proc.exitCode !== null || r.proc.signalCode !== null) return resolve();
     r.proc.once('exit', () => resolve());
-    process.kill(-r.proc.pid!, 'SIGKILL');
+    try {
+      process.kill(-r.proc.pid!, 'SIGKILL');
+    } catch {
+      resolve();
+    }
   });
 }

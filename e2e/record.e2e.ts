@@ -98,9 +98,8 @@ test('progress saved before the whole browser is killed is there after a restart
     await inGame(r.page);
     expect(await gold(r.page)).toBe(873500);
     expect(await r.page.evaluate(() => window.__record!.myUserVo.topLevel)).toBe(37);
-    await r.browser.close().catch(() => {});
-    await killBrowser(r).catch(() => {});
+    await killBrowser(r);
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 });

@@ -79,15 +79,14 @@ async function main(): Promise<void> {
         await killBrowser(r);
         r = await startBrowser(profile, url);
         const saved = CONTROL ? await valueNow(r.page) : await gameReady(r.page);
-        await r.browser.close().catch(() => {});
-        await killBrowser(r).catch(() => {});
+        await killBrowser(r);
         const changes = Math.max(0, last - saved);
         losses.push({ changes, ms: changes * STEP_MS });
         console.log(
           `round ${round}: played ${(playMs / 1000).toFixed(1)} s, held ${last}, read back ${saved}: lost ${changes} changes (${changes * STEP_MS} ms of play)`,
         );
       } finally {
-        rmSync(profile, { recursive: true, force: true });
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
       }
     }
   } finally {

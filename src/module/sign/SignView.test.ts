@@ -99,6 +99,20 @@ describe('daily sign-in', () => {
     expect(SignModel.currentIndex()).toBe(2);
   });
 
+  it('moving the clock a day back and forth claims one day once, also across a restart', () => {
+    expect(SignModel.sign()).not.toBeNull();
+    let claims = 1;
+    for (let i = 0; i < 14; i++) {
+      clock.advance(i % 2 ? DAY : -DAY);
+      if (i === 6) reload();
+      if (SignModel.sign()) claims++;
+    }
+    // Back a day, forward to today again: today stays claimed; only real days go forward.
+    expect(claims).toBe(1);
+    clock.advance(DAY);
+    expect(SignModel.sign()).not.toBeNull();
+  });
+
   it('after the seventh day the row starts again at day one', () => {
     for (let i = 0; i < 7; i++) {
       expect(SignModel.sign()?.count).toBe(SIGN_REWARDS[i]!.count);
