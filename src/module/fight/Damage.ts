@@ -29,6 +29,32 @@ export function drawHurt(row: WeaponRow): number {
   return rng.current.int(Math.round(lo), Math.round(hi));
 }
 
+/**
+ * A gun's sustained weapon hurt per second: the mean drawn hurt of each bullet, the bullets of a
+ * shot, over a magazine's shots and its reload.
+ */
+export function gunPower(row: WeaponRow): number {
+  const mean = (row.hurt[0] + row.hurt[1]) / 2;
+  const shots = Math.max(1, row.bulletNum);
+  const time = shots * Math.max(0.01, row.shootDelta) + Math.max(0, row.chamber);
+  return (mean * Math.max(1, row.singleNum) * shots) / time;
+}
+
+/**
+ * A picked-up gun as the hero fires it: its own pattern, but never weaker than the gun he holds.
+ * Many tier variants carry `hurt` [1, 1]; a pickup that would cut his damage fires with its hurt
+ * raised to match the held gun's power.
+ */
+export function noWeakerThan(picked: WeaponRow, held: WeaponRow | null | undefined): WeaponRow {
+  if (!held) return picked;
+  const mine = gunPower(picked);
+  const theirs = gunPower(held);
+  if (!(mine > 0) || mine >= theirs) return picked;
+  const k = theirs / mine;
+  const hurt = [Math.ceil(picked.hurt[0] * k), Math.ceil(picked.hurt[1] * k)] as const;
+  return Object.freeze({ ...picked, hurt });
+}
+
 export interface HeroHitInput {
   /** the drawn weapon hurt */
   hurt: number;

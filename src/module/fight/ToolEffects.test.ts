@@ -20,6 +20,7 @@ import {
   weaponFamilies,
 } from './ToolDrop';
 import { HEAL_SHARE, SLOW_SCALE } from './ToolEffects';
+import { gunPower } from './Damage';
 
 const model = FightModel.instance;
 afterEach(() => {
@@ -111,6 +112,19 @@ describe('a pickup acts by its kind', () => {
     expect(fs.hero.gunObject.shotsLeft).toBe(Cfg.Weapon.get(weaponId)!.bulletNum);
     steps(fs, 25);
     expect(fs.hero.gunObject.row.id).toBe(weaponId);
+  });
+
+  test('a pickup never makes the hero weaker than the gun he holds; a stronger one is taken as it is', () => {
+    const { fs } = arena([], 45);
+    fs.hero.takeWeapon(Cfg.Weapon.get(105)!);
+    const held = gunPower(fs.hero.gunObject.row);
+    // 1042 gives the tier variant 142 of the 冲锋枪, whose hurt is [1, 1]
+    takeAt(fs, 1042);
+    expect(fs.hero.gunObject.row.id).toBe(142);
+    expect(gunPower(fs.hero.gunObject.row)).toBeGreaterThanOrEqual(held);
+    // the 激光枪 base (five bullets a shot) is stronger than what he holds now: its own row, unchanged
+    takeAt(fs, 1001);
+    expect(fs.hero.gunObject.row).toBe(Cfg.Weapon.get(101));
   });
 
   test.each([

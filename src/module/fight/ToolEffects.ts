@@ -15,6 +15,7 @@ import type { Arena } from './Arena';
 import type { NumberKind } from './BattleWorld';
 import { FightEvent } from './FightModel';
 import type { FightModel } from './FightModel';
+import { noWeakerThan } from './Damage';
 import type { WeaponRow } from './tableTypes';
 import {
   chestGold,
@@ -283,7 +284,7 @@ export class ToolField {
       case ToolType.Weapon: {
         const gun = w.weapon(row.weaponId);
         if (!gun) return false;
-        h.takeWeapon(gun);
+        h.takeWeapon(noWeakerThan(gun, h.gunObject?.row));
         this.say(row.name);
         w.playAudio(SoundIds.Pickup);
         return true;
