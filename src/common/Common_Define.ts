@@ -66,6 +66,8 @@ export const Common_UIPath = {
   MemberView: 'ui/MemberView',
   MemberRewardView: 'ui/MemberRewardView',
   GroupView_IOS: 'ui/GroupView_IOS',
+  UpgradePanel: 'ui/UpgradePanel',
+  WeaponDisplay: 'ui/WeaponDisplay',
   SettingView_IOS: 'ui/SettingView_IOS',
   ServiceView_IOS: 'ui/ServiceView_IOS',
   NoticeView: 'ui/NoticeView',

@@ -215,6 +215,8 @@ export class MainRole extends Agent {
     this.pMissRatio = stats.missRatio;
     this.pViolentRatio = stats.violentRatio;
     this.gunObject = new Gun(row, this.gunHost(), weapon);
+    // The armory's firepower of the worn gun raises the damage ratio the gun starts from.
+    if (stats.firepower) this.gunObject.setHurtRatio(stats.firepower / 100);
     this.gunObject.idleReloadAfter = IDLE_RELOAD;
     this.gunDelta = row.shootDelta;
     this.isDead = false;
@@ -240,7 +242,8 @@ export class MainRole extends Agent {
   resetForRun(): void {
     this.buffs.clear();
     this.skillMissRatio = this.skillViolentRatio = this.skillkillRatio = this.rewardRatio = 0;
-    this.gunSpeedRatio = 1;
+    // The armory's fire rate of the worn gun is where the run's fire rate starts.
+    this.gunSpeedRatio = 1 + (this.stats?.fireRate ?? 0) / 100;
     this.reloadgunSpeed = 0;
     this.isProtectedInReload = false;
     this.poison = [0, 0];

@@ -2,6 +2,7 @@ import { Cfg } from '../../config/Cfg';
 import type { StatPair } from '../../config/IntensifyCfg';
 import { GameVoManager } from '../../manager/GameVoManager';
 import type { UserVo } from '../../manager/UserVo';
+import { armoryStatPairs } from '../shop/ArmorySlice';
 import { TechnologyModel } from '../technology/TechnologyModel';
 import { intensifyLevels } from './EquipSave';
 
@@ -23,6 +24,9 @@ export interface HeroStats {
   critDamage: number;
   split: number;
   moveSpeed: number;
+  /** percent added to the gun's damage and to its fire rate (the armory's upgrades of the worn gun) */
+  firepower: number;
+  fireRate: number;
   /** the Weapon row of the worn weapon (the bare gun when none is worn) */
   weaponId: number;
   /** chance of a violent (critical) hit from precision */
@@ -37,7 +41,10 @@ export interface StatSources {
   items: readonly number[];
   /** intensify level by part code (1 weapon, 2 muzzle, 3 armor, 4 pendant) */
   intensify: Readonly<Record<number, number>>;
-  /** further [stat kind, value] pairs (stat kind 1-4 = property slot 0-3) */
+  /**
+   * further [stat kind, value] pairs (stat kind k = slot k - 1: 1-4 the property slots 0-3, 12 the
+   * gun's damage percent, 13 its fire-rate percent)
+   */
   bonuses: readonly StatPair[];
 }
 
@@ -53,12 +60,14 @@ export const PRECISION_HALF = 500;
 
 /**
  * Battle power per point of each property slot (attack, armor, life, precision, dodge, then the six
- * percent specials). The starter weapon alone is 500; full tier-6 gear with every part at intensify
- * level 100 is near 200000.
+ * percent specials, then the armory's damage and fire-rate percents). The starter weapon alone is 500;
+ * full tier-6 gear with every part at intensify level 100 is near 200000; a gun at the armory's top
+ * levels adds 180 % damage, 60 % fire rate and 1800 life, 19200 power.
  */
-export const POWER_WEIGHTS: readonly number[] = [20, 20, 4, 2, 40, 200, 200, 200, 200, 200, 200];
+export const POWER_WEIGHTS: readonly number[] = [20, 20, 4, 2, 40, 200, 200, 200, 200, 200, 200, 50, 50];
 
-const SLOTS = 11;
+/** The eleven property slots, then the gun's damage percent (11) and fire-rate percent (12). */
+const SLOTS = 13;
 
 /** The sources of the player record's hero: what he wears, his intensify levels and every bonus. */
 export function heroStatSources(vo: UserVo = GameVoManager.getInstance.myUserVo): StatSources {
@@ -74,6 +83,7 @@ export function heroStatSources(vo: UserVo = GameVoManager.getInstance.myUserVo)
     bonuses: [
       // Further bonuses add their [stat kind, value] pairs here.
       ...TechnologyModel.getInstance.statPairs(vo),
+      ...armoryStatPairs(vo),
     ],
   };
 }
@@ -116,6 +126,8 @@ export function computeHeroStats(src: StatSources = heroStatSources()): HeroStat
     critDamage: s[8]!,
     split: s[9]!,
     moveSpeed: s[10]!,
+    firepower: s[11]!,
+    fireRate: s[12]!,
     weaponId: hasWeapon ? weaponId : BARE_WEAPON_ID,
     violentRatio:
       BASE_VIOLENT + (MAX_VIOLENT_FROM_PRECISION * Math.max(0, precision)) / (Math.max(0, precision) + PRECISION_HALF),

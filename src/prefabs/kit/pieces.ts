@@ -6,13 +6,13 @@
 import { BtnBackBottomFix } from '../../component/BtnBackBottomFix';
 import { ScrollViewCom } from '../../component/ScrollViewCom';
 import type { Component, Node } from '../../engine';
-import { BlockInputEvents } from '../../engine/ui';
+import { BlockInputEvents, Mask, ScrollView } from '../../engine/ui';
 import type { Label } from '../../engine/ui';
 import { buildPooledList } from '../ScrollViewCom';
 import { addButton, addTextButton, bindButton } from './bind';
 import type { HandlerOf, ViewRef } from './bind';
 import { addRibbon } from './modal';
-import { addCaption, addLabel, addPanel, addSprite } from './nodes';
+import { addCaption, addLabel, addNode, addPanel, addSprite } from './nodes';
 import { colors, DESIGN, fontSize } from './theme';
 
 /** The caption of a row: a small plate with bold brown text (stands for the game's caption pictures). */
@@ -133,4 +133,30 @@ export function addCard(root: Node, w: number, h: number, titleName: string, tex
   });
   title.node.setAnchorPoint(0, 0.5);
   return title;
+}
+
+/**
+ * A horizontal scroll view `name` (w x h, centred at y) with its masked viewport `view` and the
+ * `content` its cells go in: anchored at its left edge and middle, cells placed along x from 0.
+ */
+export function addHorizontalList(
+  parent: Node,
+  name: string,
+  y: number,
+  w: number,
+  h: number,
+): {
+  scroll: ScrollView;
+  content: Node;
+} {
+  const svNode = addNode(parent, name, 0, y, w, h);
+  const scroll = svNode.addComponent(ScrollView);
+  scroll.horizontal = true;
+  scroll.vertical = false;
+  const clip = addNode(svNode, 'view', 0, 0, w, h);
+  clip.addComponent(Mask);
+  const content = addNode(clip, 'content', -w / 2, 0, w, h);
+  content.setAnchorPoint(0, 0.5);
+  scroll.content = content;
+  return { scroll, content };
 }
