@@ -12,7 +12,19 @@ interface FxItem {
   vy: number;
   grow: number;
   pool: NodePool | null;
+  /** numbers: where the number was asked for, its kind and amount (merging) */
+  ox?: number;
+  oy?: number;
+  numberKind?: NumberKind;
+  amount?: number;
 }
+
+/** Hits of one kind within this distance of a number still young merge into it. */
+export const MERGE_RADIUS = 48;
+/** A number takes further hits into its sum for this long after it appeared. */
+export const MERGE_SECONDS = 0.3;
+/** The hero's own damage numbers rise beside him, clear of his health figure above his head. */
+const HERO_NUMBER_SIDE = 70;
 
 const NUMBER_COLORS: Record<NumberKind, Color> = {
   hit: new Color(255, 255, 255),
@@ -73,8 +85,15 @@ export class BattleFx {
     this.items.push(item);
   }
 
+  /**
+   * A floating number. Damage of one kind landing close together within a moment is summed into
+   * one number ("-12" then "-8" reads "-20"), so a crowd's hits do not pile up; the hero's own
+   * damage rises beside him, never across his health figure.
+   */
   number(x: number, y: number, text: string, kind: NumberKind): void {
     if (!this.showNumbers && kind !== 'text') return;
+    const amount = kind === 'text' ? NaN : Number(text);
+    if (Number.isFinite(amount) && this.mergeInto(x, y, kind, amount)) return;
     if (this.numbers >= MAX_NUMBERS) {
       const oldest = this.items.find((i) => i.kind === 'number' && i.life > 0);
       if (oldest) oldest.life = 0;
@@ -85,15 +104,43 @@ export class BattleFx {
     l.color = NUMBER_COLORS[kind];
     l.fontSize = kind === 'violent' ? 40 : kind === 'text' ? 26 : 30;
     this.jitter = (this.jitter + 0.618034) % 1;
-    n.setPosition(x + (this.jitter - 0.5) * 50, y + 20 + (this.jitter - 0.5) * 16);
+    if (kind === 'hero') n.setPosition(x + HERO_NUMBER_SIDE + this.jitter * 20, y - 20 + (this.jitter - 0.5) * 16);
+    else n.setPosition(x + (this.jitter - 0.5) * 50, y + 20 + (this.jitter - 0.5) * 16);
     n.opacity = 255;
     n.scale = kind === 'violent' ? 1.25 : 1;
     n.active = true;
     this.numbers++;
-    this.add(
-      { node: n, life: 0.75, total: 0.75, kind: 'number', vy: 90, grow: 0, pool: this.numberPool },
-      this.layers.numbers,
-    );
+    const item: FxItem = {
+      node: n,
+      life: 0.75,
+      total: 0.75,
+      kind: 'number',
+      vy: kind === 'hero' ? 45 : 90,
+      grow: 0,
+      pool: this.numberPool,
+      ox: x,
+      oy: y,
+      numberKind: kind,
+      amount: Number.isFinite(amount) ? amount : undefined,
+    };
+    this.add(item, this.layers.numbers);
+  }
+
+  /** Adds a hit to a young number of its kind close by; false when there is none. */
+  private mergeInto(x: number, y: number, kind: NumberKind, amount: number): boolean {
+    for (let i = this.items.length - 1; i >= 0; i--) {
+      const it = this.items[i]!;
+      if (it.kind !== 'number' || it.numberKind !== kind || it.amount === undefined) continue;
+      if (it.total - it.life > MERGE_SECONDS) continue;
+      if (Math.abs(it.ox! - x) > MERGE_RADIUS || Math.abs(it.oy! - y) > MERGE_RADIUS) continue;
+      it.amount += amount;
+      const l = it.node.getComponent(Label)!;
+      l.string = it.amount > 0 && kind === 'heal' ? `+${it.amount}` : String(it.amount);
+      it.life = it.total - Math.min(it.total - it.life, 0.1);
+      it.node.scale = (kind === 'violent' ? 1.25 : 1) * 1.15;
+      return true;
+    }
+    return false;
   }
 
   spot(x: number, y: number, seconds: number, radius: number): void {
