@@ -67,6 +67,7 @@ test('a second tab says the game is open elsewhere; taking over brings the lates
     await expect.poll(() => a.evaluate(() => window.__record!.isReadOnly), { timeout: 5_000 }).toBe(true);
     await expect.poll(async () => (await new GameDriver(a).find('SelectAlert'))?.visible ?? false).toBe(true);
     expect(await a.evaluate(() => window.__record!.saveNow(true))).toBe(false);
+    await a.screenshot({ path: 'test-results/record-taken.png' }).catch(() => {});
   } finally {
     await context.close();
   }
