@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
-import { TABLE_FILES } from './Cfg';
 import { TABLES_FOLDER } from './NodeTableSource';
 import type { TableSource } from './TableLoader';
 
@@ -79,15 +78,13 @@ describe('rows are checked against their table description at load', () => {
   });
 
   test('a table without a description still loads on the envelope and key checks', async () => {
-    const { Cfg } = await import('./Cfg');
-    const undescribed = TABLE_FILES.filter((n) => !Cfg[n].description);
-    expect(undescribed.length).toBeGreaterThan(0);
-    const name = undescribed[0]!;
     vi.resetModules();
     const { loadTables } = await import('./TableLoader');
-    const fresh = (await import('./Cfg')).Cfg;
-    const text = JSON.stringify({ __type__: 'JsonTable', _name: name, json: { '1': { id: 1, anything: 'goes' } } });
-    await loadTables({ read: async (n) => (n === name ? text : null) }, undefined, { names: [name], required: [] });
-    expect(fresh[name].get(1)).toEqual({ id: 1, anything: 'goes' });
+    const { Cfg } = await import('./Cfg');
+    // A reader that has not declared its description yet (a table still being built).
+    Object.defineProperty(Cfg.Dial, 'description', { value: undefined });
+    const text = JSON.stringify({ __type__: 'JsonTable', _name: 'Dial', json: { '1': { id: 1, anything: 'goes' } } });
+    await loadTables({ read: async (n) => (n === 'Dial' ? text : null) }, undefined, { names: ['Dial'], required: [] });
+    expect(Cfg.Dial.get(1)).toEqual({ id: 1, anything: 'goes' });
   });
 });
