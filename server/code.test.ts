@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseCodeArgs } from './code';
+import { parseCodeArgs } from './codeArgs';
 
 const ids = new Set([1, 2, 3, 10001]);
 const NOW = Date.UTC(2026, 11, 27);
