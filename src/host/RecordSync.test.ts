@@ -41,8 +41,12 @@ function device(storage = new MemoryStorage()) {
 describe('the record copy on the game server', () => {
   test('a new player gets a UID, and a wiped browser gets the progress back with the recovery code', async () => {
     const a = device();
+    // A nickname confirmed before the first answer goes up with the sign-up.
+    a.vo().isSetName = 1;
+    a.vo().nickName = '阿甲';
     await a.sync.ready();
     expect(a.sync.uid).toBeGreaterThan(10000000);
+    expect((await a.sync.client.account()).ok && (await t.store.accountInfo(a.sync.uid)).nickName).toBe('阿甲');
     expect(a.vo().userId).toBe(String(a.sync.uid));
     a.vo().topLevel = 12;
     a.gm.setDiamond(50);

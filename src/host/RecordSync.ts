@@ -55,6 +55,8 @@ export function serverSlice(gm = GameVoManager.getInstance): ServerSlice {
 export class RecordSync implements RecordServer {
   private state: AccountState | null = null;
   private snapshot: string | null = null;
+  /** the last snapshot handed in, without its time seen */
+  private lastBody = '';
   private busy = false;
   private again = false;
   private retrySeconds = 10;
@@ -86,8 +88,12 @@ export class RecordSync implements RecordServer {
   // ---- the record manager's side -----------------------------------------
 
   upload(snapshot: string): Promise<void> {
+    // A save that only moved the time seen is no change for the server.
+    const body = snapshot.replace(/"lastSeenAt":\d+/, '');
+    const same = body === this.lastBody;
     this.snapshot = snapshot;
-    if (this.adopting) return Promise.resolve();
+    this.lastBody = body;
+    if (this.adopting || same) return Promise.resolve();
     if (this.state && !this.state.dirty) {
       this.state.dirty = true;
       this.writeState();
@@ -142,6 +148,15 @@ export class RecordSync implements RecordServer {
     }
     await this.sync();
     await this.confirmPending();
+    await this.sendNickname();
+  }
+
+  /** A nickname confirmed while the server was away goes up once it answers (the server keeps the first). */
+  private async sendNickname(): Promise<void> {
+    const vo = this.gm.myUserVo;
+    if (!this.state || vo.isSetName !== 1 || !vo.nickName) return;
+    const acc = await this.client.account();
+    if (acc.ok && !acc.value.nickName) await this.client.setNickname(vo.nickName);
   }
 
   private showUid(): void {
