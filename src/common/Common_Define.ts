@@ -80,6 +80,8 @@ export const Common_UIPath = {
   EquipTipsView: 'ui/EquipTipsView',
   EquipIntensifyView: 'ui/EquipIntensifyView',
   EquipSmeltView: 'ui/EquipSmeltView',
+  PropertyDetail: 'ui/PropertyDetail',
+  battleTips: 'ui/battleTips',
 } as const;
 
 /** A screen's prefab path: one of the values of `Common_UIPath`. */

@@ -20,6 +20,13 @@ import { buildItemCell } from './ItemCell';
 import { buildItemScrollCom } from './ItemScrollCom';
 import { addBackdrop, addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
 import type { LabelOpts } from './legacyKit';
+// The screens the equipment screen opens.
+import './EquipIntensifyView';
+import './EquipSmeltView';
+import './PropertyDetail';
+import './battleTips';
+import './UnLockRewardUI';
+import './RewardUI';
 
 const GOLD = Color.fromHex('#ffd54a');
 const INK = new Color(30, 20, 40, 255);

@@ -5,6 +5,7 @@ import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { openDueParts } from './PartUnlock';
 import type { OpenedPart } from './PartUnlock';
+import { unlockRewardArgs } from './UnLockRewardUI';
 
 /**
  * The equipment feature's controller: `Equip_OpenEquipView` opens the equipment screen in the home
@@ -34,7 +35,8 @@ export class EquipController extends MVC.BaseController {
   private showNext(): void {
     if (UIManager.isOpen(Common_UIPath.UnLockRewardUI)) return;
     const next = this.waiting.shift();
-    if (next) UIManager.Open(Common_UIPath.UnLockRewardUI, MVC.eTransition.Scale, MVC.eUILayer.Popup, next);
+    if (next)
+      UIManager.Open(Common_UIPath.UnLockRewardUI, MVC.eTransition.Scale, MVC.eUILayer.Popup, unlockRewardArgs(next));
   }
 
   private onViewClosed(view: MVC.BaseView): void {

@@ -3,6 +3,7 @@ import { getItem, isGear, itemPart } from '../../config/EquipHelper';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { GameVoManager } from '../../manager/GameVoManager';
 import type { EquipInstance } from '../../manager/UserVo';
+import { isPartOpen } from './PartUnlock';
 import { battlePower, computeHeroStats, powerOf } from './Property';
 import type { HeroStats } from './Property';
 
@@ -72,14 +73,16 @@ export const EquipModel = {
 
   /**
    * Wears an owned piece in its part, or takes it off when it is the one worn there.
-   * False (and nothing changed) for an unknown uid or an id without a gear row.
+   * False (and nothing changed) for an unknown uid, an id without a gear row, or a part not open yet.
    */
   toggleWear(uid: number): boolean {
     const gm = GameVoManager.getInstance;
     const inst = gm.getEquip(uid);
     const part = inst && isGear(inst.id) ? itemPart(inst.id) : undefined;
     if (part === undefined) return false;
-    if (!gm.wearEquip(part, EquipModel.isWorn(uid) ? 0 : uid)) return false;
+    const wearing = !EquipModel.isWorn(uid);
+    if (wearing && !isPartOpen(part)) return false;
+    if (!gm.wearEquip(part, wearing ? uid : 0)) return false;
     // Wear and battle-power tasks are reach goals: the reports only prompt a fresh look.
     Notifier.send(ListenID.RewardTask_UpdateTaskProgress, TaskSubType.WearTarget, [part, 1]);
     Notifier.send(ListenID.RewardTask_UpdateTaskProgress, TaskSubType.BattleTarget, [0, EquipModel.battlePower()]);

@@ -66,13 +66,33 @@ describe('the equipment screen from the home menu', () => {
     expect(UIManager.isOpen(Common_UIPath.MenuView_IOS)).toBe(true);
   });
 
-  test('strengthening and smelting are not here yet: the coming-soon toast', () => {
+  test('the strengthen and smelt buttons and the power badge open their screens over it', () => {
     freshHome(3);
     const v = openEquip();
-    tap(find(v.node, 'btnbottom/btnUpgrade'));
-    tap(find(v.node, 'btnbottom/btnRecover'));
-    expect(toasts().filter((t) => t === COMING_SOON)).toHaveLength(2);
+    for (const [path, btn] of [
+      [Common_UIPath.EquipIntensifyView, 'btnbottom/btnUpgrade'],
+      [Common_UIPath.EquipSmeltView, 'btnbottom/btnRecover'],
+      [Common_UIPath.PropertyDetail, 'imgCapabilityBG'],
+    ] as const) {
+      tap(find(v.node, btn));
+      step(1 / 60);
+      expect(UIManager.isOpen(path), path).toBe(true);
+      UIManager.Close(path);
+    }
+    expect(toasts()).not.toContain(COMING_SOON);
     expect(equipOpen()).toBe(true);
+  });
+
+  test('a part not open yet shows its padlock and the level that opens it; its pieces cannot be worn', () => {
+    freshHome(4);
+    const inst = gm().addItem(10081, 1)[0]!;
+    const v = openEquip();
+    const pendant = v.partCells[PANEL_PARTS.findIndex((p) => p.node === 'pendant')]!;
+    expect(textOf(find(pendant.node, 'unLockDesc'))).toBe('1章5关解锁');
+    tapListed(v, inst.uid);
+    tap(find(tips(), 'EquipTipsCom/botContent/btnPut'));
+    expect(gm().myUserVo.wear[4]).toBe(0);
+    expect(toasts()).toContain('1章5关后解锁');
   });
 });
 
@@ -84,7 +104,7 @@ describe('wearing from the item detail', () => {
     [10041, 2, 'muzzle', 'propertyList/property4', '精准：7', '突击枪口'],
     [10081, 4, 'pendant', 'propertyList/property3', '生命：1050', '经典狗牌'],
   ])('item %i (part %i) worn in %s; then taken off', (id, part, cellName, statPath, statText, name) => {
-    freshHome(3);
+    freshHome(5);
     const inst = gm().addItem(id, 1)[0]!;
     const v = openEquip();
     tapListed(v, inst.uid);

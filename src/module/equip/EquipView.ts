@@ -1,6 +1,5 @@
 import { AlertManager } from '../../alert/AlertManager';
 import { Common_UIPath } from '../../common/Common_Define';
-import { COMING_SOON } from '../../common/FeatureEntry';
 import { ItemCell } from '../../component/itemscroll/ItemCell';
 import type { ItemScrollCom } from '../../component/itemscroll/ItemScrollCom';
 import {
@@ -23,6 +22,8 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import { openMenu } from '../menu/menuController';
 import { EQUIP_TABS, EquipModel, PANEL_PARTS, itemPower } from './EquipModel';
 import { intensifyLevel } from './EquipSave';
+import { isPartOpen, partUnlockRow, partUnlockTip } from './PartUnlock';
+import { showBattleChange } from './battleTips';
 
 export const EquipTexts = {
   title: '装备',
@@ -112,11 +113,14 @@ export class EquipView extends MVC.BaseView {
     this.partCells.forEach((cell, i) => {
       const part = PANEL_PARTS[i]!.part;
       const inst = gm.worn(part);
-      cell.setInfo(
-        inst && isGear(inst.id) ? { id: inst.id, uid: inst.uid, level: intensifyLevel(part), lock: inst.lock } : null,
-      );
+      const open = isPartOpen(part);
+      if (!open) cell.setInfo({ id: 0, unlockLevel: Math.max(1, partUnlockRow(part)?.unlock ?? 1) });
+      else
+        cell.setInfo(
+          inst && isGear(inst.id) ? { id: inst.id, uid: inst.uid, level: intensifyLevel(part), lock: inst.lock } : null,
+        );
       const empty = cell.node.getChildByName('emptyPart');
-      if (empty) empty.active = !inst || !isGear(inst.id);
+      if (empty) empty.active = open && (!inst || !isGear(inst.id));
     });
     if (this.lblBattle) this.lblBattle.string = String(EquipModel.battlePower());
     const stats = EquipModel.stats();
@@ -143,17 +147,16 @@ export class EquipView extends MVC.BaseView {
     this.refresh();
   }
 
-  /** The stats detail is not built yet: the badge says so. */
   openPropertyView(): void {
-    AlertManager.showNormalTips(COMING_SOON);
+    UIManager.Open(Common_UIPath.PropertyDetail, MVC.eTransition.Scale, MVC.eUILayer.Popup);
   }
 
   onBtnUpgrade(): void {
-    AlertManager.showNormalTips(COMING_SOON);
+    UIManager.Open(Common_UIPath.EquipIntensifyView, MVC.eTransition.Default, MVC.eUILayer.Panel);
   }
 
   onBtnRecover(): void {
-    AlertManager.showNormalTips(COMING_SOON);
+    UIManager.Open(Common_UIPath.EquipSmeltView, MVC.eTransition.Default, MVC.eUILayer.Panel);
   }
 
   onBtnBack(): void {
@@ -275,9 +278,16 @@ export class EquipTipsCom extends Component {
   }
 
   onBtnPutClick(): void {
-    if (!EquipModel.toggleWear(this._uid)) return;
+    const inst = GameVoManager.getInstance.getEquip(this._uid);
+    const part = inst ? itemPart(inst.id) : undefined;
+    const before = EquipModel.battlePower();
+    if (!EquipModel.toggleWear(this._uid)) {
+      if (part !== undefined && !isPartOpen(part)) AlertManager.showNormalTips(partUnlockTip(part));
+      return;
+    }
     this.setItem(this._uid);
     UIManager.Close(Common_UIPath.EquipTipsView);
+    showBattleChange(before, EquipModel.battlePower());
   }
 
   onBtnLockClick(): void {

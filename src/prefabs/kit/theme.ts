@@ -35,6 +35,9 @@ export const colors = {
   creamText: Color.fromHex('#fff6e0'),
   /** a value that grows (the next grade's stat) */
   gainText: Color.fromHex('#2e9e2a'),
+  /** a rise (battle power, a better stat, the worn mark) and a fall */
+  rise: Color.fromHex('#7cf27c'),
+  fall: Color.fromHex('#ff6a5a'),
   /** the pale box behind a value or an input */
   copyBox: Color.fromHex('#f3e7cf'),
 } as const;

@@ -1,0 +1,76 @@
+import { Common_UIPath } from '../../common/Common_Define';
+import { formatStat } from '../../config/EquipHelper';
+import type { Label } from '../../engine/ui';
+import { MVC } from '../../framework/MVC';
+import { UIManager } from '../../framework/UIManager';
+import { GameVoManager } from '../../manager/GameVoManager';
+import { openMenu } from '../menu/menuController';
+import { computeHeroStats, battlePower } from './Property';
+import type { HeroStats } from './Property';
+
+/** The rows of the stats detail: property slot and the stat it shows. */
+export const DETAIL_STATS: readonly { slot: number; key: keyof HeroStats }[] = [
+  { slot: 0, key: 'attack' },
+  { slot: 1, key: 'armor' },
+  { slot: 2, key: 'maxHp' },
+  { slot: 3, key: 'precision' },
+  { slot: 4, key: 'dodge' },
+  { slot: 5, key: 'skillDamage' },
+  { slot: 6, key: 'damageReduce' },
+  { slot: 7, key: 'pickRange' },
+  { slot: 8, key: 'critDamage' },
+  { slot: 9, key: 'split' },
+  { slot: 10, key: 'moveSpeed' },
+];
+
+/**
+ * The hero's stats: the battle power and one row per stat, from the worn gear, the intensify
+ * levels and every bonus. "获取装备" leads to the levels (where gear drops), "去强化" to the
+ * strengthening screen.
+ */
+export class PropertyDetail extends MVC.BaseView {
+  /** one label per row of `DETAIL_STATS` (`property`) */
+  propertyItem: Label[] = [];
+  /** the battle power (`lblCapability`) */
+  battleNum: Label | null = null;
+
+  override changeListener(_on: boolean): void {}
+
+  override onOpen(args?: unknown): void {
+    super.onOpen(args);
+    GameVoManager.getInstance.on('changed', this.refresh, this);
+    this.refresh();
+  }
+
+  override onClose(arg?: unknown): void {
+    GameVoManager.getInstance.off('changed', this.refresh, this);
+    super.onClose(arg);
+  }
+
+  override onDestroy(): void {
+    GameVoManager.getInstance.off('changed', this.refresh, this);
+  }
+
+  refresh(): void {
+    if (!this.node?.isValid) return;
+    const stats = computeHeroStats();
+    if (this.battleNum) this.battleNum.string = String(battlePower());
+    this.propertyItem.forEach((l, i) => {
+      const row = DETAIL_STATS[i]!;
+      l.string = formatStat(row.slot, stats[row.key])?.text ?? '';
+    });
+  }
+
+  /** Gear drops in the levels: back to the home screen's level choice. */
+  goGetEquip(): void {
+    this.onClose();
+    UIManager.Close(Common_UIPath.EquipTipsView);
+    UIManager.Close(Common_UIPath.EquipView);
+    openMenu();
+  }
+
+  goUpgradeLevel(): void {
+    this.onClose();
+    UIManager.Open(Common_UIPath.EquipIntensifyView, MVC.eTransition.Default, MVC.eUILayer.Panel);
+  }
+}
