@@ -35,9 +35,10 @@ export function smeltGold(uids: Iterable<number>): number {
 export function matchesQuality(e: EquipInstance, quality: number): boolean {
   return getItem(e.id)?.quality === quality;
 }
+/** Epic pieces are never taken by a step toggle either: they are chosen one by one. */
 export function matchesStep(e: EquipInstance, step: number): boolean {
-  const tier = getItem(e.id)?.level ?? 0;
-  return STEP_TIERS[step - 1]?.includes(tier) ?? false;
+  const row = getItem(e.id);
+  return !!row && row.quality < 4 && (STEP_TIERS[step - 1]?.includes(row.level) ?? false);
 }
 
 /**
