@@ -14,13 +14,18 @@ export interface NodeInfo {
 export class GameDriver {
   constructor(readonly page: Page) {}
 
-  /** Waits until the handle is installed and the scene of that name runs. */
+  /**
+   * Waits until the handle is installed and the scene of that name runs. The game scene opens with
+   * the part-unlock pop-ups of a new (or seeded) player over the home screen: they are closed, as a
+   * player would, before the test goes on.
+   */
   async ready(sceneName?: string, timeout = 15_000): Promise<void> {
     await this.page.waitForFunction(
       (name) => !!window.__game && (!name || window.__game.sceneName() === name),
       sceneName ?? null,
       { timeout },
     );
+    if (sceneName === 'GameScene') await this.dismissUnlocks();
   }
 
   find(path: string): Promise<NodeInfo | null> {
@@ -56,12 +61,23 @@ export class GameDriver {
     await this.page.waitForFunction(() => window.__game?.find('MenuView_IOS/btnStartGame')?.visible === true, null, {
       timeout: 15_000,
     });
+    await this.dismissUnlocks();
     await this.click('MenuView_IOS/btnStartGame');
     await this.page.waitForFunction(
       () => (window as unknown as { __fight?: { model: { running: boolean } } }).__fight?.model.running === true,
       null,
       { timeout: 15_000 },
     );
+  }
+
+  /** Closes the part-unlock pop-ups a home screen shows (a new player's weapon, a part just opened). */
+  async dismissUnlocks(): Promise<void> {
+    await this.page.waitForTimeout(300);
+    // One pop-up per part at most; a tap through the handle, so no overlay of the native side takes it.
+    for (let i = 0; i < 4 && (await this.find('UnLockRewardUI'))?.visible; i++) {
+      await this.tap('UnLockRewardUI/btn_common_yellow');
+      await this.page.waitForTimeout(300);
+    }
   }
 
   /** Answers an open skill offer with its first card, learned plainly; true when there was one. */

@@ -26,6 +26,9 @@ test('launcher, home screen, start, the battle runs level 1, and the home screen
   await game.ready('GameScene', 30_000);
   await expect.poll(async () => (await game.find('MenuView_IOS'))?.visible ?? false, { timeout: 10_000 }).toBe(true);
 
+  // A new player's weapon arrives with its pop-up first.
+  await game.dismissUnlocks();
+
   // The hub: chapter, level, stamina and the start button.
   expect(await game.text('chapName')).toBe('第1章 青青草原');
   expect(await game.text('passStage')).toBe('章节进度：0/20');
