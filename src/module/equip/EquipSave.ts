@@ -1,6 +1,9 @@
 import { GameVoManager } from '../../manager/GameVoManager';
 import type { UserVo } from '../../manager/UserVo';
-import { EQUIP_SLICE, newEquipSlice, PART_CODES, soundLevel } from './EquipSlice';
+import { z } from 'zod';
+import { MAX_INTENSIFY } from '../../config/IntensifyCfg';
+import { defineSlice, rec } from '../../manager/RecordSchema';
+import { EQUIP_SLICE, PART_CODES, soundLevel } from './EquipSlice';
 import type { EquipSlice } from './EquipSlice';
 
 /** The slice as a record holds it, without creating it (reads only). */
@@ -9,12 +12,23 @@ function readSlice(vo: UserVo): Partial<EquipSlice> {
   return s && typeof s === 'object' ? (s as Partial<EquipSlice>) : {};
 }
 
-/** The slice of the current record, created on first use; change it in place. */
+/**
+ * The slice's description: levels are whole numbers 0-100 (out of range clamped), opened parts
+ * are part codes (anything else dropped).
+ */
+export const equipRecordSlice = defineSlice(EQUIP_SLICE, {
+  intensify: rec.object({
+    1: rec.count(0, MAX_INTENSIFY),
+    2: rec.count(0, MAX_INTENSIFY),
+    3: rec.count(0, MAX_INTENSIFY),
+    4: rec.count(0, MAX_INTENSIFY),
+  }),
+  openParts: rec.list(z.number().int().min(1).max(4), 4),
+});
+
+/** The slice of the current record (read through its description); change it in place. */
 export function equipSlice(): EquipSlice {
-  const s = GameVoManager.getInstance.feature(EQUIP_SLICE, newEquipSlice);
-  if (!s.intensify || typeof s.intensify !== 'object') s.intensify = newEquipSlice().intensify;
-  if (!Array.isArray(s.openParts)) s.openParts = [];
-  return s;
+  return GameVoManager.getInstance.slice(equipRecordSlice) as EquipSlice;
 }
 
 /**
