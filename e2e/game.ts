@@ -25,7 +25,16 @@ export class GameDriver {
       sceneName ?? null,
       { timeout },
     );
-    if (sceneName === 'GameScene') await this.dismissUnlocks();
+    if (sceneName === 'GameScene') {
+      await this.page
+        .waitForFunction(
+          () => !!['MenuView_IOS', 'HomeFallbackView', 'FightUI'].find((p) => window.__game?.find(p)),
+          null,
+          { timeout },
+        )
+        .catch(() => {});
+      await this.dismissUnlocks();
+    }
   }
 
   find(path: string): Promise<NodeInfo | null> {

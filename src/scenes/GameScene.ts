@@ -6,7 +6,6 @@ import { MVC } from '../framework/MVC';
 import { UIManager } from '../framework/UIManager';
 import { GameVoManager, SAVE_NOTICES } from '../manager/GameVoManager';
 import { FightModel } from '../module/fight/FightModel';
-import { EquipController } from '../module/equip/EquipController';
 import { FightScene } from '../module/fight/FightScene';
 import { ensureStarterWeapon } from '../module/fight/RunSetup';
 import { BattleEntry } from '../module/menu/BattleEntry';
@@ -61,12 +60,11 @@ export class GameSceneStart extends Component {
         // The player record, for browser tests and the crash test.
         __record: GameVoManager.getInstance,
       });
-    // A new player's weapon part opens with its award, announced over the first home screen;
-    // the hero holds a gun from then on.
-    MVC.ControllerContainer.get(EquipController)?.checkPartUnlocks();
-    ensureStarterWeapon();
     const level = devStartLevel();
     if (level === null || !FightScene.instance?.startLevel(level)) openHome();
+    // The home screen has opened a new player's weapon part with its award and announced it, over
+    // its other notices; the hero holds a gun from the first home screen on, whatever opened.
+    ensureStarterWeapon();
     hookSaveToasts();
     if (GameVoManager.getInstance.saveFailing) AlertManager.showNormalTips(SAVE_NOTICES.saveFailed);
     const notice = GameVoManager.getInstance.loadReport.notice;
