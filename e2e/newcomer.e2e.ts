@@ -43,3 +43,39 @@ test('with ?native=1 (development) the whole native side shows: the banner takes
   await expect.poll(async () => (await overlay(game, 'bannerAd'))?.visible ?? false, { timeout: 10_000 }).toBe(true);
   await page.close();
 });
+
+test('the hero walked to the top and bottom walls stays in the open view, between the bars and the panels', async () => {
+  const page = await openGame(browser, inject('baseUrl'));
+  const game = new GameDriver(page);
+  await game.startFromHome();
+  const onScreen = () =>
+    page.evaluate(() => {
+      const f = (window as any).__fight;
+      return { y: f.scene.hero.y - f.scene.camera.y, warnings: f.scene.hero.y };
+    });
+  const box = (await page.locator('canvas').boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height * 0.6;
+  for (const dy of [-60, 60]) {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx, cy + dy, { steps: 5 });
+    // Walk for a while (skill offers are taken as they come).
+    for (let k = 0; k < 8; k++) {
+      await page.waitForTimeout(500);
+      if (await game.takeSkillOffer()) {
+        await page.mouse.move(cx, cy);
+        await page.mouse.down();
+        await page.mouse.move(cx, cy + dy, { steps: 5 });
+      }
+    }
+    await page.mouse.up();
+    await game.tick(0.5);
+    const { y } = await onScreen();
+    // 640 is the top of the design screen: the top bars cover 260 of it, the bottom panels 180.
+    if (dy < 0) expect(y).toBeLessThanOrEqual(640 - 260 - 30);
+    else expect(y).toBeGreaterThanOrEqual(-640 + 180 + 30);
+    await page.screenshot({ path: `test-results/newcomer-wall-${dy < 0 ? 'top' : 'bottom'}.png` });
+  }
+  await page.close();
+});

@@ -1,8 +1,37 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../../engine';
 import { rng } from '../../utils/Random';
 
 /** Half the arena's inner width and height. */
 export const ARENA_HALF_W = 700;
 export const ARENA_HALF_H = 1100;
+/**
+ * Design pixels the fight screen covers at the top (wave, monster and level panels, boss bar) and
+ * at the bottom (health and gun panels, the stick's usual place). The hero, spawns and warnings are
+ * kept in the view between them.
+ */
+export const HUD_TOP = 260;
+export const HUD_BOTTOM = 180;
+/** The camera may look this far past the side walls. */
+const SIDE_MARGIN = 60;
+
+/** A box in arena coordinates. */
+export interface ViewBox {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+/** The open view around a camera centre: the screen less the fight screen's bars and panels, inset by `inset`. */
+export function openViewAt(c: { x: number; y: number }, inset = 0): ViewBox {
+  return {
+    minX: c.x - DESIGN_WIDTH / 2 + inset,
+    maxX: c.x + DESIGN_WIDTH / 2 - inset,
+    minY: c.y - DESIGN_HEIGHT / 2 + HUD_BOTTOM + inset,
+    maxY: c.y + DESIGN_HEIGHT / 2 - HUD_TOP - inset,
+  };
+}
+
 /** No tree stands this close to the centre, where the hero starts. */
 const CLEAR_CENTRE = 260;
 
@@ -56,6 +85,22 @@ export class Arena {
     };
   }
 
+  /**
+   * The camera's bounds: past the top and bottom walls by what the fight screen covers there, so
+   * that the hero at a wall still stands in the open view, never under the bars or panels.
+   */
+  cameraBounds(): { x: number; y: number; width: number; height: number } {
+    // Above the hero stand his health bar and figure (about 110 up); below, his feet.
+    const top = HUD_TOP + 110;
+    const bottom = HUD_BOTTOM + 60;
+    return {
+      x: -this.halfW - SIDE_MARGIN,
+      y: -this.halfH - bottom,
+      width: this.halfW * 2 + SIDE_MARGIN * 2,
+      height: this.halfH * 2 + top + bottom,
+    };
+  }
+
   /** Moves a circle inside the walls and out of the trees; returns true when it touched a wall. */
   confine(p: { x: number; y: number }, r: number): boolean {
     let wall = false;
@@ -86,16 +131,34 @@ export class Arena {
     return Math.abs(x) <= this.halfW + margin && Math.abs(y) <= this.halfH + margin;
   }
 
-  /** A free spot between `minDist` and `maxDist` from (cx, cy), inside the walls and off the trees. */
-  spawnSpot(cx: number, cy: number, minDist: number, maxDist: number, margin = 80): { x: number; y: number } {
+  /**
+   * A free spot between `minDist` and `maxDist` from (cx, cy), inside the walls and off the trees.
+   * With a `view`, a spot inside it comes first, so that the warning before a spawn and the monsters
+   * it announces are seen, not hidden under the fight screen's panels.
+   */
+  spawnSpot(
+    cx: number,
+    cy: number,
+    minDist: number,
+    maxDist: number,
+    margin = 80,
+    view?: ViewBox,
+  ): { x: number; y: number } {
     const r = rng.current;
     let best = { x: 0, y: 0 };
     let bestScore = -Infinity;
-    for (let k = 0; k < 24; k++) {
+    for (let k = 0; k < 32; k++) {
       const a = r.range(0, Math.PI * 2);
       const d = r.range(minDist, maxDist);
-      const x = Math.max(-this.halfW + margin, Math.min(this.halfW - margin, cx + Math.cos(a) * d));
-      const y = Math.max(-this.halfH + margin, Math.min(this.halfH - margin, cy + Math.sin(a) * d));
+      let x = Math.max(-this.halfW + margin, Math.min(this.halfW - margin, cx + Math.cos(a) * d));
+      let y = Math.max(-this.halfH + margin, Math.min(this.halfH - margin, cy + Math.sin(a) * d));
+      if (view) {
+        // Pulled into the open view where the walls allow.
+        x = Math.max(view.minX, Math.min(view.maxX, x));
+        y = Math.max(view.minY, Math.min(view.maxY, y));
+        x = Math.max(-this.halfW + margin, Math.min(this.halfW - margin, x));
+        y = Math.max(-this.halfH + margin, Math.min(this.halfH - margin, y));
+      }
       const dist = Math.hypot(x - cx, y - cy);
       const blocked = this.obstacles.some((o) => Math.hypot(o.x - x, o.y - y) < o.r + 40);
       const score = (dist >= minDist ? 1000 : dist) - (blocked ? 500 : 0);

@@ -12,6 +12,7 @@ import type { RunOutcome } from './FightModel';
 import type { FightBossInfo, FightBuffInfo, FightGunInfo, FightOutcome, FightPort } from './FightPort';
 import { FightScene } from './FightScene';
 import type { RunSetup } from './RunSetup';
+import { lyingGold } from './RunRewards';
 
 /** The picture of each hero buff's entry on the fight screen. */
 const BUFF_ICONS: Readonly<Record<BuffKind, string>> = {
@@ -137,7 +138,7 @@ export class BattlePort implements FightPort {
   }
   /** What the run will pay in gold: kill gold, picked-up gold and the gold still lying on the arena. */
   get gold(): number {
-    return this.model.gold + this.model.pickedGold() + (this.scene?.lyingGold() ?? 0);
+    return this.model.gold + this.model.pickedGold() + lyingGold(this.scene?.drops ?? []);
   }
   get timeScale(): number {
     return this.model.timeScale;

@@ -15,7 +15,8 @@ import type { Monster } from '../../role/Monster';
 import { RoleManager } from '../../role/RoleManager';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { computeHeroStats } from '../equip/Property';
-import { Arena, ARENA_HALF_H, ARENA_HALF_W, layoutObstacles } from './Arena';
+import { Arena, ARENA_HALF_H, ARENA_HALF_W, layoutObstacles, openViewAt } from './Arena';
+import type { ViewBox } from './Arena';
 import { BattleFx, BattleSound } from './BattleFx';
 import type { BattleWorld, NumberKind } from './BattleWorld';
 import { BulletStep } from './BulletStep';
@@ -94,8 +95,9 @@ export class FightScene extends Component implements BattleWorld {
   get drops(): EquipDrop[] {
     return this.rewards.drops;
   }
-  lyingGold(): number {
-    return this.rewards.lyingGold();
+  /** What the player sees of the arena between the fight screen's bars and panels, inset for a group. */
+  openView(): ViewBox {
+    return openViewAt(this.camera.clampToBounds(this.hero.x, this.hero.y), 100);
   }
   /** the owner of the run's timers on the battle clock (cleared with the arena) */
   readonly timerTarget: object = this;
@@ -185,7 +187,7 @@ export class FightScene extends Component implements BattleWorld {
     this.rewards.begin();
     this.steps = 0;
     this.input.set(0, 0);
-    this.camera.bounds = this.arena.bounds(60);
+    this.camera.bounds = this.arena.cameraBounds();
     this.camera.follow(this.hero.node, true);
     this.spawner = this.makeSpawner(setup);
     model.waveCount = this.spawner.waveCount;
@@ -210,7 +212,7 @@ export class FightScene extends Component implements BattleWorld {
     const model = this.model;
     return new Spawner(setup.plan, {
       heroPosition: () => ({ x: this.hero.x, y: this.hero.y }),
-      spawnSpot: (cx, cy, a, b) => this.arena.spawnSpot(cx, cy, a, b),
+      spawnSpot: (cx, cy, a, b) => this.arena.spawnSpot(cx, cy, a, b, 80, this.openView()),
       bossSpot: (i, n) => ({ x: n > 1 ? (i - (n - 1) / 2) * 360 : 0, y: this.arena.halfH - 320 }),
       warnSpot: (x, y, s, r) => this.fx.spot(x, y, s, r),
       spawn: (e, x, y) => this.spawnMonster(e, x, y),

@@ -168,13 +168,6 @@ export class RunRewards {
     this.drops.length = w;
   }
 
-  /** Gold lying on the arena, not yet picked up. */
-  lyingGold(): number {
-    let n = 0;
-    for (const d of this.drops) if (d.reward.kind === 'currency' && d.reward.goodsId === 1) n += d.reward.amount;
-    return n;
-  }
-
   /** The end of a run (won or lost): everything left on the ground goes to the hero. */
   collectAll(): void {
     for (const d of this.drops) {
@@ -188,4 +181,11 @@ export class RunRewards {
     for (const d of this.drops) this.pool.put(d.node);
     this.drops.length = 0;
   }
+}
+
+/** Gold lying on the arena among `drops`, not yet picked up. */
+export function lyingGold(drops: readonly EquipDrop[]): number {
+  let n = 0;
+  for (const d of drops) if (d.reward.kind === 'currency' && d.reward.goodsId === 1) n += d.reward.amount;
+  return n;
 }
