@@ -61,3 +61,20 @@ export async function buy(kind: OrderKind, productId: number): Promise<PurchaseO
     if (id !== o.orderId) end({ ok: false, reason: 'failed' });
   });
 }
+
+/** How a claim of the member's daily diamonds ended. */
+export type MemberClaim = { ok: true; diamond: number } | { ok: false; reason: 'not_member' | 'claimed' | 'offline' };
+
+/**
+ * The member's diamonds of the day (the membership screens' claim): the
+ * server allows one claim a day while the membership lasts, and the grant is
+ * applied once however often its answer comes.
+ */
+export async function claimMemberReward(): Promise<MemberClaim> {
+  const sync = recordSync();
+  if (!sync?.signedIn) return { ok: false, reason: 'offline' };
+  const r = await sync.client.claimMember();
+  if (!r.ok) return { ok: false, reason: r.error === 'claimed' || r.error === 'not_member' ? r.error : 'offline' };
+  sync.applyGrant(r.value.grant);
+  return { ok: true, diamond: r.value.grant.diamond };
+}

@@ -6,7 +6,7 @@ import { injectFetch, openTestServer } from '../../server/testkit';
 import type { TestServer } from '../../server/testkit';
 import { NativeHost } from './NativeHost';
 import { installNativeSide } from './NativeSide';
-import { buy } from './Purchase';
+import { buy, claimMemberReward } from './Purchase';
 import { mergeRecords } from './RecordMerge';
 import { RecordSync, serverSlice, setRecordSync } from './RecordSync';
 import { ServerClient } from './ServerClient';
@@ -204,6 +204,8 @@ describe('grants', () => {
       director.tick(0);
       expect(await cancelled).toEqual({ ok: false, reason: 'cancelled' });
       expect(serverSlice(a.gm).memberUntil).toBe(0);
+      // Without the membership there are no daily diamonds.
+      expect(await claimMemberReward()).toEqual({ ok: false, reason: 'not_member' });
     } finally {
       bridge.isOnAndroid = wasOn;
       installNativeSide(null);
