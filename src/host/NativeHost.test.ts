@@ -109,6 +109,27 @@ describe('the stand-in native side', () => {
     expect(paid.mock.calls.map((c) => c[0].orderId)).toEqual([first]);
   });
 
+  it.each([
+    ['a receipt', { sig: 'x' }, 1],
+    ['no receipt needed', undefined, 1],
+    ['a refusal', null, 0],
+  ] as const)('the provider behind the sheet answers %s', async (_n, receipt, grants) => {
+    const paid = vi.fn();
+    const order = vi.fn();
+    host.receiptFor = async () => receipt;
+    try {
+      bridge.pay({ productId: 4, price: 6, name: '钻石' }, paid, order);
+      host.confirmPay();
+      await Promise.resolve();
+      director.advance(0.1);
+      expect(paid).toHaveBeenCalledTimes(grants);
+      if (grants) expect(paid.mock.calls[0]![0].receipt).toEqual(receipt);
+      expect(order.mock.calls[0]![0].code).toBe(grants ? 0 : 1);
+    } finally {
+      host.receiptFor = null;
+    }
+  });
+
   it('opens and closes the privacy and more-games pages', () => {
     bridge.yszc();
     expect(host.state.page).toBe('privacy');

@@ -65,7 +65,8 @@ export class NativeHost implements NativeSide {
   videoSeconds = HOST_VIDEO_SECONDS;
   /**
    * The payment provider behind the sheet: signs a receipt for a paid order
-   * (our server's stand-in provider); null when payments need no receipt.
+   * (our server's stand-in provider). It answers undefined for an order that
+   * needs no receipt and null when it refuses (the payment then fails).
    */
   receiptFor: ((orderId: string) => Promise<unknown>) | null = null;
   /** told whenever `state` changes (the overlay redraws) */
@@ -166,7 +167,9 @@ export class NativeHost implements NativeSide {
     void source(s.orderId).then(
       (receipt) =>
         this.later(() =>
-          receipt ? report(receipt) : this.target().orderResult(JSON.stringify({ orderId: s.orderId, code: 1 })),
+          receipt === null
+            ? this.target().orderResult(JSON.stringify({ orderId: s.orderId, code: 1 }))
+            : report(receipt),
         ),
       () => this.later(() => this.target().orderResult(JSON.stringify({ orderId: s.orderId, code: 1 }))),
     );

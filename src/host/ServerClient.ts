@@ -228,6 +228,11 @@ export class ServerClient {
   }
 }
 
+/** Whether an order id is one the game's server made ("o" and 24 hex digits). */
+export function isServerOrderId(id: string): boolean {
+  return /^o[0-9a-f]{24}$/.test(id);
+}
+
 /** Whether a value is a receipt (a payment result from the native side carries one). */
 export function asReceipt(v: unknown): Receipt | null {
   const r = ReceiptShape.safeParse(v);

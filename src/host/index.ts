@@ -3,6 +3,7 @@ import { standInHost } from './NativeHost';
 import { installNativeSide } from './NativeSide';
 import { installRecordSync } from './RecordSync';
 import type { RecordSync } from './RecordSync';
+import { isServerOrderId } from './ServerClient';
 
 let overlay: HostOverlay | null = null;
 
@@ -25,6 +26,8 @@ export function installStandInHost(asNativeSide = true): HostOverlay {
 export function installServer(opts: { inviteCode?: string; restart?: () => void } = {}): RecordSync {
   const sync = installRecordSync(opts);
   standInHost.receiptFor = async (orderId) => {
+    // Orders the game's server made carry its ids; the bridge's own orders need no receipt.
+    if (!isServerOrderId(orderId)) return undefined;
     const r = await sync.client.standInReceipt(orderId);
     return r.ok ? r.value.receipt : null;
   };
