@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../prefabs/CommonAlert';
 import { Common_UIPath } from '../common/Common_Define';
 import { director, platform } from '../engine';
 import { find, step, textOf } from '../engine/testkit';
 import { UIManager } from '../framework/UIManager';
-import { GameVoManager } from '../manager/GameVoManager';
+import { AlertManager } from '../alert/AlertManager';
+import { GameVoManager, SAVE_NOTICES } from '../manager/GameVoManager';
 import { Platforms_Android } from '../Platforms/Platforms_Android';
 import { createGameScene } from './GameScene';
 
@@ -23,5 +24,17 @@ describe('the game scene', () => {
     director.runScene(createGameScene());
     step(0.1);
     expect(UIManager.isOpen(Common_UIPath.CommonAlert)).toBe(false);
+  });
+
+  it('says by toast when saves start failing, once, and when saving works again', () => {
+    const gm = GameVoManager.getInstance;
+    director.runScene(createGameScene());
+    step(0.1);
+    const tips: string[] = [];
+    vi.spyOn(AlertManager, 'showNormalTips').mockImplementation((t) => (tips.push(t), null));
+    gm.emit('save-failed', new Error('QuotaExceededError'));
+    expect(tips).toEqual([SAVE_NOTICES.saveFailed]);
+    gm.emit('save-restored');
+    expect(tips).toEqual([SAVE_NOTICES.saveFailed, SAVE_NOTICES.saveRestored]);
   });
 });
