@@ -75,6 +75,13 @@ describe.each(testEngines())('the game server on %s', (engine) => {
       ['unknown field', 'PUT', '/api/record', { baseVersion: 0, saveVersion: 1, record: {}, admin: true }, 400],
       ['wrong type', 'PUT', '/api/record', { baseVersion: '0', saveVersion: 1, record: {} }, 400],
       ['record not an object', 'PUT', '/api/record', { baseVersion: 0, saveVersion: 1, record: [1] }, 400],
+      [
+        'record null (the reset is DELETE)',
+        'PUT',
+        '/api/record',
+        { baseVersion: 0, saveVersion: 1, record: null },
+        400,
+      ],
       ['negative version', 'PUT', '/api/record', { baseVersion: -1, saveVersion: 1, record: {} }, 400],
       [
         'oversized record',

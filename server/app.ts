@@ -42,7 +42,7 @@ const S = {
   putRecord: obj({
     baseVersion: int(),
     saveVersion: int(1, 1_000_000),
-    record: { type: ['object', 'null'] },
+    record: { type: 'object' },
   }),
   nickname: obj({ nickName: { type: 'string', maxLength: 32 } }),
   rankParams: obj({ board: { type: 'string', enum: ['power', 'stage', 'boss'] } }),
@@ -168,7 +168,7 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
 
       api.get('/record', signedIn, async (req) => store.getRecord(req.accountId));
 
-      api.put<{ Body: { baseVersion: number; saveVersion: number; record: object | null } }>(
+      api.put<{ Body: { baseVersion: number; saveVersion: number; record: object } }>(
         '/record',
         { ...signedIn, bodyLimit: LIMITS.recordBytes, schema: { body: S.putRecord } },
         async (req, reply) => {
