@@ -1,3 +1,4 @@
+import { offerUpgradeBeforeStart } from '../shop/UpgradeOffer';
 import { AlertManager } from '../../alert/AlertManager';
 import { SoundIds } from '../../art/sounds';
 import { Common_UIPath, GameFunID } from '../../common/Common_Define';
@@ -358,6 +359,8 @@ export class MenuView_IOS extends MVC.BaseView {
       AlertManager.showNormalTips(MenuTips.battleNotReady);
       return;
     }
+    // Once a day, the worn gun's upgrade offer comes first; its start button comes back here.
+    if (offerUpgradeBeforeStart(() => this.onStartGame())) return;
     const cost = this.model.runCost(level);
     if (!Stamina.spend(cost)) {
       AlertManager.showNormalTips(MenuTips.noPower);

@@ -19,6 +19,12 @@ import type { GroupView_IOS } from './GroupView_IOS';
 import type { ShopView_IOS } from './ShopView_IOS';
 import '../../prefabs/ShopView_IOS';
 import '../../prefabs/GroupView_IOS';
+import '../../prefabs/UpgradePanel';
+import '../../prefabs/WeaponDisplay';
+import { BattleEntry } from '../menu/BattleEntry';
+import { scriptedVideos } from '../fight/testing';
+import type { UpgradePanel } from './UpgradePanel';
+import type { WeaponDisplay } from './WeaponDisplay';
 
 const gm = () => GameVoManager.getInstance;
 const model = ArmoryModel.getInstance;
@@ -148,5 +154,48 @@ describe('screens', () => {
     tap(find(page, 'attPanel/property_1/attribute_2_0/btnUpgrade2'));
     expect(tips).toHaveBeenLastCalledWith('火力等级不足');
     expect(computeHeroStats()).toMatchObject({ firepower: 3, maxHp: 1030 });
+  });
+
+  it('the weapon demonstration fires at the five monsters, again on a tap, and closes', () => {
+    const armory = UIManager.Open(Common_UIPath.GroupView_IOS, MVC.eTransition.Default, MVC.eUILayer.Panel, {});
+    step(0.1);
+    tap(find(armory!.node, 'panelNode/weaponPage/weaponPic'));
+    step(0.5);
+    const demo = UIManager.getView<WeaponDisplay>(Common_UIPath.WeaponDisplay)!;
+    step(3);
+    expect(demo.monsters().map((m) => m.opacity)).toEqual([0, 0, 0, 0, 0]);
+    tap(find(demo.node, 'frame/stage'));
+    expect(demo.monsters()[4]!.opacity).toBe(255);
+    // The backdrop's tap lands on the stage in its middle; the close binding is checked with every prefab.
+    demo.onClose();
+    step(0.5);
+    expect(demo.isClosed).toBe(true);
+  });
+
+  it('the start button offers the worn gun upgrade once a day; the video step pays once; start goes on', () => {
+    const tips = toasts();
+    const videos = scriptedVideos();
+    const started: number[] = [];
+    BattleEntry.use(() => ({ startLevel: (l) => (started.push(l), true) }));
+    gm().myUserVo.gold = 1000;
+    const home = openHome();
+    tap(find(home.node, 'btnStartGame'));
+    step(0.5);
+    const panel = UIManager.getView<UpgradePanel>(Common_UIPath.UpgradePanel)!;
+    expect(panel.isOpened).toBe(true);
+    expect(textOf(find(panel.node, 'panel/bg_left/tjhl'))).toBe('103%');
+    tap(find(panel.node, 'panel/bg_left/btn_left'));
+    expect(tips).toHaveBeenLastCalledWith('升级成功');
+    expect(gm().myUserVo.gold).toBe(1000 - UPGRADE_STEPS[0]!.firepower);
+    tap(find(panel.node, 'panel/bg_right/btn_right'));
+    tap(find(panel.node, 'panel/bg_right/btn_right'));
+    videos.endVideo(true);
+    expect(armoryState().levels['105']).toMatchObject({ firepower: 1, life: 1 });
+    tap(find(panel.node, 'panel/btn_select'));
+    tap(find(panel.node, 'panel/btn_start'));
+    step(1);
+    expect(started).toEqual([gm().myUserVo.selectLevel]);
+    expect(armoryState().skipOffer).toBe(true);
+    BattleEntry.useBattleScene();
   });
 });
