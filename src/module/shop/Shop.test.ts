@@ -31,7 +31,7 @@ const model = ArmoryModel.getInstance;
 
 beforeAll(async () => {
   registerArt();
-  const names = ['Equip', 'DropPreview', 'UnlockSystem', 'Weapon', 'Intensify'];
+  const names = ['Equip', 'DropPreview', 'UnlockSystem', 'Weapon', 'Intensify', 'EquipUnlock'];
   await loadTables(nodeTableSource(), undefined, { names, required: names });
 });
 
