@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { registerArt } from '../src/art';
-import { getComponentByName, prefabs } from '../src/engine';
+import { eventHandler, getComponentByName, Node as EngineNode, prefabs } from '../src/engine';
 import type { Component, EventHandler, Node } from '../src/engine';
 import { Button, EditBox, ScrollView, Toggle, ToggleContainer } from '../src/engine/ui';
 import { registerBattlePrefabs } from '../src/prefabs/battle/battlePrefabs';
@@ -40,6 +40,17 @@ function brokenBindings(root: Node): string[] {
   return broken;
 }
 
+describe('the check itself', () => {
+  test('a binding to a method the view lacks, or to a class nobody registered, is reported', () => {
+    const root = prefabs.instantiate('ui/CommonAlert')!;
+    const b = new EngineNode('btnTypo').addComponent(Button);
+    root.addChild(b.node);
+    b.clickEvents.push(eventHandler(root, 'CommonAlert', 'onClos'), eventHandler(root, 'NoSuchView', 'onClose'));
+    expect(brokenBindings(root)).toEqual(['btnTypo: CommonAlert.onClos', 'btnTypo: NoSuchView.onClose']);
+    root.destroy();
+  });
+});
+
 describe('every registered prefab', () => {
   const paths = prefabs.paths().sort();
 
@@ -55,7 +66,7 @@ describe('every registered prefab', () => {
   });
 });
 
-describe('every kit screen', () => {
+describe('every screen and part defined with the kit', () => {
   test.each(definedScreens().map((s) => [s.path, s]))('%s: the builder sets only fields its view declares', (_p, s) => {
     const declared = new Set(Object.keys(new s.view()));
     const root = s.create();

@@ -1,4 +1,3 @@
-import { registerClass } from '../engine';
 import type { Node } from '../engine';
 import { animate } from '../framework/Transition/Transition';
 import { MVC } from '../framework/MVC';
@@ -79,7 +78,6 @@ export class LoadingView extends MVC.BaseView {
     }
   }
 }
-registerClass('LoadingView', LoadingView);
 
 function easeOut(t: number): number {
   return 1 - (1 - t) * (1 - t);

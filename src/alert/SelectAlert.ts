@@ -1,4 +1,3 @@
-import { registerClass } from '../engine';
 import type { Label } from '../engine/ui';
 import { MVC } from '../framework/MVC';
 
@@ -60,4 +59,3 @@ export class SelectAlert extends MVC.BaseView {
     this.onClose();
   }
 }
-registerClass('SelectAlert', SelectAlert);

@@ -1,4 +1,4 @@
-import { director, registerClass } from '../engine';
+import { director } from '../engine';
 import type { Node } from '../engine';
 import type { Label } from '../engine/ui';
 import { MVC } from '../framework/MVC';
@@ -79,4 +79,3 @@ export class TipsLoadingView extends MVC.BaseView {
     this.lblText.string = this.vo.text.replace(/[.。…]+$/u, '') + '.'.repeat(this.dots + 1);
   }
 }
-registerClass('TipsLoadingView', TipsLoadingView);

@@ -1,5 +1,5 @@
+import { Common_UIPath } from '../common/Common_Define';
 import { Component, director, Node, NodePool, REPEAT_FOREVER, registerClass } from '../engine';
-import { CommonPrefab } from '../component/CommonPrefab';
 import { instantiatePrefab } from '../component/ScrollViewCom';
 import type { PrefabSource } from '../component/ScrollViewCom';
 import { NormalTips } from './NormalTips';
@@ -17,7 +17,7 @@ export const TOAST_BASE_Y = 140;
  * while the game's time is slowed or frozen), with the toast nodes pooled.
  */
 export class ToastBoard extends Component {
-  prefab: PrefabSource = CommonPrefab.tip_IOS;
+  prefab: PrefabSource = Common_UIPath.tip_IOS;
   baseY = TOAST_BASE_Y;
   readonly stack = new ToastStack<Node>();
   private pool = new NodePool(() => instantiatePrefab(this.prefab)!);

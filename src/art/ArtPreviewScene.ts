@@ -4,7 +4,7 @@
  * sprites and labels, to judge whether the pictures read well side by side.
  */
 import { Color, Node, Scene } from '../engine';
-import { addLabel, addNode, addSprite } from '../prefabs/legacyKit';
+import { addLabel, addNode, addSprite } from '../prefabs/kit';
 import { qualityBgName, qualityFrameName, tierBadgeName } from './quality';
 import { battleBgName, decorationNames, registerArt } from './index';
 

@@ -4,8 +4,11 @@
  */
 
 /**
- * One entry per screen: the path of its prefab in the prefab registry.
- * A screen's prefab builder registers itself under exactly this path.
+ * Every prefab of the game's screens by its path in the prefab registry:
+ * one entry per screen, then the parts screens nest (cells, buttons, lists,
+ * effects). A prefab's builder registers itself under exactly this path.
+ * The battle's arena pieces (actors, bullets, grounds) are named by the
+ * tables' picture columns and registered by the battle's prefabs.
  */
 export const Common_UIPath = {
   // launcher and shell
@@ -82,6 +85,24 @@ export const Common_UIPath = {
   EquipSmeltView: 'ui/EquipSmeltView',
   PropertyDetail: 'ui/PropertyDetail',
   battleTips: 'ui/battleTips',
+  BossAlert: 'ui/BossAlert',
+  // parts nested by screens: cells, buttons, lists, effects (not opened on their own)
+  ItemCell: 'common/ItemCell',
+  ItemScrollCom: 'common/ItemScrollCom',
+  ScrollViewCom: 'common/ScrollViewCom',
+  rewardItem: 'common/rewardItem',
+  fluxy: 'common/fluxy',
+  MenuItem: 'common/MenuItem',
+  UIRole: 'common/UIRole',
+  tip: 'common/tip',
+  tip_IOS: 'common/tip_IOS',
+  BtnRewardMult: 'common/BtnRewardMult',
+  BtnRewardMult_IOS: 'common/BtnRewardMult_IOS',
+  LevelProg: 'fight/LevelProg',
+  BuffUIItem: 'fight/BuffUIItem',
+  SkillCell: 'fight/SkillCell',
+  RankItem: 'ui/RankItem',
+  MenuIOSButtonView: 'ui/MenuIOSButtonView',
 } as const;
 
 /** A screen's prefab path: one of the values of `Common_UIPath`. */

@@ -1,4 +1,3 @@
-import { registerClass } from '../engine';
 import type { Node } from '../engine';
 import type { Button, Label } from '../engine/ui';
 import { MVC } from '../framework/MVC';
@@ -121,4 +120,3 @@ export class CurrencyView extends MVC.BaseView {
     FeatureEntry.open(Common_UIPath.PayDirectView, MVC.eTransition.Scale, MVC.eUILayer.Popup);
   }
 }
-registerClass('CurrencyView', CurrencyView);

@@ -1,11 +1,11 @@
-import { director, registerClass } from '../engine';
+import { Common_UIPath } from '../common/Common_Define';
+import { director } from '../engine';
 import type { Node } from '../engine';
 import type { Label } from '../engine/ui';
 import { MVC } from '../framework/MVC';
 import { animate, backOut } from '../framework/Transition/Transition';
 import { AudioType } from '../manager/AudioManager';
 import { Manager } from '../manager/Manager';
-import { CommonPrefab } from './CommonPrefab';
 import { ItemCell } from './itemscroll/ItemCell';
 import { instantiatePrefab } from './ScrollViewCom';
 import type { PrefabSource } from './ScrollViewCom';
@@ -47,7 +47,7 @@ const FRAME_PAD = 26;
 export class RewardUI extends MVC.BaseView {
   lb_name: Label | null = null;
   itemParent: Node | null = null;
-  goodsItemPrefab: PrefabSource = CommonPrefab.ItemCell;
+  goodsItemPrefab: PrefabSource = Common_UIPath.ItemCell;
   /** the title text label */
   lblTitle: Label | null = null;
   /** the turning rays */
@@ -148,7 +148,6 @@ export class RewardUI extends MVC.BaseView {
     );
   }
 }
-registerClass('RewardUI', RewardUI);
 
 /** Rows as even as they can be: 5 rewards are 3 + 2, 6 are 3 + 3, 7 are 4 + 3. */
 export function rewardRows(n: number, perRow = REWARDS_PER_ROW): number[] {

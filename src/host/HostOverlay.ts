@@ -1,7 +1,7 @@
 import { Color, director, Node } from '../engine';
 import type { Scene } from '../engine';
-import { BlockInputEvents, Graphics, HorizontalTextAlign, Label } from '../engine/ui';
-import { addBlocker, addButton, addLabel, addNode, addPanel } from '../framework/NodeBuilder';
+import { BlockInputEvents, Graphics, HorizontalTextAlign, Label, Overflow } from '../engine/ui';
+import { addBlocker, addPlateButton, addLabel, addNode, addPanel } from '../prefabs/kit';
 import type { NativeHost } from './NativeHost';
 
 /** zIndex of the stand-in's overlay on the scene: above the game's UI root. */
@@ -122,9 +122,9 @@ export class HostOverlay {
     // The strip takes the taps that land on it, as a native banner does: nothing below it is pressed.
     const b = addPanel(root, 'bannerAd', 0, -H / 2 + 45, W, 90, '#10131cdd');
     b.addComponent(BlockInputEvents);
-    addLabel(b, 'tag', '广告', -318, 22, 18, { color: '#aab0c0' });
-    addLabel(b, 'text', '精品推荐：百关激战，枪林弹雨等你来！', -10, 0, 26, { color: '#ffffff' });
-    addButton(b, 'btnCloseBanner', '×', 320, 0, 56, 56, '#444a5c', () => this.host.closeBanner(), 30);
+    addLabel(b, 'tag', '广告', -318, 22, { size: 18, color: Color.fromHex('#aab0c0') });
+    addLabel(b, 'text', '精品推荐：百关激战，枪林弹雨等你来！', -10, 0, { size: 26, color: Color.fromHex('#ffffff') });
+    addPlateButton(b, 'btnCloseBanner', '×', 320, 0, 56, 56, '#444a5c', () => this.host.closeBanner(), 30);
   }
 
   private buildIcon(root: Node, xPct: number, yPct: number): void {
@@ -132,55 +132,68 @@ export class HostOverlay {
     const y = H / 2 - (H * yPct) / 100;
     const icon = addPanel(root, 'nativeIcon', x, y, 110, 110, '#ffffff', 20, '#ff9a3c');
     paintAdPicture(addNode(icon, 'pic', 0, 8, 90, 70).addComponent(Graphics), 90, 70, 40);
-    addLabel(icon, 'text', '推荐', 0, -40, 20, { color: '#333333' });
-    addButton(icon, 'btnCloseIcon', '×', 50, 50, 36, 36, '#666666', () => this.host.closeIcon(), 22);
+    addLabel(icon, 'text', '推荐', 0, -40, { size: 20, color: Color.fromHex('#333333') });
+    addPlateButton(icon, 'btnCloseIcon', '×', 50, 50, 36, 36, '#666666', () => this.host.closeIcon(), 22);
   }
 
   private buildInterstitial(root: Node): void {
     const a = addBlocker(root, 'insertAd', W, H, '#000000b0');
     const card = addPanel(a, 'card', 0, 20, 580, 760, '#fdf6e3', 28, '#e0c080');
-    addLabel(card, 'tag', '广告', -250, 350, 22, { color: '#8a7a5a' });
+    addLabel(card, 'tag', '广告', -250, 350, { size: 22, color: Color.fromHex('#8a7a5a') });
     paintAdPicture(addNode(card, 'pic', 0, 120, 520, 360).addComponent(Graphics), 520, 360, 0);
-    addLabel(card, 'title', '精品游戏推荐', 0, -130, 40, { bold: true, color: '#3a2a10' });
-    addLabel(card, 'text', '海量关卡 · 爽快射击 · 立即开玩', 0, -190, 28, { color: '#6a5a3a' });
-    addButton(card, 'btnDownload', '立即体验', 0, -290, 300, 84, '#ff8a3c');
-    addButton(card, 'btnCloseAd', '×', 262, 352, 64, 64, '#555555', () => this.host.closeInterstitial(), 36);
+    addLabel(card, 'title', '精品游戏推荐', 0, -130, { size: 40, bold: true, color: Color.fromHex('#3a2a10') });
+    addLabel(card, 'text', '海量关卡 · 爽快射击 · 立即开玩', 0, -190, { size: 28, color: Color.fromHex('#6a5a3a') });
+    addPlateButton(card, 'btnDownload', '立即体验', 0, -290, 300, 84, '#ff8a3c');
+    addPlateButton(card, 'btnCloseAd', '×', 262, 352, 64, 64, '#555555', () => this.host.closeInterstitial(), 36);
   }
 
   private buildVideo(root: Node): void {
     const v = addBlocker(root, 'rewardVideo', W, H, '#000000');
     paintAdPicture(addNode(v, 'pic', 0, 120, 640, 480).addComponent(Graphics), 640, 480, 60);
-    addLabel(v, 'title', '激励视频', 0, 460, 40, { bold: true, color: '#ffffff' });
-    this.countDown = addLabel(v, 'lblCountDown', '', 0, -200, 34, { color: '#ffcc33', bold: true });
+    addLabel(v, 'title', '激励视频', 0, 460, { size: 40, bold: true, color: Color.fromHex('#ffffff') });
+    this.countDown = addLabel(v, 'lblCountDown', '', 0, -200, {
+      size: 34,
+      color: Color.fromHex('#ffcc33'),
+      bold: true,
+    });
     addPanel(v, 'barBg', 0, -260, 560, 12, '#333333', 6);
     const bar = addNode(v, 'bar', -280, -260, 0, 12);
     bar.anchorX = 0;
     this.videoBar = bar.addComponent(Graphics);
-    addLabel(v, 'hint', '看完视频即可获得奖励，提前关闭将无法获得奖励', 0, -320, 24, { color: '#aaaaaa' });
-    addButton(v, 'btnCloseVideo', '关闭', 270, 580, 130, 64, '#444444', () => this.host.closeVideo(), 28);
+    addLabel(v, 'hint', '看完视频即可获得奖励，提前关闭将无法获得奖励', 0, -320, {
+      size: 24,
+      color: Color.fromHex('#aaaaaa'),
+    });
+    addPlateButton(v, 'btnCloseVideo', '关闭', 270, 580, 130, 64, '#444444', () => this.host.closeVideo(), 28);
   }
 
   private buildPage(root: Node, page: 'privacy' | 'moreGames'): void {
     const p = addBlocker(root, 'nativePage', W, H, '#f4f5f8');
     addPanel(p, 'header', 0, H / 2 - 60, W, 120, '#3a6ff0');
-    addLabel(p, 'title', page === 'privacy' ? '隐私政策' : '更多精彩', 0, H / 2 - 60, 38, { bold: true });
-    const body = addLabel(p, 'body', page === 'privacy' ? PRIVACY_TEXT : MORE_GAMES_TEXT, 0, H / 2 - 170, 28, {
-      color: '#333333',
+    addLabel(p, 'title', page === 'privacy' ? '隐私政策' : '更多精彩', 0, H / 2 - 60, { size: 38, bold: true });
+    const body = addLabel(p, 'body', page === 'privacy' ? PRIVACY_TEXT : MORE_GAMES_TEXT, 0, H / 2 - 170, {
+      size: 28,
+      color: Color.fromHex('#333333'),
       width: 620,
+      overflow: Overflow.RESIZE_HEIGHT,
     });
     body.node.anchorY = 1;
     body.horizontalAlign = HorizontalTextAlign.LEFT;
-    addButton(p, 'btnClosePage', '返回', -270, H / 2 - 60, 130, 64, '#2a55c0', () => this.host.closePage(), 28);
+    addPlateButton(p, 'btnClosePage', '返回', -270, H / 2 - 60, 130, 64, '#2a55c0', () => this.host.closePage(), 28);
   }
 
   private buildPaySheet(root: Node, name: string, priceFen: number): void {
     const p = addBlocker(root, 'paySheet', W, H, '#00000099');
     const sheet = addPanel(p, 'sheet', 0, -H / 2 + 280, W, 560, '#ffffff', 28);
-    addLabel(sheet, 'title', '确认支付', 0, 220, 36, { bold: true, color: '#222222' });
-    addLabel(sheet, 'product', `商品：${name}`, 0, 140, 30, { color: '#444444' });
-    addLabel(sheet, 'price', `¥${(priceFen / 100).toFixed(2)}`, 0, 60, 56, { bold: true, color: '#e04a2a' });
-    addButton(sheet, 'btnPayConfirm', '确认支付', 0, -50, 480, 90, '#2fb35a', () => this.host.confirmPay(), 34);
-    addButton(sheet, 'btnPayFail', '模拟支付失败', -130, -170, 220, 70, '#9aa0aa', () => this.host.failPay(1), 26);
-    addButton(sheet, 'btnPayCancel', '取消', 130, -170, 220, 70, '#c0c4cc', () => this.host.failPay(2), 26);
+    addLabel(sheet, 'title', '确认支付', 0, 220, { size: 36, bold: true, color: Color.fromHex('#222222') });
+    addLabel(sheet, 'product', `商品：${name}`, 0, 140, { size: 30, color: Color.fromHex('#444444') });
+    addLabel(sheet, 'price', `¥${(priceFen / 100).toFixed(2)}`, 0, 60, {
+      size: 56,
+      bold: true,
+      color: Color.fromHex('#e04a2a'),
+    });
+    addPlateButton(sheet, 'btnPayConfirm', '确认支付', 0, -50, 480, 90, '#2fb35a', () => this.host.confirmPay(), 34);
+    addPlateButton(sheet, 'btnPayFail', '模拟支付失败', -130, -170, 220, 70, '#9aa0aa', () => this.host.failPay(1), 26);
+    addPlateButton(sheet, 'btnPayCancel', '取消', 130, -170, 220, 70, '#c0c4cc', () => this.host.failPay(2), 26);
   }
 }

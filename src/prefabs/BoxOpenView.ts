@@ -2,7 +2,6 @@ import { Common_UIPath } from '../common/Common_Define';
 import { Animation, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui';
-import { CommonPrefab } from '../component/CommonPrefab';
 import { BoxOpenView } from '../module/box/BoxOpenView';
 import { Spin } from '../module/fight/FxAnim';
 import {
@@ -28,7 +27,7 @@ declare module '../framework/ScreenViews' {
 /** One item given: its cell and its name `goodsName` under it. */
 export function buildGoodsItem(): Node {
   const root = addNode(null, 'goodsItem', 0, 0, 150, 190);
-  const cell = prefabs.instantiate(CommonPrefab.ItemCell);
+  const cell = prefabs.instantiate(Common_UIPath.ItemCell);
   if (cell) {
     cell.setPosition(0, 20);
     root.addChild(cell);

@@ -1,13 +1,11 @@
+import { Common_UIPath } from '../common/Common_Define';
 import { prefabs } from '../engine';
 import type { Node } from '../engine';
-import { getClassName } from '../engine/ClassRegistry';
 import { Pulse } from '../module/fight/FxAnim';
 import type { BtnRewardMultBase } from '../module/rewardmult/BtnRewardMultBase';
-import { BtnRewardMultPrefab } from '../module/rewardmult/BtnRewardMultPrefab';
 import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
 import BtnRewardMultView_IOS from '../module/rewardmult/BtnRewardMultView_IOS';
-import { addNode, addSprite, bindButton } from './legacyKit';
-import { addCaption, addShine, GOLD_TEXT } from './fightKit';
+import { viewRef, addCaption, addNode, addShine, addSprite, bindButton, colors } from './kit';
 
 export interface BtnRewardMultLook {
   width?: number;
@@ -32,8 +30,9 @@ export function buildBtnRewardMult(
   const w = look.width ?? 280;
   const h = look.height ?? 100;
   const root = addNode(null, 'BtnRewardMult', 0, 0, w, h);
-  const view = root.addComponent(cls);
-  bindButton(root, root, getClassName(cls), 'onReward');
+  const ref = viewRef(root, cls);
+  const { view } = ref;
+  bindButton(root, ref, 'onReward');
 
   addSprite(root, 'bg', look.frame ?? 'ui/btn_purple', 0, 0, w, h);
   const cjdj = addNode(root, 'text_cjdj', w / 2 - 30, h / 2 - 6, 60, 24);
@@ -41,7 +40,7 @@ export function buildBtnRewardMult(
   const light = addSprite(root, 'light_yellow', 'ui/glow', -w / 2 + 62, -4, 90, 90, { opacity: 150 }).node;
   light.active = false;
   view.rewardIcon = addSprite(root, 'icon', 'icon_coin', -w / 2 + 62, -4, 50, 50);
-  view.lblGold = addCaption(root, look.amountName ?? 'lbnum', '9999', -w / 2 + 96, -4, 28, { color: GOLD_TEXT });
+  view.lblGold = addCaption(root, look.amountName ?? 'lbnum', '9999', -w / 2 + 96, -4, 28, { color: colors.goldText });
   view.lblGold.node.setAnchorPoint(0, 0.5);
 
   const video = addSprite(root, 'icon_video', 'ui/icon_video', -w / 2 + 16, h / 2 - 12, 48, 40).node;
@@ -61,8 +60,8 @@ export function buildBtnRewardMult(
   return { root, view };
 }
 
-prefabs.register(BtnRewardMultPrefab.BtnRewardMult, () => buildBtnRewardMult(BtnRewardMultView).root);
-prefabs.register(BtnRewardMultPrefab.BtnRewardMult_IOS, () => {
+prefabs.register(Common_UIPath.BtnRewardMult, () => buildBtnRewardMult(BtnRewardMultView).root);
+prefabs.register(Common_UIPath.BtnRewardMult_IOS, () => {
   const { root } = buildBtnRewardMult(BtnRewardMultView_IOS);
   root.name = 'BtnRewardMult_IOS';
   return root;

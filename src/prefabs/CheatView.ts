@@ -1,23 +1,28 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { Color, prefabs, registerClass } from '../engine';
+import { Color } from '../engine';
 import type { Node } from '../engine';
 import { BlockInputEvents, EditBox, EditBoxInputMode } from '../engine/ui';
 import { CheatView } from '../module/cheat/CheatView';
-import { DARK_OUTLINE, addPill } from './homeKit';
-import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
+import { addLabel, addPill, addSprite, bindButton, colors, defineScreen, type HandlerOf, type ScreenUi } from './kit';
 
-const VIEW = 'CheatView';
 const COL = 170;
 const HALF_W = 320;
 const FULL_W = 660;
 const ROW_H = 60;
 
-type Entry = readonly [node: string, text: string, handler: string];
+type Entry = readonly [node: string, text: string, handler: HandlerOf<CheatView>];
 
-function entry(root: Node, [name, text, handler]: Entry, x: number, y: number, w: number, fill: string): void {
-  const b = addPill(root, name, x, y, w, ROW_H, fill, '#ffffff60');
-  addLabel(b, 'Label', text, 0, 0, { size: 24, bold: true, outline: 2, outlineColor: DARK_OUTLINE });
-  bindButton(b, root, VIEW, handler);
+function entry(
+  ui: ScreenUi<CheatView>,
+  [name, text, handler]: Entry,
+  x: number,
+  y: number,
+  w: number,
+  fill: string,
+): void {
+  const b = addPill(ui.root, name, x, y, w, ROW_H, fill, '#ffffff60');
+  addLabel(b, 'Label', text, 0, 0, { size: 24, bold: true, outline: 2, outlineColor: colors.homeInk });
+  bindButton(b, ui, handler);
 }
 
 function editBox(root: Node, name: string, placeholder: string, x: number, y: number): EditBox {
@@ -36,14 +41,13 @@ const DANGER = '#b83a2eee';
 const BATTLE = '#2e8b57ee';
 
 /** The debug panel: a dark sheet with the record entries, then the battle entries under their heading. */
-export function buildCheatView(): Node {
-  const root = addNode(null, VIEW, 0, 0, 720, 1280);
+function build(ui: ScreenUi<CheatView>): void {
+  const { root, view } = ui;
   root.addComponent(BlockInputEvents);
-  const view = root.addComponent(CheatView);
   addSprite(root, 'bg', 'ui/white', 0, 0, 720, 1280, { color: new Color(12, 18, 30, 255), opacity: 240 });
 
-  entry(root, ['btnClose', '关闭 秘籍', 'onClose'], 0, 570, FULL_W, '#555c66ee');
-  entry(root, ['btnWin', '重置用户数据(缓存以及服务器数据)', 'resetUserVo'], 0, 490, FULL_W, DANGER);
+  entry(ui, ['btnClose', '关闭 秘籍', 'onClose'], 0, 570, FULL_W, '#555c66ee');
+  entry(ui, ['btnWin', '重置用户数据(缓存以及服务器数据)', 'resetUserVo'], 0, 490, FULL_W, DANGER);
   const pairs: [Entry, Entry][] = [
     [
       ['addday', '增加一天', 'addDay'],
@@ -63,32 +67,28 @@ export function buildCheatView(): Node {
     ],
   ];
   pairs.forEach(([l, r], i) => {
-    entry(root, l, -COL, 410 - 80 * i, HALF_W, RECORD);
-    entry(root, r, COL, 410 - 80 * i, HALF_W, RECORD);
+    entry(ui, l, -COL, 410 - 80 * i, HALF_W, RECORD);
+    entry(ui, r, COL, 410 - 80 * i, HALF_W, RECORD);
   });
   view.editLevelBox = editBox(root, 'editLevelBox', '关卡数', -COL, 90);
-  entry(root, ['btnlevel', '确认关卡', 'selectLevel'], COL, 90, HALF_W, RECORD);
-  entry(root, ['btntoken', '清除token（强制关闭游戏）', 'clearToken'], 0, 10, FULL_W, DANGER);
+  entry(ui, ['btnlevel', '确认关卡', 'selectLevel'], COL, 90, HALF_W, RECORD);
+  entry(ui, ['btntoken', '清除token（强制关闭游戏）', 'clearToken'], 0, 10, FULL_W, DANGER);
 
   addLabel(root, 'title', '-------------------战斗中秘籍----------------------', 0, -70, {
     size: 24,
     color: new Color(255, 214, 90, 255),
   });
   view.editSkillBox = editBox(root, 'editSkillBox', '技能id', -COL, -150);
-  entry(root, ['yiliao', '添加技能', 'addSkill'], COL, -150, HALF_W, BATTLE);
-  entry(root, ['wudi', '模式切换', 'switchFireMode'], -COL, -230, HALF_W, BATTLE);
-  entry(root, ['fire', '开火开关', 'switchRoleFire'], COL, -230, HALF_W, BATTLE);
-  entry(root, ['fire copy', '经验+100', 'addChest'], -COL, -310, HALF_W, BATTLE);
+  entry(ui, ['yiliao', '添加技能', 'addSkill'], COL, -150, HALF_W, BATTLE);
+  entry(ui, ['wudi', '模式切换', 'switchFireMode'], -COL, -230, HALF_W, BATTLE);
+  entry(ui, ['fire', '开火开关', 'switchRoleFire'], COL, -230, HALF_W, BATTLE);
+  entry(ui, ['fire copy', '经验+100', 'addChest'], -COL, -310, HALF_W, BATTLE);
 
   view.checkinGame = addLabel(root, 'checkinGame', '小诀窍记录次数：1', 0, -400, {
     size: 26,
     color: new Color(220, 220, 220, 255),
   });
-  return root;
 }
 
 // A developer's tool: production builds neither register the panel nor carry its code.
-if (import.meta.env.DEV) {
-  registerClass(VIEW, CheatView);
-  prefabs.register(Common_UIPath.CheatView, buildCheatView);
-}
+if (import.meta.env.DEV) defineScreen({ path: Common_UIPath.CheatView, view: CheatView, build });

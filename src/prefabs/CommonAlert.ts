@@ -1,7 +1,7 @@
 import { RichText } from '../engine/ui';
 import { CommonAlert } from '../alert/CommonAlert';
 import { Common_UIPath } from '../common/Common_Define';
-import { addModalFrame, addNode, addTextButton, bindButton, defineScreen } from './kit';
+import { addModalFrame, addNode, dialogFrame, addTextButton, bindButton, defineScreen } from './kit';
 
 declare module '../framework/ScreenViews' {
   interface ScreenViews {
@@ -14,16 +14,7 @@ export const CommonAlertScreen = defineScreen({
   path: Common_UIPath.CommonAlert,
   view: CommonAlert,
   build(ui) {
-    const { panel, title } = addModalFrame(ui, {
-      width: 600,
-      height: 400,
-      y: 20,
-      panelName: 'commonbg',
-      title: '提示',
-      titleInset: 6,
-      ribbon: { width: 340, height: 72 },
-      closeInset: 14,
-    });
+    const { panel, title } = addModalFrame(ui, dialogFrame(600, 400));
     ui.view.title = title;
     const desc = addNode(panel, 'desc', 0, 40).addComponent(RichText);
     desc.fontSize = 30;

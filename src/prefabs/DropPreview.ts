@@ -1,10 +1,8 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { Color, prefabs } from '../engine';
-import { Label } from '../engine/ui';
+import { Color } from '../engine';
 import type { Node } from '../engine';
 import { DropPreview } from '../module/menu/DropPreview';
-import { PANEL_TEXT, buildDialogFrame } from './alertKit';
-import { addLabel, addNode, addSprite } from './legacyKit';
+import { addModalFrame, dialogFrame, addLabel, addNode, addSprite, colors, defineScreen } from './kit';
 
 /** A row title on the pop-up: a divider with the caption in the middle. */
 export function addRowTitle(parent: Node, name: string, text: string, y: number): Node {
@@ -16,17 +14,18 @@ export function addRowTitle(parent: Node, name: string, text: string, y: number)
 }
 
 /** The chapter drop preview: the chapter's new weapons, then its top items. */
-export function buildDropPreview(): Node {
-  const { root, panel, title } = buildDialogFrame('DropPreview', 'DropPreview', 640, 840);
-  title.getComponent(Label)!.string = '掉落预览';
-  const view = root.addComponent(DropPreview);
-  view.title = addLabel(panel, 'chapter', '', 0, 356, { size: 26, bold: true, color: PANEL_TEXT });
-  addRowTitle(panel, 'newunLock', '新武器解锁', 305);
-  view.unlockItemNode = addNode(panel, 'unLockItemLayout', 0, 185, 580, 180);
-  addRowTitle(panel, 'highequip', '本章高级装备', 62);
-  view.highItemNode = addNode(panel, 'highItemLayout', 0, -145, 580, 360);
-  addLabel(panel, 'hint', '通关本章关卡有机会获得以上装备', 0, -365, { size: 20, color: PANEL_TEXT });
-  return root;
-}
-
-prefabs.register(Common_UIPath.DropPreview, buildDropPreview);
+export const DropPreviewScreen = defineScreen({
+  path: Common_UIPath.DropPreview,
+  view: DropPreview,
+  build(ui) {
+    const { view } = ui;
+    const { panel, title } = addModalFrame(ui, dialogFrame(640, 840));
+    title!.string = '掉落预览';
+    view.title = addLabel(panel, 'chapter', '', 0, 356, { size: 26, bold: true, color: colors.panelText });
+    addRowTitle(panel, 'newunLock', '新武器解锁', 305);
+    view.unlockItemNode = addNode(panel, 'unLockItemLayout', 0, 185, 580, 180);
+    addRowTitle(panel, 'highequip', '本章高级装备', 62);
+    view.highItemNode = addNode(panel, 'highItemLayout', 0, -145, 580, 360);
+    addLabel(panel, 'hint', '通关本章关卡有机会获得以上装备', 0, -365, { size: 20, color: colors.panelText });
+  },
+});

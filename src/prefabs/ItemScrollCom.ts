@@ -1,11 +1,11 @@
+import { Common_UIPath } from '../common/Common_Define';
 import { prefabs } from '../engine';
 import type { Node } from '../engine';
-import { CommonPrefab } from '../component/CommonPrefab';
 import { ItemScrollCom } from '../component/itemscroll/ItemScrollCom';
-import { addSprite } from './legacyKit';
 import './ItemCell';
 import { buildPooledList } from './ScrollViewCom';
 import type { PooledListOpts } from './ScrollViewCom';
+import { addSprite } from './kit';
 
 /** A pooled list of item cells on a soft inner panel. */
 export function buildItemScrollCom(opts: PooledListOpts = {}): Node {
@@ -15,4 +15,4 @@ export function buildItemScrollCom(opts: PooledListOpts = {}): Node {
   return root;
 }
 
-prefabs.register(CommonPrefab.ItemScrollCom, () => buildItemScrollCom());
+prefabs.register(Common_UIPath.ItemScrollCom, () => buildItemScrollCom());

@@ -1,9 +1,9 @@
-import { Color, prefabs } from '../engine';
+import { Color } from '../engine';
 import type { Node } from '../engine';
 import { BlockInputEvents, Graphics } from '../engine/ui';
 import { LoadingView } from '../alert/LoadingView';
 import { Common_UIPath } from '../common/Common_Define';
-import { addNode } from './legacyKit';
+import { addNode, defineScreen } from './kit';
 
 const CLOUD = new Color(246, 249, 255, 255);
 const SHADE = new Color(205, 218, 240, 255);
@@ -38,26 +38,26 @@ function cloudBank(parent: Node, name: string, side: -1 | 1): Node {
 }
 
 /** The cloud curtain: two banks that meet in the middle and a puff between them. */
-export function buildLoadingView(): Node {
-  const root = addNode(null, 'LoadingView', 0, 0, 720, 1280);
-  root.addComponent(BlockInputEvents);
-  const view = root.addComponent(LoadingView);
-  view.leftaction = cloudBank(root, 'leftaction', -1);
-  view.rightaction = cloudBank(root, 'rightaction', 1);
-  const puff = addNode(root, 'cloud', 0, 0, 400, 300);
-  const g = puff.addComponent(Graphics);
-  g.fillColor = CLOUD;
-  for (const [x, y, r] of [
-    [-90, -10, 90],
-    [0, 30, 120],
-    [100, -20, 85],
-    [30, -60, 80],
-  ] as const) {
-    g.circle(x, y, r);
-    g.fill();
-  }
-  view.cloud = puff;
-  return root;
-}
-
-prefabs.register(Common_UIPath.LoadingView, buildLoadingView);
+export const LoadingViewScreen = defineScreen({
+  path: Common_UIPath.LoadingView,
+  view: LoadingView,
+  build(ui) {
+    const { root, view } = ui;
+    root.addComponent(BlockInputEvents);
+    view.leftaction = cloudBank(root, 'leftaction', -1);
+    view.rightaction = cloudBank(root, 'rightaction', 1);
+    const puff = addNode(root, 'cloud', 0, 0, 400, 300);
+    const g = puff.addComponent(Graphics);
+    g.fillColor = CLOUD;
+    for (const [x, y, r] of [
+      [-90, -10, 90],
+      [0, 30, 120],
+      [100, -20, 85],
+      [30, -60, 80],
+    ] as const) {
+      g.circle(x, y, r);
+      g.fill();
+    }
+    view.cloud = puff;
+  },
+});

@@ -1,5 +1,4 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { CommonPrefab } from '../component/CommonPrefab';
 import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Graphics, HorizontalTextAlign, Mask, Overflow, ProgressBar, RichText } from '../engine/ui';
@@ -11,10 +10,21 @@ import type { MapNodes, MenuNodes } from '../module/menu/MenuView_IOS';
 import { CHAPTER_NAMES, STRIP_SIZE } from '../module/menu/MenuModel';
 import { PowerAnimation } from '../module/menu/PowerAnimation';
 import { buildMenuIOSButtonView } from './MenuIOSButtonView';
-import { addLabel, addNode, addSprite, bindButton } from './legacyKit';
-import { addBadge, addFeatureButton, addPill, DARK_OUTLINE } from './homeKit';
-
-const VIEW = 'MenuView_IOS';
+import {
+  type HandlerOf,
+  type ScreenUi,
+  addBadge,
+  addFeatureButton,
+  addLabel,
+  addNode,
+  addPill,
+  addSprite,
+  bindButton,
+  colors,
+  defineScreen,
+  DESIGN,
+  viewRef,
+} from './kit';
 
 export interface MenuBuildOptions {
   /** add the debug button "秘籍" (development builds only) */
@@ -39,11 +49,10 @@ export function announcementText(): string {
  * the feature buttons down both sides, the level strip, the start button
  * with the stamina marks, and the bottom bar.
  */
-export function buildMenuView(opts: MenuBuildOptions = {}): Node {
+function fillMenu(screen: ScreenUi<MenuView_IOS>, opts: MenuBuildOptions = {}): void {
   const devTools = opts.devTools ?? import.meta.env.DEV;
-  const root = addNode(null, VIEW, 0, 0, 720, 1280);
-  const view = root.addComponent(MenuView_IOS);
-  const bind = (n: Node, handler: string, data = '') => bindButton(n, root, VIEW, handler, data);
+  const { root, view } = screen;
+  const bind = (n: Node, handler: HandlerOf<MenuView_IOS>, data = '') => bindButton(n, screen, handler, data);
 
   addSprite(root, 'bg', 'bg/home', 0, 0, 720, 1280);
   // A soft shade behind the top rows keeps their text readable on the sky.
@@ -64,13 +73,13 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     size: 18,
     bold: true,
     outline: 2,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   });
   const nick = addLabel(info, 'nickname', '新手玩家', -36, 14, {
     size: 26,
     bold: true,
     outline: 2,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
     align: HorizontalTextAlign.LEFT,
     overflow: Overflow.SHRINK,
     width: 170,
@@ -122,13 +131,13 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     size: 24,
     bold: true,
     outline: 3,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   });
   const detailLevel = addLabel(top, 'detailLevel', '第1-20关', 0, -78, {
     size: 20,
     color: new Color(230, 240, 255, 255),
     outline: 2,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   });
 
   // ---- the chapter map ----
@@ -142,7 +151,7 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     addBadge(drop, 'dropGlow', 0, 8, 44, '#fff3b0', '#e0a020');
     const chest = addSprite(drop, 'icon', 'menu/box', 0, 10, 70, 70).node;
     chest.addComponent(Bob).height = 4;
-    addLabel(drop, 'label', '掉落预览', 0, -40, { size: 19, bold: true, outline: 2, outlineColor: DARK_OUTLINE });
+    addLabel(drop, 'label', '掉落预览', 0, -40, { size: 19, bold: true, outline: 2, outlineColor: colors.homeInk });
     const lock = addSprite(map, 'Lock', 'ui/lock', 0, 40, 92, 92).node;
     lock.active = false;
     maps.push({ node: map, picture, lock });
@@ -154,7 +163,7 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
 
   // ---- the hero: the shared figure, feet on the island's shore ----
   const playerNode = addNode(root, 'playerNode', 0, -40, 200, 220);
-  const hero = prefabs.instantiate(CommonPrefab.UIRole);
+  const hero = prefabs.instantiate(Common_UIPath.UIRole);
   if (hero) {
     hero.setScale(1.9, 1.9);
     playerNode.addChild(hero);
@@ -179,7 +188,7 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     bold: true,
     color: new Color(255, 236, 150, 255),
     outline: 2,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   });
 
   // ---- the level strip ----
@@ -192,7 +201,12 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     bind(tile.node, 'onClickStage', String(i));
     levelbgList.push(tile);
     levelTextList.push(
-      addLabel(tile.node, 'num', String(i + 1), 0, 2, { size: 36, bold: true, outline: 3, outlineColor: DARK_OUTLINE }),
+      addLabel(tile.node, 'num', String(i + 1), 0, 2, {
+        size: 36,
+        bold: true,
+        outline: 3,
+        outlineColor: colors.homeInk,
+      }),
     );
     addSprite(tile.node, 'boss', 'menu/boss', -32, 32, 34, 34).node.active = false;
     addSprite(tile.node, 'lock', 'ui/lock', 30, -30, 32, 32).node.active = false;
@@ -211,14 +225,14 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     size: 22,
     color: new Color(220, 232, 255, 255),
     outline: 2,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   });
   const levelText = addLabel(chosen, 'levelText', '1章1关', -125, 0, {
     size: 30,
     bold: true,
     color: new Color(255, 230, 120, 255),
     outline: 3,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   });
   const playerPower = addNode(chosen, 'playerPower', 170, 0, 240, 50);
   const powerAnimation = playerPower.addComponent(PowerAnimation);
@@ -226,7 +240,7 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     size: 22,
     color: new Color(220, 232, 255, 255),
     outline: 2,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   });
   const powerMarks: Sprite[] = [];
   for (let i = 0; i < STRIP_SIZE; i++)
@@ -263,7 +277,7 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
   bar.fillColor = new Color(255, 255, 255, 40);
   bar.rect(-360, 66, 720, 4);
   bar.fill();
-  const tabs: [string, string, string, string][] = [
+  const tabs: [string, string, string, HandlerOf<MenuView_IOS> | ''][] = [
     ['btnBox', 'menu/box', '商店', 'onOpenBoxView'],
     ['btnWeaponStore', 'menu/shop', '枪械库', 'onOpenShop'],
     ['btnHome', 'menu/start', '战斗', ''],
@@ -284,13 +298,13 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     size: 20,
     color: new Color(230, 240, 255, 220),
     outline: 2,
-    outlineColor: DARK_OUTLINE,
+    outlineColor: colors.homeInk,
   }).node;
   yszc.setContentSize(120, 40);
   bind(yszc, 'yszc');
   if (devTools) {
     const cheat = addPill(root, 'chest', 296, -603, 100, 40, '#c0392bdd', '#ffffff80');
-    addLabel(cheat, 'Label', '秘籍', 0, 0, { size: 22, bold: true, outline: 2, outlineColor: DARK_OUTLINE });
+    addLabel(cheat, 'Label', '秘籍', 0, 0, { size: 22, bold: true, outline: 2, outlineColor: colors.homeInk });
     bind(cheat, 'openCheat');
   }
 
@@ -330,7 +344,17 @@ export function buildMenuView(opts: MenuBuildOptions = {}): Node {
     startFx: fx,
   };
   view.ui = ui;
-  return root;
 }
 
-prefabs.register(Common_UIPath.MenuView_IOS, () => buildMenuView());
+export const MenuScreen = defineScreen({
+  path: Common_UIPath.MenuView_IOS,
+  view: MenuView_IOS,
+  build: (ui) => fillMenu(ui),
+});
+
+/** The home screen with or without the development tools (tests). */
+export function buildMenuView(opts: MenuBuildOptions = {}): Node {
+  const root = addNode(null, MenuScreen.name, 0, 0, DESIGN.width, DESIGN.height);
+  fillMenu(viewRef(root, MenuView_IOS), opts);
+  return root;
+}

@@ -1,29 +1,31 @@
-import { Color, prefabs } from '../engine';
-import type { Node } from '../engine';
+import { Color } from '../engine';
 import { Common_UIPath } from '../common/Common_Define';
 import { Pulse, Spin } from '../module/fight/FxAnim';
 import { ReliveTipsUI } from '../module/fight/ReliveTipsUI';
-import { addLabel, addNode, addSprite } from './legacyKit';
-import { addBackdrop, addButton, addCaption, CREAM_TEXT } from './fightKit';
+import { addBackdrop, addButton, addCaption, addLabel, addSprite, colors, defineScreen } from './kit';
 
 /** The death notice: backdrop `bg`, the turning light `bg_light_fh`, `img_death`, the caption `tips_ylgw` and `btn_relive`. */
-export function buildReliveTipsUI(): Node {
-  const root = addNode(null, 'ReliveTipsUI', 0, 0, 720, 1280);
-  root.addComponent(ReliveTipsUI);
-  addBackdrop(root, 'bg', 0.8);
-  const light = addSprite(root, 'bg_light_fh', 'ui/light', 0, 170, 640, 640, {
-    color: new Color(255, 120, 110, 255),
-    opacity: 170,
-  }).node;
-  light.addComponent(Spin).speed = 24;
-  const death = addSprite(root, 'img_death', 'emoji/skull', 0, 170, 230, 230).node;
-  death.addComponent(Pulse).amount = 0.04;
-  addCaption(root, 'tips_ylgw', '你倒下了！', 0, -50, 60);
-  addLabel(root, 'sub', '怪物还在横行，快站起来继续战斗！', 0, -118, { size: 28, color: CREAM_TEXT, outline: 2 });
-  const btn = addButton(root, 'btn_relive', 'ui/btn_green', 0, -300, 360, 120, root, 'ReliveTipsUI', 'onReliveClick');
-  btn.addComponent(Pulse).amount = 0.04;
-  addCaption(btn, 'text_mxfh', '满血复活', 0, 5, 44);
-  return root;
-}
-
-prefabs.register(Common_UIPath.ReliveTipsUI, buildReliveTipsUI);
+export const ReliveTipsUIScreen = defineScreen({
+  path: Common_UIPath.ReliveTipsUI,
+  view: ReliveTipsUI,
+  build(ui) {
+    const { root } = ui;
+    addBackdrop(root, 'bg', 0.8);
+    const light = addSprite(root, 'bg_light_fh', 'ui/light', 0, 170, 640, 640, {
+      color: new Color(255, 120, 110, 255),
+      opacity: 170,
+    }).node;
+    light.addComponent(Spin).speed = 24;
+    const death = addSprite(root, 'img_death', 'emoji/skull', 0, 170, 230, 230).node;
+    death.addComponent(Pulse).amount = 0.04;
+    addCaption(root, 'tips_ylgw', '你倒下了！', 0, -50, 60);
+    addLabel(root, 'sub', '怪物还在横行，快站起来继续战斗！', 0, -118, {
+      size: 28,
+      color: colors.creamText,
+      outline: 2,
+    });
+    const btn = addButton(root, 'btn_relive', 'ui/btn_green', 0, -300, 360, 120, ui, 'onReliveClick');
+    btn.addComponent(Pulse).amount = 0.04;
+    addCaption(btn, 'text_mxfh', '满血复活', 0, 5, 44);
+  },
+});

@@ -164,7 +164,7 @@ export const RewardTaskUIScreen = defineScreen({
   path: Common_UIPath.RewardTaskUI,
   view: RewardTaskUI,
   build(ui) {
-    const text = addRewardFrame(ui.root, ui.view, ui.name);
+    const text = addRewardFrame(ui);
     text.node.name = 'rewardtext';
     ui.view.rewardtext = text;
   },

@@ -1,10 +1,19 @@
-import { Color, prefabs } from '../engine';
-import type { Node } from '../engine';
+import { Color } from '../engine';
 import type { Label } from '../engine/ui';
 import { Common_UIPath } from '../common/Common_Define';
 import { RewardUI } from '../component/RewardUI';
 import { buildFluxy } from './fluxy';
-import { addLabel, addNode, addSprite, addTextButton, bindButton } from './legacyKit';
+import {
+  addLabel,
+  addNode,
+  addSprite,
+  addTextButton,
+  bindButton,
+  colors,
+  defineScreen,
+  DESIGN,
+  type ScreenUi,
+} from './kit';
 import './ItemCell';
 
 /**
@@ -12,19 +21,20 @@ import './ItemCell';
  * behind a gift, the title ribbon, the name, the framed row of reward cells
  * and the yellow button with its light sweep.
  */
-export function buildRewardUI(): Node {
-  const root = addNode(null, 'RewardUI', 0, 0, 720, 1280);
-  addRewardFrame(root, root.addComponent(RewardUI), 'RewardUI');
-  return root;
-}
+export const RewardUIScreen = defineScreen({
+  path: Common_UIPath.RewardUI,
+  view: RewardUI,
+  build: (ui) => void addRewardFrame(ui),
+});
 
 /**
- * The reward pop-up's nodes on `root` for a view of the reward pop-up's kind registered as
- * `viewName` (the task claim pop-up shares them); returns the line under the title.
+ * The reward pop-up's nodes on the root of a view of the reward pop-up's kind (the task claim
+ * pop-up shares them); returns the line under the title.
  */
-export function addRewardFrame(root: Node, view: RewardUI, viewName: string): Label {
-  const dim = addSprite(root, 'colorBg', 'ui/mask', 0, 0, 720, 1280, { opacity: 235 }).node;
-  bindButton(dim, root, viewName, 'onClose').zoomScale = 1;
+export function addRewardFrame(ui: ScreenUi<RewardUI>): Label {
+  const { root, view } = ui;
+  const dim = addSprite(root, 'colorBg', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 235 }).node;
+  bindButton(dim, ui, 'onClose').zoomScale = 1;
 
   view.bg_light = addSprite(root, 'bg_light', 'ui/light', 0, 270, 620, 620, { opacity: 210 }).node;
   addSprite(root, 'itemsprite', 'emoji/gift', 0, 290, 130, 130);
@@ -34,7 +44,7 @@ export function addRewardFrame(root: Node, view: RewardUI, viewName: string): La
     size: 40,
     bold: true,
     outline: 3,
-    outlineColor: new Color(122, 26, 15, 255),
+    outlineColor: colors.ribbonInk,
   });
   view.lb_name = addLabel(root, 'lbname', '388', 0, 102, {
     size: 30,
@@ -50,9 +60,7 @@ export function addRewardFrame(root: Node, view: RewardUI, viewName: string): La
   view.itemParent = addNode(root, 'itemParent');
 
   const btn = addTextButton(root, 'btn_common_yellow', 'ui/btn_yellow', '收下', 0, -250, 260, 90, 'text_ljsy');
-  bindButton(btn.node, root, viewName, 'onClose');
+  bindButton(btn.node, ui, 'onClose');
   btn.node.addChild(buildFluxy(260, 90));
-  return view.lb_name;
+  return view.lb_name!;
 }
-
-prefabs.register(Common_UIPath.RewardUI, buildRewardUI);

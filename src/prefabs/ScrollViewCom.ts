@@ -1,9 +1,9 @@
+import { Common_UIPath } from '../common/Common_Define';
 import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Mask, ScrollView } from '../engine/ui';
-import { CommonPrefab } from '../component/CommonPrefab';
 import { ScrollViewCom } from '../component/ScrollViewCom';
-import { addNode } from './legacyKit';
+import { addNode } from './kit';
 
 export interface PooledListOpts {
   width?: number;
@@ -45,4 +45,4 @@ export function buildScrollViewCom(opts: PooledListOpts = {}): Node {
   return buildPooledList('ScrollViewCom', 'mask', ScrollViewCom, opts).root;
 }
 
-prefabs.register(CommonPrefab.ScrollViewCom, () => buildScrollViewCom());
+prefabs.register(Common_UIPath.ScrollViewCom, () => buildScrollViewCom());

@@ -1,18 +1,30 @@
+import { Common_UIPath } from '../common/Common_Define';
 /**
  * Pieces the equipment feature's full screens share, built from the screen kit: the frame (the
  * dimmed home background, back button and ribbon title), the row of list tabs and the hero with
  * the four part cells around him.
  */
-import { CommonPrefab } from '../component/CommonPrefab';
 import { ItemCell } from '../component/itemscroll/ItemCell';
 import { partName } from '../config/EquipHelper';
 import { prefabs } from '../engine';
 import type { Component, Node } from '../engine';
 import { EQUIP_TABS, PANEL_PARTS } from '../module/equip/EquipModel';
-import { addButton, addCaption, addNode, addRibbon, addSprite, addTextButton, bindButton, colors, DESIGN } from './kit';
-import type { HandlerOf, LabelOpts, ViewRef } from './kit';
 import './ItemCell';
 import './UIRole';
+import {
+  DESIGN,
+  type HandlerOf,
+  type LabelOpts,
+  type ViewRef,
+  addButton,
+  addCaption,
+  addNode,
+  addRibbon,
+  addSprite,
+  addTextButton,
+  bindButton,
+  colors,
+} from './kit';
 
 /** A bold caption outlined in the equipment screens' violet ink. */
 export const equipCaption = (extra: LabelOpts = {}): LabelOpts => ({ outlineColor: colors.nightInk, ...extra });
@@ -58,7 +70,7 @@ export const PART_CELL_POS = [
  */
 export function addHeroWithParts(root: Node, emptyFrames: readonly string[]): { display: Node; cells: ItemCell[] } {
   const display = addSprite(root, 'imgRoleDisplay', 'ui/panel_dark', 0, 330, 680, 380, { sliced: true, opacity: 200 });
-  const hero = prefabs.instantiate(CommonPrefab.UIRole);
+  const hero = prefabs.instantiate(Common_UIPath.UIRole);
   if (hero) {
     hero.setPosition(0, -120);
     hero.setScale(2.2, 2.2);
@@ -69,7 +81,7 @@ export function addHeroWithParts(root: Node, emptyFrames: readonly string[]): { 
   PANEL_PARTS.forEach((p, i) => {
     const [x, y] = PART_CELL_POS[i]!;
     const holder = addNode(list, p.node, x, y, 130, 150);
-    const cellNode = prefabs.instantiate(CommonPrefab.ItemCell)!;
+    const cellNode = prefabs.instantiate(Common_UIPath.ItemCell)!;
     holder.addChild(cellNode);
     const empty = addSprite(cellNode, 'emptyPart', emptyFrames[i] ?? '', 0, 0, 60, 60, { opacity: 150 }).node;
     empty.active = false;

@@ -1,8 +1,8 @@
+import { Common_UIPath } from '../common/Common_Define';
 import { Animation, Color, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Graphics, Mask } from '../engine/ui';
-import { CommonPrefab } from '../component/CommonPrefab';
-import { addNode } from './legacyKit';
+import { addNode } from './kit';
 
 /** Seconds of one sweep across the button, and of the whole loop with its pause. */
 export const FLUXY_SWEEP = 0.55;
@@ -55,4 +55,4 @@ export function buildFluxy(w = 200, h = 80): Node {
   return root;
 }
 
-prefabs.register(CommonPrefab.fluxy, () => buildFluxy());
+prefabs.register(Common_UIPath.fluxy, () => buildFluxy());

@@ -1,11 +1,11 @@
+import { Common_UIPath } from '../common/Common_Define';
 import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Label, Sprite } from '../engine/ui';
 import { qualityBgName } from '../art/quality';
 import { getItem } from '../config/EquipHelper';
-import { CommonPrefab } from '../component/CommonPrefab';
 import { Util } from '../utils/Util';
-import { addLabel, addNode, addSprite } from './legacyKit';
+import { addLabel, addNode, addSprite } from './kit';
 
 /** One reward entry: the item's icon on the background of its quality and the outlined count below. */
 export function buildRewardItem(): Node {
@@ -37,4 +37,4 @@ export function setRewardItem(node: Node, id: number, count: number): void {
   if (num) num.string = row ? `x${Util.goldFormat(count)}` : '';
 }
 
-prefabs.register(CommonPrefab.rewardItem, buildRewardItem);
+prefabs.register(Common_UIPath.rewardItem, buildRewardItem);

@@ -1,21 +1,22 @@
-import { Color, prefabs } from '../engine';
-import type { Node } from '../engine';
+import { Common_UIPath } from '../common/Common_Define';
+import { Color } from '../engine';
 import { NormalTips } from '../alert/NormalTips';
-import { CommonPrefab } from '../component/CommonPrefab';
-import { addLabel, addNode } from './legacyKit';
+import { addLabel, definePrefab } from './kit';
 
 /** The outlined-text toast: white text with a dark outline, no background. */
-export function buildTip(): Node {
-  const root = addNode(null, 'tip');
-  const tips = root.addComponent(NormalTips);
-  tips.label = addLabel(root, 'tipsText', '血量+1000', 0, 0, {
-    size: 34,
-    bold: true,
-    outline: 3,
-    outlineColor: new Color(30, 20, 10, 255),
-  });
-  tips.setText('血量+1000');
-  return root;
-}
-
-prefabs.register(CommonPrefab.tip, buildTip);
+export const TipPrefab = definePrefab({
+  path: Common_UIPath.tip,
+  view: NormalTips,
+  rootName: 'tip',
+  build(ui) {
+    const { root } = ui;
+    const tips = ui.view;
+    tips.label = addLabel(root, 'tipsText', '血量+1000', 0, 0, {
+      size: 34,
+      bold: true,
+      outline: 3,
+      outlineColor: new Color(30, 20, 10, 255),
+    });
+    tips.setText('血量+1000');
+  },
+});

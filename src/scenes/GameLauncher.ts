@@ -1,6 +1,6 @@
 import { Color, eventHandler, Node, registerClass, Scene } from '../engine';
-import { Graphics, ProgressBar, Sprite, SpriteType } from '../engine/ui';
-import { addButton, addLabel, addNode, addPanel } from '../framework/NodeBuilder';
+import { Graphics, Overflow, ProgressBar, Sprite, SpriteType } from '../engine/ui';
+import { addPlateButton, addLabel, addNode, addPanel } from '../prefabs/kit';
 import { Launcher } from '../launcher/Launcher';
 import { registerLauncherArt } from './launcherArt';
 
@@ -78,11 +78,12 @@ function buildLogo(canvas: Node): Node {
   g.moveTo(40, 10);
   g.lineTo(120, 10);
   g.stroke();
-  addLabel(logo, 'title', '枪手英雄', 0, -150, 96, {
+  addLabel(logo, 'title', '枪手英雄', 0, -150, {
+    size: 96,
     bold: true,
-    color: '#fff3c4',
+    color: Color.fromHex('#fff3c4'),
     outline: 6,
-    outlineColor: '#7a2a00',
+    outlineColor: Color.fromHex('#7a2a00'),
   });
   return logo;
 }
@@ -115,17 +116,36 @@ export function createGameLauncherScene(): Scene {
   pb.barSprite = bar;
   pb.totalLength = 552;
   pb.progress = 0;
-  const barLabel = addLabel(res, 'barLabel', '0%', 0, 0, 22, { bold: true, outline: 2 });
+  const barLabel = addLabel(res, 'barLabel', '0%', 0, 0, {
+    size: 22,
+    bold: true,
+    outline: 2,
+    outlineColor: Color.BLACK,
+  });
 
-  const tips = addLabel(canvas, 'tips', '加载中......', 0, -270, 34, { outline: 3, outlineColor: '#3a1a00' });
-  addLabel(canvas, 'hint', LAUNCHER_HINT, 0, -385, 24, { color: '#d8d8e8' });
-  const version = addLabel(canvas, 'version', 'ver:1.0.0', 300, 610, 22, { color: '#b8bcd0' });
+  const tips = addLabel(canvas, 'tips', '加载中......', 0, -270, {
+    size: 34,
+    outline: 3,
+    outlineColor: Color.fromHex('#3a1a00'),
+  });
+  addLabel(canvas, 'hint', LAUNCHER_HINT, 0, -385, { size: 24, color: Color.fromHex('#d8d8e8') });
+  const version = addLabel(canvas, 'version', 'ver:1.0.0', 300, 610, { size: 22, color: Color.fromHex('#b8bcd0') });
   version.node.anchorX = 1;
-  addLabel(canvas, 'desc1', HEALTH_ADVISORY, 0, -480, 22, { color: '#c8c8d8', width: 560 });
+  addLabel(canvas, 'desc1', HEALTH_ADVISORY, 0, -480, {
+    size: 22,
+    color: Color.fromHex('#c8c8d8'),
+    width: 560,
+    overflow: Overflow.RESIZE_HEIGHT,
+  });
 
   const errorPanel = addPanel(canvas, 'errorPanel', 0, -160, 600, 240, '#1b1f33ee', 24, '#ff7a5a');
-  const errorText = addLabel(errorPanel, 'errorText', '', 0, 50, 28, { color: '#ffd0c0', width: 540 });
-  const retry = addButton(errorPanel, 'btnRetry', '重试', 0, -60, 220, 84);
+  const errorText = addLabel(errorPanel, 'errorText', '', 0, 50, {
+    size: 28,
+    color: Color.fromHex('#ffd0c0'),
+    width: 540,
+    overflow: Overflow.RESIZE_HEIGHT,
+  });
+  const retry = addPlateButton(errorPanel, 'btnRetry', '重试', 0, -60, 220, 84);
   retry.clickEvents.push(eventHandler(canvas, 'Launcher', 'onRetry'));
   errorPanel.active = false;
 

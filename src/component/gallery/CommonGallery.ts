@@ -20,7 +20,7 @@ import { buildMenuItem } from '../../prefabs/MenuItem';
 import { buildRewardItem, setRewardItem } from '../../prefabs/rewardItem';
 import { buildUIRole } from '../../prefabs/UIRole';
 import { buildFluxy } from '../../prefabs/fluxy';
-import { addLabel, addNode, addTextButton, bindButton } from '../../prefabs/legacyKit';
+import { addLabel, addNode, addTextButton, bindButton, viewRef } from '../../prefabs/kit';
 import '../../prefabs/RewardUI';
 import '../../prefabs/SelectAlert';
 import '../../prefabs/CommonAlert';
@@ -199,7 +199,7 @@ class Gallery {
     let k = 0;
     const more = () => AlertManager.showNormalTips(texts[k++ % texts.length]!);
     push.addComponent(GalleryAction).run = more;
-    bindButton(push, push, 'GalleryAction', 'fire');
+    bindButton(push, viewRef(push, GalleryAction), 'fire');
     AlertManager.showNormalTips('通过第3章解锁');
     AlertManager.showNormalTips('昵称过长，请重新输入');
     AlertManager.showTipsSequence(['学会了 暴击', '学会了 闪避', '学会了 毒液 (双倍)'], MVC.eUILayer.Tips, 0.5);
@@ -222,11 +222,11 @@ class Gallery {
       });
     const again = addTextButton(page, 'btnAsk', 'ui/btn_blue', '再问一次', 200, 200, 240, 84).node;
     again.addComponent(GalleryAction).run = ask;
-    bindButton(again, again, 'GalleryAction', 'fire');
+    bindButton(again, viewRef(again, GalleryAction), 'fire');
     const notice = addTextButton(page, 'btnNotice', 'ui/btn_yellow', '通知', 520, 200, 240, 84).node;
     notice.addComponent(GalleryAction).run = () =>
       AlertManager.showAlert(AlertType.COMMON, { desc: '网络异常请稍后重试' });
-    bindButton(notice, notice, 'GalleryAction', 'fire');
+    bindButton(notice, viewRef(notice, GalleryAction), 'fire');
     ask();
     AlertManager.showNormalTips('昵称不能为空!');
   }
@@ -243,17 +243,17 @@ class Gallery {
     role.showEquip(guns[0]!);
     const swap = addTextButton(page, 'btnSwap', 'ui/btn_purple', '换枪', 200, 560, 220, 84).node;
     swap.addComponent(GalleryAction).run = () => role.showEquip(guns[++g % guns.length]!);
-    bindButton(swap, swap, 'GalleryAction', 'fire');
+    bindButton(swap, viewRef(swap, GalleryAction), 'fire');
     swap.addChild(buildFluxy(220, 84));
     const load = addTextButton(page, 'btnLoad', 'ui/btn_green', '上传中', 520, 560, 220, 84).node;
     load.addComponent(GalleryAction).run = () => {
       AlertManager.showTipsLoading(new TipsLoadingVo('上传中...'));
       director.scheduler.scheduleOnce(this.timers, () => AlertManager.hideTipsLoading(), 2.5, true);
     };
-    bindButton(load, load, 'GalleryAction', 'fire');
+    bindButton(load, viewRef(load, GalleryAction), 'fire');
     const curtain = addTextButton(page, 'btnCurtain', 'ui/btn_yellow', '云层', 360, 440, 220, 84).node;
     curtain.addComponent(GalleryAction).run = () => AlertManager.showCurtain();
-    bindButton(curtain, curtain, 'GalleryAction', 'fire');
+    bindButton(curtain, viewRef(curtain, GalleryAction), 'fire');
     this.title(page, '菜单条目 MenuItem', 340);
     const items = ['商店', '装备', '任务'].map((name, i) => {
       const n = buildMenuItem();

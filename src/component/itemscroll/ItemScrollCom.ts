@@ -1,6 +1,6 @@
+import { Common_UIPath } from '../../common/Common_Define';
 import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
-import { CommonPrefab } from '../CommonPrefab';
 import { ScrollViewCom } from '../ScrollViewCom';
 import { ItemCell } from './ItemCell';
 import type { ItemCellInfo } from './ItemCell';
@@ -13,7 +13,7 @@ import type { ItemCellInfo } from './ItemCell';
  * marks one entry as chosen, and the mark follows it while scrolling.
  */
 export class ItemScrollCom extends ScrollViewCom<ItemCellInfo> {
-  override itemPrefab: ScrollViewCom['itemPrefab'] = CommonPrefab.ItemCell;
+  override itemPrefab: ScrollViewCom['itemPrefab'] = Common_UIPath.ItemCell;
   /** the entry shown as chosen, -1 for none */
   selectedIndex = -1;
   onClickItem: ((entry: ItemCellInfo, index: number, cell: ItemCell) => void) | null = null;

@@ -10,7 +10,7 @@ import { GameVoManager } from '../../manager/GameVoManager';
 import { freshHome, openHome } from '../menu/homeTestKit';
 import { BossController } from './BossController';
 import { bossRecord, recordRun } from './BossModel';
-import { BossPaths, BossTexts } from './BossView';
+import { BossTexts } from './BossView';
 import type { BossView } from './BossView';
 import '../../prefabs/BossView';
 
@@ -98,8 +98,8 @@ describe('the boss screen', () => {
     expect(textOf(find(v, 'rankScrollView/view/rankContent/rank1/score'))).toBe('34000');
     expect(textOf(find(v, 'myRankItem/rankText'))).toBe('1');
     // Stage 16 opens at level 20: told once.
-    expect(UIManager.isOpen(BossPaths.Alert)).toBe(true);
-    const alert = UIManager.getView<MVC.BaseView>(BossPaths.Alert)!.node;
+    expect(UIManager.isOpen(Common_UIPath.BossAlert)).toBe(true);
+    const alert = UIManager.getView<MVC.BaseView>(Common_UIPath.BossAlert)!.node;
     expect(textOf(find(alert, 'bg/next/desc'))).toBe('需通关第1章20关');
     expect(bossRecord().alertPending).toBe(false);
   });

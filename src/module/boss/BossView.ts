@@ -1,7 +1,6 @@
 import { AlertManager } from '../../alert/AlertManager';
 import { Common_UIPath } from '../../common/Common_Define';
 import { InfoPopupView } from '../../common/InfoPopupView';
-import { CommonPrefab } from '../../component/CommonPrefab';
 import { Cfg } from '../../config/Cfg';
 import { Component, prefabs, registerClass } from '../../engine';
 import type { Node } from '../../engine';
@@ -31,12 +30,6 @@ import { poolPreview } from './BossRewards';
 const CURRENCY_GAP = 260;
 const CURRENCY_Y_WITH_ITEMS = 76;
 const CURRENCY_Y_ALONE = 0;
-
-/** Paths of the boss battle's own prefabs besides the two in `Common_UIPath`. */
-export const BossPaths = {
-  Alert: 'ui/BossAlert',
-  RankItem: 'ui/RankItem',
-} as const;
 
 export const BossTexts = {
   title: '头目战',
@@ -93,10 +86,10 @@ registerClass('BossRankItem', BossRankItem);
  * ranking and the player's own row, the help, and the start of the stage's fight.
  */
 export class BossView extends InfoPopupView {
-  rankItem: string = BossPaths.RankItem;
+  rankItem: string = Common_UIPath.RankItem;
   rankContent: Node | null = null;
   lastNode: Node | null = null;
-  goodsItem: string = CommonPrefab.ItemCell;
+  goodsItem: string = Common_UIPath.ItemCell;
 
   imgboss: Sprite | null = null;
   lastAchieve: Label | null = null;
@@ -161,7 +154,8 @@ export class BossView extends InfoPopupView {
     if (rec.alertPending) {
       rec.alertPending = false;
       GameVoManager.getInstance.markDirty();
-      if (row && !done) UIManager.Open(BossPaths.Alert, MVC.eTransition.Scale, MVC.eUILayer.Popup, row.openLevel);
+      if (row && !done)
+        UIManager.Open(Common_UIPath.BossAlert, MVC.eTransition.Scale, MVC.eUILayer.Popup, row.openLevel);
     }
   }
 
@@ -237,7 +231,6 @@ export class BossView extends InfoPopupView {
   /** The item cells' own handler answers their taps. */
   onClickCell(): void {}
 }
-registerClass('BossView', BossView);
 
 /** Starts a boss stage in the battle scene; false (nothing starts) for a stage without a row or with no battle. */
 export function startBossStage(stage: number): boolean {
@@ -255,7 +248,6 @@ export class BossHelpView extends InfoPopupView {
     if (this.lblText) this.lblText.string = BossTexts.help;
   }
 }
-registerClass('BossHelpView', BossHelpView);
 
 /** Tells that a phase is done and what opens the next (opened with the next stage's `openLevel`). */
 export class BossAlert extends InfoPopupView {
@@ -266,4 +258,3 @@ export class BossAlert extends InfoPopupView {
     if (this.desc) this.desc.string = openLevelText(openLevel ?? 0);
   }
 }
-registerClass('BossAlert', BossAlert);

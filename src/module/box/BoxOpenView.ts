@@ -1,8 +1,8 @@
+import { Common_UIPath } from '../../common/Common_Define';
 import { AlertManager } from '../../alert/AlertManager';
 import { ItemCell } from '../../component/itemscroll/ItemCell';
 import { instantiatePrefab } from '../../component/ScrollViewCom';
 import type { PrefabSource } from '../../component/ScrollViewCom';
-import { CommonPrefab } from '../../component/CommonPrefab';
 import { chargedPrice, StorePay } from '../../config/StoreCfg';
 import type { Animation, Node } from '../../engine';
 import { Label } from '../../engine/ui';
@@ -28,7 +28,7 @@ import { StoreTexts } from './BoxView';
 export class BoxOpenView extends MVC.BaseView {
   btnclose: Node | null = null;
   boxaction: Animation | null = null;
-  goodsItem: PrefabSource = CommonPrefab.ItemCell;
+  goodsItem: PrefabSource = Common_UIPath.ItemCell;
   videonums: Label[] = [];
   diamondnums: Label[] = [];
   /** the row of items given */

@@ -165,7 +165,6 @@ export class EquipView extends MVC.BaseView {
     openMenu();
   }
 }
-registerClass('EquipView', EquipView);
 
 /** Opens the item detail of an owned piece; nothing for a uid that names no owned gear. */
 export function openTips(uid: number): void {
@@ -318,4 +317,3 @@ export class EquipTipsView extends MVC.BaseView {
     this.onClose();
   }
 }
-registerClass('EquipTipsView', EquipTipsView);

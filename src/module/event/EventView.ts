@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { Label, RichText, Sprite } from '../../engine/ui';
 import { AlertManager } from '../../alert/AlertManager';
@@ -213,7 +212,6 @@ export class EventView extends MVC.BaseView {
     this.hold.release();
   }
 }
-registerClass('EventView', EventView);
 
 interface GoodsLook {
   name: string;

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import { Label } from '../../engine/ui';
 import type { Button, Toggle } from '../../engine/ui';
 import { AlertManager } from '../../alert/AlertManager';
@@ -179,7 +178,6 @@ export class ExchangeDiamond_IOS extends ExchangeView {
     this.show();
   }
 }
-registerClass('ExchangeDiamond_IOS', ExchangeDiamond_IOS);
 
 /** Diamonds for stamina. */
 export class ExchangePower_IOS extends ExchangeView {
@@ -190,4 +188,3 @@ export class ExchangePower_IOS extends ExchangeView {
     return this.powerNum;
   }
 }
-registerClass('ExchangePower_IOS', ExchangePower_IOS);

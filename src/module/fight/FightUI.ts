@@ -1,4 +1,4 @@
-import { prefabs, registerClass } from '../../engine';
+import { prefabs } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label, ProgressBar, Sprite } from '../../engine/ui';
 import { Common_UIPath } from '../../common/Common_Define';
@@ -11,7 +11,6 @@ import { Manager } from '../../manager/Manager';
 import { Util } from '../../utils/Util';
 import { BuffUI } from './BuffUI';
 import { bestWaveOf } from './FightRecord';
-import { FightPrefab } from './FightPrefab';
 import { fightPort } from './FightPort';
 import type { FightPort } from './FightPort';
 import type { LevelProgressView } from './LevelProgressView';
@@ -225,7 +224,7 @@ export class FightUI extends MVC.BaseView {
     for (const b of port.buffs) {
       let entry = this.buffList.find((n) => n.getComponent(BuffUI)?.key === b.key);
       if (!entry) {
-        entry = prefabs.instantiate(FightPrefab.BuffUIItem) ?? undefined;
+        entry = prefabs.instantiate(Common_UIPath.BuffUIItem) ?? undefined;
         if (!entry) continue;
         entry.getComponent(BuffUI)!.key = b.key;
         parent.addChild(entry);
@@ -294,4 +293,3 @@ export class FightUI extends MVC.BaseView {
     FeatureEntry.open(Common_UIPath.CheatView, MVC.eTransition.Scale, MVC.eUILayer.Top);
   }
 }
-registerClass('FightUI', FightUI);

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { Sprite } from '../../engine/ui';
 import type { ScrollViewCom } from '../../component/ScrollViewCom';
@@ -120,4 +119,3 @@ export class PauseNewView extends MVC.BaseView {
     Notifier.send(ListenID.Fight_Pause, false);
   }
 }
-registerClass('PauseNewView', PauseNewView);

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import { Common_UIPath } from '../../common/Common_Define';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
@@ -45,4 +44,3 @@ export class PauseView extends MVC.BaseView {
     Notifier.send(ListenID.Fight_Pause, false);
   }
 }
-registerClass('PauseView', PauseView);

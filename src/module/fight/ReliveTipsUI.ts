@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
@@ -16,4 +15,3 @@ export class ReliveTipsUI extends MVC.BaseView {
     if (FightFlow.offer?.isOpen) FightFlow.openRevive();
   }
 }
-registerClass('ReliveTipsUI', ReliveTipsUI);

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label, Sprite, Toggle } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -157,7 +156,6 @@ export class ReliveView extends MVC.BaseView {
     fightPort()?.giveUp();
   }
 }
-registerClass('ReliveView', ReliveView);
 
 /** What is left to beat, 0..1: the boss's health in a boss-battle stage, else the monsters left. */
 export function shareLeft(port: FightPort): number {

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { instantiatePrefab } from '../../component/ScrollViewCom';
 import type { PrefabSource } from '../../component/ScrollViewCom';
@@ -266,7 +265,6 @@ export class ResultNewView_IOS extends MVC.BaseView {
     FightFlow.leaveToHome();
   }
 }
-registerClass('ResultNewView_IOS', ResultNewView_IOS);
 
 function easeOut(t: number): number {
   return 1 - (1 - t) * (1 - t);

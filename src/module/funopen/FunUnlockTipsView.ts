@@ -1,7 +1,6 @@
 import { InfoPopupView } from '../../common/InfoPopupView';
 import { MVC } from '../../framework/MVC';
 import type { GameFunID } from '../../common/Common_Define';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Button, Label, Sprite } from '../../engine/ui';
 import { FunOpen, funIconName } from './FunOpen';
@@ -32,4 +31,3 @@ export class FunUnlockTipsView extends InfoPopupView {
     this.close();
   }
 }
-registerClass('FunUnlockTipsView', FunUnlockTipsView);

@@ -1,9 +1,8 @@
+import { Common_UIPath } from '../../common/Common_Define';
 import { InfoPopupView } from '../../common/InfoPopupView';
-import { CommonPrefab } from '../../component/CommonPrefab';
 import { Cfg } from '../../config/Cfg';
 import { dropPreviewItems } from '../../config/DropPreviewCfg';
 import { getItem } from '../../config/EquipHelper';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
 import { fillItemRow } from './ItemRow';
@@ -16,7 +15,7 @@ import { CHAPTER_NAMES } from './MenuModel';
  */
 export class DropPreview extends InfoPopupView {
   /** the cell prefab of one item */
-  goodsItemPrefab: string = CommonPrefab.ItemCell;
+  goodsItemPrefab: string = Common_UIPath.ItemCell;
   unlockItemNode: Node | null = null;
   highItemNode: Node | null = null;
   title: Label | null = null;
@@ -47,4 +46,3 @@ export function distinctItems(ids: readonly number[]): number[] {
     return true;
   });
 }
-registerClass('DropPreview', DropPreview);

@@ -5,7 +5,6 @@ import { Common_UIPath, GameFunID } from '../../common/Common_Define';
 import { COMING_SOON, FeatureEntry } from '../../common/FeatureEntry';
 import { Stamina } from '../../common/Stamina';
 import { chapterLevelText } from '../../config/ChapterHelper';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Button, Label, ProgressBar, RichText, Sprite } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -491,7 +490,6 @@ export class MenuView_IOS extends MVC.BaseView {
   updateWelfareRemind(): void {}
   checkSwitch(): void {}
 }
-registerClass('MenuView_IOS', MenuView_IOS);
 
 /** One chapter of the map: its island, its drop-preview button and its lock. */
 export interface MapNodes {

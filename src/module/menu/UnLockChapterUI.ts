@@ -1,9 +1,8 @@
+import { Common_UIPath } from '../../common/Common_Define';
 import { InfoPopupView } from '../../common/InfoPopupView';
 import { MVC } from '../../framework/MVC';
 import { partIconName } from '../../art';
-import { CommonPrefab } from '../../component/CommonPrefab';
 import { Cfg } from '../../config/Cfg';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label, Layout, Sprite } from '../../engine/ui';
 import { fillItemRow } from './ItemRow';
@@ -22,7 +21,7 @@ export class UnLockChapterUI extends InfoPopupView {
   itemSprites: Sprite[] = [];
   partIcons: string[] = PANEL_PARTS.map((p) => partIconName(p));
   partIcon: Sprite[] = [];
-  goodsItemPrefab: string = CommonPrefab.ItemCell;
+  goodsItemPrefab: string = Common_UIPath.ItemCell;
   equipLayouer: Layout | null = null;
   chapterIcon: Sprite | null = null;
   title: Label | null = null;
@@ -40,4 +39,3 @@ export class UnLockChapterUI extends InfoPopupView {
     if (this.itemParent) fillItemRow(this.itemParent, row?.unlockPreview ?? [], this.goodsItemPrefab);
   }
 }
-registerClass('UnLockChapterUI', UnLockChapterUI);

@@ -1,3 +1,4 @@
+import { Common_UIPath } from '../../common/Common_Define';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { prefabs } from '../../engine';
 import { find, tap, textOf, isVisible } from '../../engine/testkit';
@@ -11,7 +12,6 @@ import '../../prefabs/BtnRewardMult';
 import type { BtnRewardMultBase } from './BtnRewardMultBase';
 import { MultRewardType } from './BtnRewardMultController';
 import { BtnRewardMultModel } from './BtnRewardMultModel';
-import { BtnRewardMultPrefab } from './BtnRewardMultPrefab';
 import { BtnRewardMultType } from './BtnRewardMultType';
 import BtnRewardMultView from './BtnRewardMultView';
 import BtnRewardMultView_IOS from './BtnRewardMultView_IOS';
@@ -22,9 +22,7 @@ let closing: boolean;
 const owner = {};
 
 function button(kind: 'plain' | 'ios', type: BtnRewardMultType, multRewardType?: number) {
-  const node = prefabs.instantiate(
-    kind === 'plain' ? BtnRewardMultPrefab.BtnRewardMult : BtnRewardMultPrefab.BtnRewardMult_IOS,
-  )!;
+  const node = prefabs.instantiate(kind === 'plain' ? Common_UIPath.BtnRewardMult : Common_UIPath.BtnRewardMult_IOS)!;
   UIManager.getLayer(2).addChild(node);
   const view = node.getComponent<BtnRewardMultBase>(kind === 'plain' ? BtnRewardMultView : BtnRewardMultView_IOS)!;
   view.type = type;

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { Button, Mask } from '../../engine/ui';
 import type { Label } from '../../engine/ui';
@@ -83,4 +82,3 @@ export class GuideNewView extends MVC.BaseView {
     done?.();
   }
 }
-registerClass('GuideNewView', GuideNewView);

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { MVC } from '../../framework/MVC';
 
@@ -6,11 +5,9 @@ import { MVC } from '../../framework/MVC';
 export class GuideView extends MVC.BaseView {
   override changeListener(_on: boolean): void {}
 }
-registerClass('GuideView', GuideView);
 
 /** The animated shooting tutorial; a tap on the dimmed background `colorBg` closes it. */
 export class AnimationGuideView extends MVC.BaseView {
   btn_close: Node | null = null;
   override changeListener(_on: boolean): void {}
 }
-registerClass('AnimationGuideView', AnimationGuideView);

@@ -1,5 +1,4 @@
 import { Cfg } from '../../config/Cfg';
-import { registerClass } from '../../engine';
 import type { Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
@@ -27,4 +26,3 @@ export class NoticeView extends MVC.BaseView {
     super.onClose(arg);
   }
 }
-registerClass('NoticeView', NoticeView);

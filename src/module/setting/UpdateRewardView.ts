@@ -1,6 +1,5 @@
 import { AlertManager } from '../../alert/AlertManager';
 import { ItemCell } from '../../component/itemscroll/ItemCell';
-import { registerClass } from '../../engine';
 import type { Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { CURRENCY_DIAMOND, CURRENCY_GOLD, GameVoManager } from '../../manager/GameVoManager';
@@ -67,4 +66,3 @@ export class UpdateRewardView extends MVC.BaseView {
     super.onClose(arg);
   }
 }
-registerClass('UpdateRewardView', UpdateRewardView);

@@ -1,6 +1,5 @@
 import { AlertManager } from '../../alert/AlertManager';
 import { Common_UIPath } from '../../common/Common_Define';
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Toggle } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -85,4 +84,3 @@ export class MoreGoldView_IOS extends MVC.BaseView {
     return true;
   }
 }
-registerClass('MoreGoldView_IOS', MoreGoldView_IOS);

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { Label, Sprite } from '../../engine/ui';
 import { AlertManager } from '../../alert/AlertManager';
@@ -114,4 +113,3 @@ export class SkillConfirmView extends MVC.BaseView {
     this.hold.release();
   }
 }
-registerClass('SkillConfirmView', SkillConfirmView);

@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import { Label, Sprite } from '../../engine/ui';
 import { AlertManager } from '../../alert/AlertManager';
@@ -172,7 +171,6 @@ export class SkillSelectView extends MVC.BaseView {
     this.hold.release();
   }
 }
-registerClass('SkillSelectView', SkillSelectView);
 
 function learned(): readonly (readonly [number, boolean])[] {
   return FightModel.instance.skills;

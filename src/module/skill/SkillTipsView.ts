@@ -1,4 +1,3 @@
-import { registerClass } from '../../engine';
 import type { Label, Sprite } from '../../engine/ui';
 import { Cfg } from '../../config/Cfg';
 import { MVC } from '../../framework/MVC';
@@ -73,4 +72,3 @@ export class SkillTipsView extends MVC.BaseView {
     );
   }
 }
-registerClass('SkillTipsView', SkillTipsView);

@@ -1,7 +1,7 @@
+import { Common_UIPath } from '../../common/Common_Define';
 import { ItemCell } from '../../component/itemscroll/ItemCell';
 import { instantiatePrefab } from '../../component/ScrollViewCom';
 import type { PrefabSource } from '../../component/ScrollViewCom';
-import { CommonPrefab } from '../../component/CommonPrefab';
 import { Component, registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label, ProgressBar } from '../../engine/ui';
@@ -26,7 +26,7 @@ export class RewardTaskItem extends Component {
   taskProgText: Label | null = null;
   rewardListNode: Node | null = null;
   progress: ProgressBar | null = null;
-  cellPrefab: PrefabSource = CommonPrefab.ItemCell;
+  cellPrefab: PrefabSource = Common_UIPath.ItemCell;
   /** the size reward cells are shown at */
   cellScale = 0.6;
   private _entry: TaskEntry | null = null;

@@ -1,5 +1,5 @@
+import { Common_UIPath } from '../../common/Common_Define';
 import type { PrefabSource } from '../../component/ScrollViewCom';
-import { CommonPrefab } from '../../component/CommonPrefab';
 import { TaskType } from '../../config/TaskCfg';
 import type { Toggle } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -24,7 +24,7 @@ export class RewardTaskView extends MVC.BaseView {
   stageView: StageView | null = null;
   battleView: BattleView | null = null;
   /** the item cell of the reward lists */
-  itemCell: PrefabSource = CommonPrefab.ItemCell;
+  itemCell: PrefabSource = Common_UIPath.ItemCell;
   /** the task row */
   taskItem: PrefabSource | null = null;
   /** the three tab toggles, in tab order */

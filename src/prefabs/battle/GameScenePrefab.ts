@@ -1,8 +1,8 @@
 import { BoxCollider, CircleCollider, Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node } from '../../engine';
-import { Graphics, Label } from '../../engine/ui';
+import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
 import { ARENA_HALF_H, ARENA_HALF_W } from '../../module/fight/Arena';
 import { RELIVE_GROUP, REVIVE_BLAST_RADIUS, TERRAIN_GROUP } from '../../module/fight/BattleColliders';
-import { bar, mk, pic, rgba, shape, text } from './build';
+import { addLabel, addNode, addShape, addSprite, colors, rgba } from '../kit';
 
 /** Thickness of the arena wall drawn outside the arena. */
 export const WALL = 44;
@@ -63,7 +63,7 @@ function wallPiece(g: Graphics, x: number, y: number, w: number, h: number): voi
 
 /** The arena wall: twelve line pieces (three per side) and six corner pieces. */
 function buildWall(parent: Node): Node {
-  const wall = mk('battleWall', parent);
+  const wall = addNode(parent, 'battleWall', 0, 0);
   const W = ARENA_HALF_W;
   const H = ARENA_HALF_H;
   const t = WALL;
@@ -78,7 +78,7 @@ function buildWall(parent: Node): Node {
     const seg = (2 * H) / 3;
     for (let k = 0; k < 3; k++) lines.push([x, -H + k * seg, t, seg]);
   }
-  lines.forEach(([x, y, w, h], i) => shape(`line${i + 1}`, wall, (g) => wallPiece(g, x, y, w, h)));
+  lines.forEach(([x, y, w, h], i) => addShape(wall, `line${i + 1}`, (g) => wallPiece(g, x, y, w, h), 0, 0));
   const corners: [number, number][] = [
     [-W - t / 2, H + t / 2],
     [W + t / 2, H + t / 2],
@@ -88,9 +88,9 @@ function buildWall(parent: Node): Node {
     [W + t / 2, 0],
   ];
   corners.forEach(([x, y], i) =>
-    shape(
-      `jiao${i + 1}`,
+    addShape(
       wall,
+      `jiao${i + 1}`,
       (g) => {
         g.fillColor = rgba('#574936');
         g.strokeColor = rgba('#2e251b');
@@ -110,35 +110,52 @@ function buildWall(parent: Node): Node {
 }
 
 /** The hero's node `player` with its parts. */
+/** The hero's health bar: background and fill pictures, driven by a ProgressBar on `name`. */
+function hpBar(name: string, parent: Node, w: number, h: number, bg: string, fill: string): ProgressBar {
+  const n = addSprite(parent, name, bg, 0, 0, w, h).node;
+  const f = addSprite(n, 'bar', fill, 0, 0, w - 4, h - 4).node;
+  const pb = n.addComponent(ProgressBar);
+  pb.barSprite = f.getComponent(Sprite);
+  pb.totalLength = w - 4;
+  pb.progress = 1;
+  return pb;
+}
+
 export function buildPlayer(parent: Node): Node {
-  const p = mk('player', parent);
+  const p = addNode(parent, 'player', 0, 0);
   p.setContentSize(60, 60);
-  mk('skillBullet', p);
-  shape('attackRange', p, () => {}).active = false;
-  const target = shape('target', p, (g) => {
-    g.strokeColor = rgba('#ff4b3e');
-    g.lineWidth = 4;
-    g.circle(0, 0, 30);
-    g.stroke();
-    g.beginPath();
-    for (const [ax, ay] of [
-      [1, 0],
-      [-1, 0],
-      [0, 1],
-      [0, -1],
-    ] as const) {
-      g.moveTo(ax * 20, ay * 20);
-      g.lineTo(ax * 40, ay * 40);
-    }
-    g.stroke();
-  });
+  addNode(p, 'skillBullet', 0, 0);
+  addShape(p, 'attackRange', () => {}, 0, 0).active = false;
+  const target = addShape(
+    p,
+    'target',
+    (g) => {
+      g.strokeColor = rgba('#ff4b3e');
+      g.lineWidth = 4;
+      g.circle(0, 0, 30);
+      g.stroke();
+      g.beginPath();
+      for (const [ax, ay] of [
+        [1, 0],
+        [-1, 0],
+        [0, 1],
+        [0, -1],
+      ] as const) {
+        g.moveTo(ax * 20, ay * 20);
+        g.lineTo(ax * 40, ay * 40);
+      }
+      g.stroke();
+    },
+    0,
+    0,
+  );
   target.active = false;
-  const blood = mk('blood', p, 0, 78);
-  bar('hpBlood', blood, 84, 12, 'hero/hp_bg', 'hero/hp_fill');
-  const guide = mk('guide', p);
-  shape(
-    'icon',
+  const blood = addNode(p, 'blood', 0, 78);
+  hpBar('hpBlood', blood, 84, 12, 'hero/hp_bg', 'hero/hp_fill');
+  const guide = addNode(p, 'guide', 0, 0);
+  addShape(
     guide,
+    'icon',
     (g) => {
       g.fillColor = rgba('#ffe14d');
       g.strokeColor = rgba('#7a5a00');
@@ -155,20 +172,26 @@ export function buildPlayer(parent: Node): Node {
     0,
   );
   guide.active = false;
-  const rot = mk('needRotation', p);
-  pic('foot', rot, 'hero/shadow', 64, 22, 0, -42);
-  pic('head', rot, 'hero/player', 72, 90, -4, 0);
-  const hand = mk('hand', rot, 6, 4);
-  pic('gun', hand, 'weapon105', 78, 39, 30, 0);
-  pic('fireEffect', hand, 'effect/muzzle', 40, 30, 74, 0).active = false;
-  pic('zhi', hand, 'hero/zhi', 30, 16, 8, -2);
-  const rec = mk('bulletRecover', p, 0, 62);
-  pic('bulletbg', rec, 'hero/hp_bg', 70, 8);
-  pic('bar', rec, 'hero/hp_fill', 66, 5).color = rgba('#ffd23a');
+  const rot = addNode(p, 'needRotation', 0, 0);
+  addSprite(rot, 'foot', 'hero/shadow', 0, -42, 64, 22);
+  addSprite(rot, 'head', 'hero/player', -4, 0, 72, 90);
+  const hand = addNode(rot, 'hand', 6, 4);
+  addSprite(hand, 'gun', 'weapon105', 30, 0, 78, 39);
+  addSprite(hand, 'fireEffect', 'effect/muzzle', 74, 0, 40, 30).node.active = false;
+  addSprite(hand, 'zhi', 'hero/zhi', 8, -2, 30, 16);
+  const rec = addNode(p, 'bulletRecover', 0, 62);
+  addSprite(rec, 'bulletbg', 'hero/hp_bg', 0, 0, 70, 8);
+  addSprite(rec, 'bar', 'hero/hp_fill', 0, 0, 66, 5).node.color = rgba('#ffd23a');
   rec.active = false;
-  pic('qtelight', p, 'hero/qtelight', 150, 150).active = false;
-  pic('wudi', p, 'hero/wudi', 130, 130).active = false;
-  const hp = text('hpLabel', p, '99999', 20, Color.WHITE, 2, 0, 96);
+  addSprite(p, 'qtelight', 'hero/qtelight', 0, 0, 150, 150).node.active = false;
+  addSprite(p, 'wudi', 'hero/wudi', 0, 0, 130, 130).node.active = false;
+  const hp = addLabel(p, 'hpLabel', '99999', 0, 96, {
+    size: 20,
+    color: Color.WHITE,
+    bold: true,
+    outline: 2,
+    outlineColor: colors.battleInk,
+  });
   hp.node.setContentSize(120, 26);
   return p;
 }
@@ -178,64 +201,88 @@ export function buildPlayer(parent: Node): Node {
  * `FightScene` component is added by the scene; the arena's origin is the Canvas's origin.
  */
 export function buildGameCanvas(): Node {
-  const canvas = mk('Canvas', null, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  const canvas = addNode(null, 'Canvas', DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   canvas.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  for (const name of CANVAS_LAYERS) mk(name, canvas);
-  mk('Main Camera', canvas);
-  const terrain = mk('Terrain1', canvas);
+  for (const name of CANVAS_LAYERS) addNode(canvas, name, 0, 0);
+  addNode(canvas, 'Main Camera', 0, 0);
+  const terrain = addNode(canvas, 'Terrain1', 0, 0);
   terrain.setContentSize(ARENA_HALF_W * 2, ARENA_HALF_H * 2);
   // The terrain's collision box: the arena inside its walls.
   const box = terrain.addComponent(BoxCollider);
   box.group = TERRAIN_GROUP;
   box.size = { width: ARENA_HALF_W * 2, height: ARENA_HALF_H * 2 };
-  const battlePanel = mk('battlePanel', canvas);
+  const battlePanel = addNode(canvas, 'battlePanel', 0, 0);
   buildWall(battlePanel);
-  const boom = shape('reliveBoom', canvas, () => {});
+  const boom = addShape(canvas, 'reliveBoom', () => {}, 0, 0);
   const blast = boom.addComponent(CircleCollider);
   blast.group = RELIVE_GROUP;
   blast.radius = REVIVE_BLAST_RADIUS;
   placeReliveBoom(boom, 0, 0);
   boom.active = false;
-  const game = mk('gamePanel', canvas);
-  mk('footMark', game);
-  mk('bulletHole', game);
-  mk('footdecorate', game);
+  const game = addNode(canvas, 'gamePanel', 0, 0);
+  addNode(game, 'footMark', 0, 0);
+  addNode(game, 'bulletHole', 0, 0);
+  addNode(game, 'footdecorate', 0, 0);
   buildPlayer(game);
-  const fx = mk('effectPanel', canvas);
-  const hit = mk('specialHit', fx);
-  for (const h of ['hit1', 'hit2', 'hit3']) pic(h, hit, 'effect/hit', 60, 60).active = false;
-  const hurtPanel = mk('hurtNumPanel', canvas);
-  const hurt = text('hurt', hurtPanel, '2', 30, Color.WHITE, 3);
+  const fx = addNode(canvas, 'effectPanel', 0, 0);
+  const hit = addNode(fx, 'specialHit', 0, 0);
+  for (const h of ['hit1', 'hit2', 'hit3']) addSprite(hit, h, 'effect/hit', 0, 0, 60, 60).node.active = false;
+  const hurtPanel = addNode(canvas, 'hurtNumPanel', 0, 0);
+  const hurt = addLabel(hurtPanel, 'hurt', '2', 0, 0, {
+    size: 30,
+    color: Color.WHITE,
+    bold: true,
+    outline: 3,
+    outlineColor: colors.battleInk,
+  });
   hurt.node.active = false;
-  mk('camera', canvas);
-  const control = mk('control', canvas);
+  addNode(canvas, 'camera', 0, 0);
+  const control = addNode(canvas, 'control', 0, 0);
   control.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  const base = shape('bg', control, (g) => {
-    g.fillColor = rgba('#000000', 70);
-    g.strokeColor = rgba('#ffffff', 150);
-    g.lineWidth = 5;
-    g.circle(0, 0, STICK_RADIUS + 20);
-    g.fill();
-    g.stroke();
-  });
+  const base = addShape(
+    control,
+    'bg',
+    (g) => {
+      g.fillColor = rgba('#000000', 70);
+      g.strokeColor = rgba('#ffffff', 150);
+      g.lineWidth = 5;
+      g.circle(0, 0, STICK_RADIUS + 20);
+      g.fill();
+      g.stroke();
+    },
+    0,
+    0,
+  );
   base.setPosition(0, -420);
-  const knob = shape('circle', control, (g) => {
-    g.fillColor = rgba('#ffffff', 190);
-    g.strokeColor = rgba('#3a6fd8', 230);
-    g.lineWidth = 5;
-    g.circle(0, 0, 46);
-    g.fill();
-    g.stroke();
-  });
+  const knob = addShape(
+    control,
+    'circle',
+    (g) => {
+      g.fillColor = rgba('#ffffff', 190);
+      g.strokeColor = rgba('#3a6fd8', 230);
+      g.lineWidth = 5;
+      g.circle(0, 0, 46);
+      g.fill();
+      g.stroke();
+    },
+    0,
+    0,
+  );
   knob.setPosition(0, -420);
   for (const name of ['warn', 'warn2']) {
-    const w = shape(name, canvas, (g) => {
-      const c = name === 'warn' ? '#ff2a2a' : '#ff8a00';
-      g.strokeColor = rgba(c, 150);
-      g.lineWidth = 36;
-      g.rect(-DESIGN_WIDTH / 2 + 18, -DESIGN_HEIGHT / 2 + 18, DESIGN_WIDTH - 36, DESIGN_HEIGHT - 36);
-      g.stroke();
-    });
+    const w = addShape(
+      canvas,
+      name,
+      (g) => {
+        const c = name === 'warn' ? '#ff2a2a' : '#ff8a00';
+        g.strokeColor = rgba(c, 150);
+        g.lineWidth = 36;
+        g.rect(-DESIGN_WIDTH / 2 + 18, -DESIGN_HEIGHT / 2 + 18, DESIGN_WIDTH - 36, DESIGN_HEIGHT - 36);
+        g.stroke();
+      },
+      0,
+      0,
+    );
     w.active = false;
   }
   return canvas;

@@ -2,7 +2,7 @@ import { CircleCollider, Color, Node, prefabs, spriteFrames } from '../../engine
 import { ARENA_HALF_H, ARENA_HALF_W, layoutObstacles } from '../../module/fight/Arena';
 import { ENEMY_GROUP } from '../../module/fight/BattleColliders';
 import { EquipDrop } from '../../module/fight/EquipDrop';
-import { mk, pic, rgba, shape, text } from './build';
+import { addLabel, addNode, addShape, addSprite, colors, rgba } from '../kit';
 
 /** The 34 enemy prefab numbers (`actor/enemyNNN`). */
 export const ENEMY_PREFABS: readonly number[] = [
@@ -82,12 +82,12 @@ function buildEnemy(no: number): Node {
   const hit = root.addComponent(CircleCollider);
   hit.group = ENEMY_GROUP;
   hit.radius = ENEMY_SIZE / 2;
-  pic('shadow', root, 'hero/shadow', 50, 16, 0, -22);
-  const body = pic('body', root, `actor/enemy${no}`, ENEMY_SIZE, ENEMY_SIZE);
+  addSprite(root, 'shadow', 'hero/shadow', 0, -22, 50, 16);
+  const body = addSprite(root, 'body', `actor/enemy${no}`, 0, 0, ENEMY_SIZE, ENEMY_SIZE).node;
   body.setContentSize(ENEMY_SIZE, ENEMY_SIZE);
   for (const name of ENEMY_EXTRAS[no] ?? []) {
     const frame = EXTRA_FRAMES[name.replace(/\d+$/, '')];
-    const n = frame ? pic(name, root, frame, 90, 90) : mk(name, root);
+    const n = frame ? addSprite(root, name, frame, 0, 0, 90, 90).node : addNode(root, name, 0, 0);
     // Looks shown by the battle when they apply.
     if (name !== 'head' && name !== 'bodymask' && name !== 'circle' && name !== 'particle') n.active = false;
   }
@@ -99,13 +99,13 @@ function bulletPrefab(no: number): Node {
   const root = new Node('bullet');
   const holder = BULLET_PREFABS[no] ?? '';
   if (holder === '') {
-    const only = pic('bullet', null, `bullet${no}`, 0, 0);
+    const only = addSprite(null, 'bullet', `bullet${no}`, 0, 0, 0, 0).node;
     only.name = 'bullet';
     return only;
   }
-  pic(holder, root, `bullet${no}`, 0, 0);
-  if (no === 2 || no === 33 || no === 45) mk('streak', root);
-  if (no === 9 || no === 12) mk('particle', root);
+  addSprite(root, holder, `bullet${no}`, 0, 0, 0, 0);
+  if (no === 2 || no === 33 || no === 45) addNode(root, 'streak', 0, 0);
+  if (no === 9 || no === 12) addNode(root, 'particle', 0, 0);
   return root;
 }
 
@@ -113,17 +113,17 @@ function bulletPrefab(no: number): Node {
 function dropPrefab(): Node {
   const root = new Node('drop');
   root.setContentSize(70, 70);
-  const shadow = pic('shadow', root, 'drop/shadow', 60, 20, 0, -26);
-  const light = pic('light', root, 'drop/light', 110, 110);
-  const droplight = pic('droplight', root, 'drop/pillar', 50, 120, 0, 30);
-  const purelight = pic('purelight', root, 'drop/light', 80, 80);
-  const bodylight = pic('bodylight', root, 'drop/light', 70, 70);
-  const body = pic('body', root, 'equip105', 56, 56);
-  const gold = pic('goldIcon', root, 'drop/goldIcon', 48, 48);
-  const diamond = pic('diamondIcon', root, 'drop/diamondIcon', 48, 48);
-  const icon = mk('dropicon', root);
-  mk('goldaction', root);
-  mk('diamonaction', root);
+  const shadow = addSprite(root, 'shadow', 'drop/shadow', 0, -26, 60, 20).node;
+  const light = addSprite(root, 'light', 'drop/light', 0, 0, 110, 110).node;
+  const droplight = addSprite(root, 'droplight', 'drop/pillar', 0, 30, 50, 120).node;
+  const purelight = addSprite(root, 'purelight', 'drop/light', 0, 0, 80, 80).node;
+  const bodylight = addSprite(root, 'bodylight', 'drop/light', 0, 0, 70, 70).node;
+  const body = addSprite(root, 'body', 'equip105', 0, 0, 56, 56).node;
+  const gold = addSprite(root, 'goldIcon', 'drop/goldIcon', 0, 0, 48, 48).node;
+  const diamond = addSprite(root, 'diamondIcon', 'drop/diamondIcon', 0, 0, 48, 48).node;
+  const icon = addNode(root, 'dropicon', 0, 0);
+  addNode(root, 'goldaction', 0, 0);
+  addNode(root, 'diamonaction', 0, 0);
   const d = root.addComponent(EquipDrop);
   d.body = body;
   d.bodylight = bodylight;
@@ -143,27 +143,33 @@ function bgPrefab(c: number, frame: string): Node {
   const W = ARENA_HALF_W * 2 + 400;
   const H = ARENA_HALF_H * 2 + 400;
   if (c === 3) {
-    pic('bg', root, frame, W, H);
+    addSprite(root, 'bg', frame, 0, 0, W, H);
     for (const [name, x] of [
       ['bgleft', -W / 2 + 60],
       ['bgright', W / 2 - 60],
     ] as const)
-      shape(name, root, (g) => {
-        g.fillColor = rgba('#1f6fa8', 150);
-        g.rect(-60, -H / 2, 120, H);
-        g.fill();
-      }).setPosition(x, 0);
-    mk('daoyu', root);
-    mk('douyu2', root);
+      addShape(
+        root,
+        name,
+        (g) => {
+          g.fillColor = rgba('#1f6fa8', 150);
+          g.rect(-60, -H / 2, 120, H);
+          g.fill();
+        },
+        0,
+        0,
+      ).setPosition(x, 0);
+    addNode(root, 'daoyu', 0, 0);
+    addNode(root, 'douyu2', 0, 0);
     return root;
   }
-  const map = mk('map', root);
+  const map = addNode(root, 'map', 0, 0);
   const tw = W / 3;
   const th = H / 3;
   for (let k = 0; k < 9; k++) {
     const col = k % 3;
     const row = Math.floor(k / 3);
-    pic(`bg${k + 1}`, map, frame, tw + 2, th + 2, (col - 1) * tw, (1 - row) * th);
+    addSprite(map, `bg${k + 1}`, frame, (col - 1) * tw, (1 - row) * th, tw + 2, th + 2);
   }
   return root;
 }
@@ -184,9 +190,9 @@ export function decoratePrefab(layout: number): Node {
   const root = new Node(layout === 2 || layout === 5 ? 'decorate' : 'layout');
   const frames = DECORATION_FRAMES[(layout - 1) % 6]!;
   layoutObstacles(layout).forEach((o, i) => {
-    const t = mk(`tree${i + 1}`, root, o.x, o.y);
-    pic('shadow', t, 'deco/shadow', o.r * 2.2, o.r * 0.8, 0, -o.r * 0.55);
-    pic('sprite', t, frames[i % frames.length]!, o.r * 2.4, o.r * 2.4, 0, o.r * 0.35);
+    const t = addNode(root, `tree${i + 1}`, o.x, o.y);
+    addSprite(t, 'shadow', 'deco/shadow', 0, -o.r * 0.55, o.r * 2.2, o.r * 0.8);
+    addSprite(t, 'sprite', frames[i % frames.length]!, 0, o.r * 0.35, o.r * 2.4, o.r * 2.4);
     t.userData = o;
   });
   return root;
@@ -194,7 +200,13 @@ export function decoratePrefab(layout: number): Node {
 
 /** A floating number label. */
 function hurtPrefab(): Node {
-  const l = text('hurt', null, '2', 30, Color.WHITE, 3);
+  const l = addLabel(null, 'hurt', '2', 0, 0, {
+    size: 30,
+    color: Color.WHITE,
+    bold: true,
+    outline: 3,
+    outlineColor: colors.battleInk,
+  });
   l.node.setContentSize(220, 40);
   return l.node;
 }
@@ -209,28 +221,34 @@ export function registerBattlePrefabs(): void {
   for (const no of Object.keys(BULLET_PREFABS).map(Number)) prefabs.register(`bullet${no}`, () => bulletPrefab(no));
   prefabs.register('drop', dropPrefab);
   prefabs.register('hurt', hurtPrefab);
-  prefabs.register('warning', () => pic('warning', null, 'effect/warning', 80, 80));
+  prefabs.register('warning', () => addSprite(null, 'warning', 'effect/warning', 0, 0, 80, 80).node);
   // The flash at a hit, by the Weapon row's hitEffectId (a generic flash for ids without a picture).
   for (const id of [0, 104, 105, 106, 107, 109, 110, 111, 112, 117, 121, 421]) {
     const frame = (): string => (id > 0 && spriteFrames.has(`effect/hit${id}`) ? `effect/hit${id}` : 'effect/hit');
-    prefabs.register(`hitEffect/${id}`, () => pic('hitEffect', null, frame(), 60, 60));
+    prefabs.register(`hitEffect/${id}`, () => addSprite(null, 'hitEffect', frame(), 0, 0, 60, 60).node);
   }
-  prefabs.register('boomEffect', () => pic('boomEffect', null, 'effect/boom', 160, 160));
-  prefabs.register('deadEffect', () => pic('deadEffect', null, 'effect/dead', 100, 100));
+  prefabs.register('boomEffect', () => addSprite(null, 'boomEffect', 'effect/boom', 0, 0, 160, 160).node);
+  prefabs.register('deadEffect', () => addSprite(null, 'deadEffect', 'effect/dead', 0, 0, 100, 100).node);
   prefabs.register('goldeffect', () => {
     const root = new Node('goldeffect');
-    pic('coin', root, 'effect/coin', 36, 36, -20, 0);
-    text('goldNum', root, '+10', 26, rgba('#ffd84a'), 3, 24, 0);
+    addSprite(root, 'coin', 'effect/coin', -20, 0, 36, 36);
+    addLabel(root, 'goldNum', '+10', 24, 0, {
+      size: 26,
+      color: rgba('#ffd84a'),
+      bold: true,
+      outline: 3,
+      outlineColor: colors.battleInk,
+    });
     return root;
   });
   prefabs.register('fireBuff', () => {
     const root = new Node('fireBuff');
-    pic('fire', root, 'effect/fireBuff', 60, 60);
+    addSprite(root, 'fire', 'effect/fireBuff', 0, 0, 60, 60);
     return root;
   });
   prefabs.register('poisionBuff', () => {
     const root = new Node('poisionBuff');
-    pic('poision1', root, 'effect/poisionBuff', 60, 60);
+    addSprite(root, 'poision1', 'effect/poisionBuff', 0, 0, 60, 60);
     return root;
   });
   const bgFrames = ['bg/chapter1', 'bg/chapter2', 'bg/chapter3', 'bg/chapter4', 'bg/chapter5', 'bg/chapter6'];

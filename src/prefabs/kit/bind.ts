@@ -4,11 +4,12 @@
  * engine's buttons call their handlers; the helpers take the method's name
  * typed against the view, so a misspelt handler does not compile.
  */
-import { eventHandler, getClassName } from '../../engine';
+import { Color, eventHandler, getClassName } from '../../engine';
 import type { Component, Node } from '../../engine';
 import { Button, ButtonTransition } from '../../engine/ui';
+import type { Toggle, ToggleContainer } from '../../engine/ui';
 import type { Label } from '../../engine/ui';
-import { addLabel, addSprite } from './nodes';
+import { addLabel, addPanel, addSprite } from './nodes';
 import { colors, fontSize } from './theme';
 
 /** The names of `V`'s methods: what a button of a `V` may call. */
@@ -50,6 +51,17 @@ export function bindButton<V extends Component>(node: Node, ref: ViewRef<V>, han
   return b;
 }
 
+/** Makes a toggle's (or a toggle group's) change run `ref.view[handler]` (with the toggle and `data`). */
+export function bindToggle<V extends Component, T extends Toggle | ToggleContainer>(
+  toggle: T,
+  ref: ViewRef<V>,
+  handler: HandlerOf<V>,
+  data = '',
+): T {
+  toggle.checkEvents.push(eventHandler(ref.root, ref.name, handler, data));
+  return toggle;
+}
+
 /** A picture button bound to `handler` of the view. */
 export function addButton<V extends Component>(
   parent: Node,
@@ -88,4 +100,33 @@ export function addTextButton(
     outlineColor: colors.buttonInk,
   });
   return { node, label };
+}
+
+/**
+ * A drawn button with a bold caption (node `label`) whose tap runs `onClick`:
+ * for code-built overlays that are not prefabs (the launcher, the native
+ * stand-in). Prefabs bind their buttons to the view with `bindButton`.
+ */
+export function addPlateButton(
+  parent: Node,
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  fill = '#f0a020',
+  onClick?: () => void,
+  textSize = 32,
+): Button {
+  const n = addPanel(parent, name, x, y, w, h, fill, Math.min(24, h / 2), '#00000055');
+  const b = n.addComponent(Button);
+  addLabel(n, 'label', text, 0, 0, {
+    size: textSize,
+    bold: true,
+    outline: 2,
+    outlineColor: Color.fromHex('#00000088'),
+  });
+  if (onClick) n.on('click', onClick);
+  return b;
 }

@@ -66,6 +66,25 @@ export function addRibbon(
   return { ribbon, title };
 }
 
+export interface BackdropOptions<V extends BaseView> {
+  name?: string;
+  darkness?: number;
+  /** a tap on the backdrop runs this handler of the view (usually `onClose`) */
+  onTap?: HandlerOf<V>;
+}
+
+/**
+ * The first part of the pop-up frame, for full-screen overlays without a
+ * panel: the root swallows every touch, over the dimmed backdrop.
+ */
+export function addModalBackdrop<V extends BaseView>(ui: ViewRef<V>, opts: BackdropOptions<V> = {}): Node {
+  const root = ui.root;
+  if (!root.getComponent(BlockInputEvents)) root.addComponent(BlockInputEvents);
+  const backdrop = addBackdrop(root, opts.name ?? 'bg', opts.darkness ?? ONE_MASK);
+  if (opts.onTap) bindButton(backdrop, ui, opts.onTap).zoomScale = 1;
+  return backdrop;
+}
+
 export interface ModalOptions<V extends BaseView> {
   /** panel size (default `sizes.dialog`) */
   width?: number;
@@ -77,12 +96,7 @@ export interface ModalOptions<V extends BaseView> {
   panelFrame?: string;
   /** the panel takes its own taps, so that only the dimmed outside reaches the backdrop */
   panelBlocks?: boolean;
-  backdrop?: {
-    name?: string;
-    darkness?: number;
-    /** a tap on the backdrop runs this handler of the view (usually `onClose`) */
-    onTap?: HandlerOf<V>;
-  };
+  backdrop?: BackdropOptions<V>;
   /** the ribbon title; none when left out */
   title?: string;
   /** where the ribbon sits, down from the panel's top edge (default 20) */
@@ -106,10 +120,7 @@ export interface ModalParts {
 /** Builds the pop-up frame on the screen's root (see `ModalOptions` for the parts). */
 export function addModalFrame<V extends BaseView>(ui: ViewRef<V>, opts: ModalOptions<V> = {}): ModalParts {
   const root = ui.root;
-  if (!root.getComponent(BlockInputEvents)) root.addComponent(BlockInputEvents);
-  const bd = opts.backdrop ?? {};
-  const backdrop = addBackdrop(root, bd.name ?? 'bg', bd.darkness ?? ONE_MASK);
-  if (bd.onTap) bindButton(backdrop, ui, bd.onTap).zoomScale = 1;
+  const backdrop = addModalBackdrop(ui, opts.backdrop);
   const w = opts.width ?? sizes.dialog.width;
   const h = opts.height ?? sizes.dialog.height;
   const panel = addSprite(root, opts.panelName ?? 'panel', opts.panelFrame ?? 'ui/panel', 0, opts.y ?? 0, w, h).node;
@@ -127,4 +138,18 @@ export function addModalFrame<V extends BaseView>(ui: ViewRef<V>, opts: ModalOpt
     bindButton(close, ui, 'onClose' as HandlerOf<V>);
   }
   return { root, backdrop, panel, ribbon, title, close };
+}
+
+/** The options of the plain dialog ("提示" on a short ribbon, panel `commonbg` a little above the middle). */
+export function dialogFrame(width: number = sizes.dialog.width, height: number = sizes.dialog.height) {
+  return {
+    width,
+    height,
+    y: 20,
+    panelName: 'commonbg',
+    title: '提示',
+    titleInset: 6,
+    ribbon: { width: 340, height: 72 },
+    closeInset: 14,
+  };
 }

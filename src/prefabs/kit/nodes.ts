@@ -5,6 +5,7 @@
  */
 import { Color, Node } from '../../engine';
 import {
+  BlockInputEvents,
   Graphics,
   HorizontalTextAlign,
   Label,
@@ -133,6 +134,13 @@ export function addPanel(
 ): Node {
   const n = addNode(parent, name, x, y, w, h);
   drawPanel(n.addComponent(Graphics), w, h, fill, radius, stroke);
+  return n;
+}
+
+/** A full-size panel that swallows every touch on it (a modal backdrop drawn in code). */
+export function addBlocker(parent: Node, name: string, w: number, h: number, fill: string): Node {
+  const n = addPanel(parent, name, 0, 0, w, h, fill);
+  n.addComponent(BlockInputEvents);
   return n;
 }
 

@@ -1,18 +1,22 @@
 /**
  * Pieces several screens share, built from the kit's helpers: the caption
  * plate of a row, a row with a text to copy and its copy button, the frame,
- * back button and cell list of a full-screen feature screen, a locked cell's cover.
+ * back button and cell lists of a full-screen feature screen, a locked cell's
+ * cover, the home screen's feature button, the light sweep of reward buttons,
+ * the pause screen's line icons, the skill card and the video button.
  */
 import { BtnBackBottomFix } from '../../component/BtnBackBottomFix';
 import { ScrollViewCom } from '../../component/ScrollViewCom';
+import { Color } from '../../engine';
 import type { Component, Node } from '../../engine';
-import { BlockInputEvents, Mask, ScrollView } from '../../engine/ui';
+import { BlockInputEvents, Graphics, Mask, Overflow, ScrollView } from '../../engine/ui';
 import type { Label } from '../../engine/ui';
+import { buildFluxy } from '../fluxy';
 import { buildPooledList } from '../ScrollViewCom';
 import { addButton, addTextButton, bindButton } from './bind';
 import type { HandlerOf, ViewRef } from './bind';
 import { addRibbon } from './modal';
-import { addCaption, addLabel, addNode, addPanel, addSprite } from './nodes';
+import { addBadge, addCaption, addLabel, addNode, addPanel, addSprite } from './nodes';
 import { colors, DESIGN, fontSize } from './theme';
 
 /** The caption of a row: a small plate with bold brown text (stands for the game's caption pictures). */
@@ -159,4 +163,133 @@ export function addHorizontalList(
   content.setAnchorPoint(0, 0.5);
   scroll.content = content;
   return { scroll, content };
+}
+
+/**
+ * A feature button: its icon on a round badge, the caption (node `label`)
+ * below, a lock mark (`lockMark`) and a red dot (`redDot`), both hidden.
+ * `size` is the icon's size.
+ */
+export function addFeatureButton(
+  parent: Node,
+  name: string,
+  icon: string,
+  text: string,
+  x: number,
+  y: number,
+  size = 88,
+): Node {
+  const n = addNode(parent, name, x, y, size + 22, size + 30);
+  const r = size * 0.56;
+  addBadge(n, 'badge', 0, 10, r, '#1d3b72c8', '#ffffffb0');
+  addSprite(n, 'icon', icon, 0, 12, size * 0.86, size * 0.86);
+  addLabel(n, 'label', text, 0, 10 - r - 10, { size: 22, bold: true, outline: 3, outlineColor: colors.homeInk });
+  const lock = addSprite(n, 'lockMark', 'ui/lock', r * 0.62, 10 - r * 0.5, 34, 34).node;
+  lock.active = false;
+  const dot = addSprite(n, 'redDot', 'ui/red_dot', r * 0.7, 10 + r * 0.7, 24, 24).node;
+  dot.active = false;
+  return n;
+}
+
+/** The light sweep of a reward button (`fluxy`), sized to the button. */
+export function addShine(parent: Node, w: number, h: number): Node {
+  const fluxy = buildFluxy(w, h);
+  parent.addChild(fluxy);
+  return fluxy;
+}
+
+export type GlyphKind = 'music' | 'sound' | 'vibrate';
+
+/** A white line icon drawn in code (the pause screen's switches), centred on the node, `s` wide. */
+export function addGlyph(parent: Node, name: string, kind: GlyphKind, x: number, y: number, s: number): Node {
+  const n = addNode(parent, name, x, y, s, s);
+  const g = n.addComponent(Graphics);
+  g.fillColor = Color.WHITE;
+  g.strokeColor = Color.WHITE;
+  g.lineWidth = Math.max(3, s * 0.09);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  const k = s / 100;
+  if (kind === 'music') {
+    g.ellipse(-22 * k, -26 * k, 15 * k, 11 * k);
+    g.ellipse(26 * k, -16 * k, 15 * k, 11 * k);
+    g.fill();
+    g.beginPath();
+    g.moveTo(-8 * k, -24 * k);
+    g.lineTo(-8 * k, 30 * k);
+    g.lineTo(40 * k, 40 * k);
+    g.lineTo(40 * k, -14 * k);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(-8 * k, 16 * k);
+    g.lineTo(40 * k, 26 * k);
+    g.stroke();
+  } else if (kind === 'sound') {
+    g.moveTo(-40 * k, 14 * k);
+    g.lineTo(-22 * k, 14 * k);
+    g.lineTo(0, 34 * k);
+    g.lineTo(0, -34 * k);
+    g.lineTo(-22 * k, -14 * k);
+    g.lineTo(-40 * k, -14 * k);
+    g.close();
+    g.fill();
+    for (const r of [16, 30]) {
+      g.beginPath();
+      g.arc(4 * k, 0, r * k, -Math.PI / 4, Math.PI / 4, true);
+      g.stroke();
+    }
+  } else {
+    g.roundRect(-16 * k, -32 * k, 32 * k, 64 * k, 7 * k);
+    g.stroke();
+    for (const side of [-1, 1]) {
+      g.beginPath();
+      g.moveTo(side * 28 * k, 20 * k);
+      g.lineTo(side * 36 * k, 10 * k);
+      g.lineTo(side * 28 * k, 0);
+      g.lineTo(side * 36 * k, -10 * k);
+      g.lineTo(side * 28 * k, -20 * k);
+      g.stroke();
+    }
+  }
+  return n;
+}
+
+/** A skill card: the background `bg`, the icon `skillicon` and the labels `skillName` and `skillDesc`. */
+export function addSkillCard(parent: Node, name: string, x: number, y: number, w: number, h: number): Node {
+  const card = addNode(parent, name, x, y, w, h);
+  addSprite(card, 'bg', 'ui/panel', 0, 0, w, h, { sliced: true });
+  addSprite(card, 'glow', 'ui/glow', 0, h / 2 - 100, 150, 150, { opacity: 140 });
+  addSprite(card, 'skillicon', 'ui/star_empty', 0, h / 2 - 100, 110, 110);
+  addCaption(card, 'skillName', '狂怒', 0, h / 2 - 190, 34, {
+    overflow: Overflow.SHRINK,
+    width: w - 24,
+    height: 44,
+  });
+  addSprite(card, 'divider', 'ui/divider', 0, h / 2 - 222, w - 40, 6);
+  addLabel(card, 'skillDesc', '生命值越低时造成伤害越高', 0, h / 2 - 222 - (h - 240) / 2, {
+    size: 24,
+    color: colors.brownText,
+    overflow: Overflow.CLAMP,
+    width: w - 32,
+    height: h - 250,
+  });
+  return card;
+}
+
+/** A video button: the picture, the video mark `video` and the caption `rechoose`. */
+export function addVideoButton<V extends Component>(
+  parent: Node,
+  name: string,
+  text: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  ui: ViewRef<V>,
+  handler: HandlerOf<V>,
+): Node {
+  const btn = addButton(parent, name, 'ui/btn_purple', x, y, w, h, ui, handler);
+  addSprite(btn, 'video', 'ui/icon_video', -w / 2 + 44, 2, 48, 48);
+  addCaption(btn, 'rechoose', text, 22, 3, 30, { overflow: Overflow.SHRINK, width: w - 100, height: 40 });
+  return btn;
 }

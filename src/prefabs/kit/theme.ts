@@ -21,6 +21,8 @@ export const colors = {
   ribbonInk: new Color(122, 26, 15, 255),
   /** outline of a picture button's caption */
   buttonInk: new Color(60, 40, 10, 255),
+  /** outline of the battle's numbers and captions */
+  battleInk: new Color(20, 20, 28, 255),
   /** outline of a plain label (no colour given) */
   labelInk: new Color(40, 30, 20, 255),
   /** dark brown text on the cream panels */

@@ -7,9 +7,7 @@ import { Color } from '../engine';
 import type { Node } from '../engine';
 import { Graphics } from '../engine/ui';
 import { GuideAnimation } from '../module/setting/GuideAnimation';
-import { addBar, addCaption } from './fightKit';
-import { addBadge } from './homeKit';
-import { addNode, addSprite } from './legacyKit';
+import { addBadge, addBar, addCaption, addNode, addSprite } from './kit';
 
 const HERO_Y = -220;
 const MONSTER_Y = 260;
