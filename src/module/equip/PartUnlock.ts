@@ -7,6 +7,8 @@ import type { UserVo } from '../../manager/UserVo';
 import { equipSlice, isPartOpened } from './EquipSave';
 import { PANEL_ORDER, PART_CODES } from './EquipSlice';
 
+const WEAPON_PART = 1;
+
 /**
  * Part unlocks: the `EquipUnlock` row of a part code says how many levels must have been passed
  * (`topLevel`) before the part opens and which items it gives then. A part opens once: its award
@@ -18,10 +20,13 @@ export function partUnlockRow(part: number): EquipUnlockRow | undefined {
   return Cfg.EquipUnlock.get(part);
 }
 
-/** Whether a part is open: its row's levels have been passed (a part without a row never is). */
+/**
+ * Whether a part is open: its row's levels have been passed. The weapon part is open from the start
+ * whatever the table holds (the hero always has a gun); another part without a row never is.
+ */
 export function isPartOpen(part: number, vo: UserVo = GameVoManager.getInstance.myUserVo): boolean {
   const row = partUnlockRow(part);
-  return !!row && vo.topLevel >= row.unlock;
+  return part === WEAPON_PART || (!!row && vo.topLevel >= row.unlock);
 }
 
 /** The name shown when a part opens; the table lists the names in the panel order. */
@@ -51,7 +56,7 @@ export function openDueParts(): OpenedPart[] {
   const gm = GameVoManager.getInstance;
   const out: OpenedPart[] = [];
   for (const part of PART_CODES) {
-    if (!isPartOpen(part) || isPartOpened(part)) continue;
+    if (!partUnlockRow(part) || !isPartOpen(part) || isPartOpened(part)) continue;
     const slice = equipSlice();
     slice.openParts = [...slice.openParts, part].sort((a, b) => a - b);
     const award = (partUnlockRow(part)?.unlockAward ?? []).filter((id) => Cfg.Equip.get(id) !== undefined);
