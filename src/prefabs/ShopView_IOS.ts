@@ -8,6 +8,7 @@ import {
   addLabel,
   addModalFrame,
   addNode,
+  addPanel,
   addPill,
   addSprite,
   addTextButton,
@@ -84,7 +85,8 @@ export const ShopScreen = defineScreen({
     const strip = addNode(other, 'otherWeaponContent', 0, 10, 600, 80);
     view.otherWeaponContent = strip;
     for (let i = 0; i < STRIP_CELLS; i++) {
-      const cell = addSprite(strip, `gun${i}`, 'equip105', -262 + i * 75, 0, 70, 35).node;
+      const cell = addPanel(strip, `gun${i}`, -262 + i * 75, 0, 70, 64, '#fff6e040', 12);
+      addSprite(cell, 'icon', 'equip105', 0, 0, 66, 33);
       bindButton(cell, ui, 'onOpenArmory', '');
       cell.active = false;
     }

@@ -68,6 +68,6 @@ export const UpgradeScreen = defineScreen({
     bindButton(select, ui, 'onSelectClick').zoomScale = 1;
     const frame = addSprite(select, 'frame_xz', 'ui/checkbox', -80, 0, 40, 40).node;
     view.checkSign = addSprite(frame, 'checkSign', 'ui/check', 0, 0, 36, 36).node;
-    addLabel(select, 'bzxs', '不再显示', 20, 0, { size: 24, color: colors.creamText });
+    addLabel(select, 'bzxs', '不再显示', 20, 0, { size: 24, color: colors.brownText });
   },
 });

@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { Cfg } from '../../config/Cfg';
 import { weaponBase } from '../../config/WeaponCfg';
 import {
@@ -34,9 +35,9 @@ const gunLevels = rec.object({
  * the pre-battle upgrade offer's "don't show again" and the day it last showed.
  */
 export const armorySlice = defineSlice('armory', {
-  bought: rec.list(rec.int(0, 0, 999), 64),
+  bought: rec.list(z.number().int().min(1).max(999), 64),
   levels: rec.map(gunLevels),
-  seen: rec.list(rec.int(0, 0, 999), 64),
+  seen: rec.list(z.number().int().min(1).max(999), 64),
   skipOffer: rec.flag(false),
   offerDay: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
 });

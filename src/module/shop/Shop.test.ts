@@ -117,6 +117,11 @@ describe('upgrades', () => {
     model.wear(102);
     expect(computeHeroStats()).toMatchObject({ firepower: 0, fireRate: 0, maxHp: before.maxHp });
     expect(Cfg.Weapon.get(computeHeroStats().weaponId)?.name).toBe('UZI');
+    // A trial weapon carries no armory bonus.
+    armoryState().levels['101'] = { firepower: 10, fireRate: 0, life: 5 };
+    const [trial] = gm().addItem(88006);
+    gm().wearEquip(1, trial!.uid);
+    expect(computeHeroStats().firepower).toBe(0);
   });
 });
 
@@ -188,7 +193,11 @@ describe('screens', () => {
     expect(tips).toHaveBeenLastCalledWith('升级成功');
     expect(gm().myUserVo.gold).toBe(1000 - UPGRADE_STEPS[0]!.firepower);
     tap(find(panel.node, 'panel/bg_right/btn_right'));
+    videos.endVideo(false);
+    expect(armoryState().levels['105']!.life).toBe(0);
     tap(find(panel.node, 'panel/bg_right/btn_right'));
+    tap(find(panel.node, 'panel/bg_right/btn_right'));
+    videos.endVideo(true);
     videos.endVideo(true);
     expect(armoryState().levels['105']).toMatchObject({ firepower: 1, life: 1 });
     tap(find(panel.node, 'panel/btn_select'));

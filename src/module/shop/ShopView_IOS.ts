@@ -105,7 +105,7 @@ export class ShopView_IOS extends MVC.BaseView implements ShopItemOwner {
         const g = owned[i];
         c.active = !!g;
         if (!g) return;
-        c.getComponent(Sprite)?.setFrame(`equip${g.gun.weapon}`);
+        c.getChildByName('icon')?.getComponent(Sprite)?.setFrame(`equip${g.gun.weapon}`);
         const btn = c.getComponent(Button);
         if (btn) btn.clickEvents[0]!.customEventData = String(g.gun.weapon);
       });
