@@ -37,8 +37,14 @@ async function openHome(context: BrowserContext): Promise<GameDriver> {
   await page.goto(`${inject('baseUrl')}?native=0`);
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
-  await expect.poll(async () => (await game.find('MenuView_IOS'))?.visible ?? false, { timeout: 15_000 }).toBe(true);
+  await shown(game, 'MenuView_IOS', 15_000);
   return game;
+}
+
+/** Waits until a screen shows and its opening transition (at most 0.35 s) has played, so clicks land. */
+async function shown(game: GameDriver, path: string, timeout = 5_000): Promise<void> {
+  await expect.poll(async () => (await game.find(path))?.visible ?? false, { timeout }).toBe(true);
+  await game.page.waitForTimeout(450);
 }
 
 /** Takes the offline gold that greets a player back after hours away, when it shows. */
@@ -52,11 +58,11 @@ async function claimOfflineGold(game: GameDriver): Promise<void> {
 /** The life stat and the battle power the equipment screen shows, read from the home menu and back. */
 async function heroOnEquipScreen(game: GameDriver): Promise<{ life: number; power: number }> {
   await game.click('btnEquip');
-  await expect.poll(async () => (await game.find('EquipView'))?.visible ?? false, { timeout: 5_000 }).toBe(true);
+  await shown(game, 'EquipView');
   const life = Number((await game.text('EquipView/propertyList/property3'))?.replace(/\D/g, ''));
   const power = Number(await game.text('EquipView/imgCapabilityBG/lblCapability'));
   await game.click('EquipView/btnBack');
-  await expect.poll(async () => (await game.find('MenuView_IOS'))?.visible ?? false, { timeout: 5_000 }).toBe(true);
+  await shown(game, 'MenuView_IOS');
   return { life, power };
 }
 
@@ -79,16 +85,18 @@ test("after chapter 1: a research job started, the game left and opened again tw
   await expect
     .poll(() => game.text('FunUnlockTipsView/staticLayer/lblUnlockDesc'), { timeout: 10_000 })
     .toBe('解锁科技改造功能');
+  await game.page.waitForTimeout(450);
   await game.click('FunUnlockTipsView/staticLayer/btnOK');
   await expect
     .poll(() => game.text('FunUnlockTipsView/staticLayer/lblUnlockDesc'), { timeout: 5_000 })
     .toBe('解锁生态研究功能');
+  await game.page.waitForTimeout(450);
   await game.click('FunUnlockTipsView/staticLayer/btnOK');
   await expect.poll(async () => (await game.find('FunUnlockTipsView')) === null, { timeout: 5_000 }).toBe(true);
 
   // Ecology: start "植物研究" (two hours), then leave the game.
   await game.click('btnEcological');
-  await expect.poll(async () => (await game.find('EcologicalView'))?.visible ?? false, { timeout: 5_000 }).toBe(true);
+  await shown(game, 'EcologicalView');
   expect(await game.text('EcologicalView/bonus/lbcuradd')).toBe('已收取资源加成+10%');
   expect(await game.text(`${row(3)}/lbtime`)).toBe('02:00:00');
   await game.click(`${row(3)}/btnYellow`);
@@ -105,12 +113,13 @@ test("after chapter 1: a research job started, the game left and opened again tw
   game = await openHome(context);
   await claimOfflineGold(game);
   await game.click('btnEcological');
+  await shown(game, 'EcologicalView');
   await expect
     .poll(async () => (await game.find(`${row(3)}/btnGreen`))?.visible ?? false, { timeout: 5_000 })
     .toBe(true);
   expect((await game.find(`${row(3)}/yjcg`))?.visible).toBe(true);
   await game.click(`${row(3)}/btnGreen`);
-  await expect.poll(async () => (await game.find('EcologicalRewardView'))?.visible ?? false).toBe(true);
+  await shown(game, 'EcologicalRewardView');
   expect(await game.text('EcologicalRewardView/panel/btn_double/lbl')).toBe('双倍领取');
   await game.page.waitForTimeout(400);
   await shot(game.page, 'reward');
@@ -130,9 +139,10 @@ test("after chapter 1: a research job started, the game left and opened again tw
   await game.page.reload();
   await game.ready('GameScene', 30_000);
   await expect.poll(async () => (await saved(game.page))?.techPoint, { timeout: 10_000 }).toBe(66);
-  await expect.poll(async () => (await game.find('MenuView_IOS'))?.visible ?? false, { timeout: 15_000 }).toBe(true);
+  await shown(game, 'MenuView_IOS', 15_000);
   await game.click('btnEcological');
-  await expect.poll(async () => (await game.find(`${row(3)}/btnYellow`))?.visible ?? false).toBe(true);
+  await shown(game, 'EcologicalView');
+  expect((await game.find(`${row(3)}/btnYellow`))?.visible).toBe(true);
   await game.click('EcologicalView/btnBack');
   await expect.poll(async () => (await game.find('EcologicalView')) === null).toBe(true);
 
@@ -141,7 +151,7 @@ test("after chapter 1: a research job started, the game left and opened again tw
 
   // Technology: start 体质强化Ⅰ with 10 of the 66 tech points.
   await game.click('btnTechnology');
-  await expect.poll(async () => (await game.find('TechnologyView'))?.visible ?? false).toBe(true);
+  await shown(game, 'TechnologyView');
   expect(await game.text('TechnologyView/techPoint/lblTechnologyPoint')).toBe('66');
   expect(await game.text(`${cell(1)}/btnCost1/lblBtn`)).toBe('启动');
   await game.click(`${cell(1)}/btnCost1`);
