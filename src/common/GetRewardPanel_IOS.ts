@@ -50,8 +50,6 @@ export class GetRewardPanel_IOS extends MVC.BaseView {
     this.btn_extra?.setup({
       reward: () => this.triple(),
       multRewardType: MultRewardType.Multiplied,
-      amount: r ? r.amount * 3 : undefined,
-      icon: r?.goodsId === 1 ? 0 : r?.goodsId === 2 ? 1 : 2,
     });
     if (this.btn_extra?.node) this.btn_extra.node.active = !!r;
   }

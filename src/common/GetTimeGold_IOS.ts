@@ -28,8 +28,6 @@ export class GetTimeGold_IOS extends MVC.BaseView {
     this.btn_triple?.setup({
       reward: () => this.claim(3),
       multRewardType: MultRewardType.Multiplied,
-      amount: gold * 3,
-      icon: 0,
     });
   }
 

@@ -47,7 +47,7 @@ export const BoxOpenScreen = defineScreen({
   view: BoxOpenView,
   build(ui) {
     const { root, view } = ui;
-    addBackdrop(root, 'bg', 0.75);
+    addBackdrop(root, 'bg', 0.88);
     const light = addSprite(root, 'light', 'ui/light', 0, 240, 560, 560, { opacity: 200 }).node;
     light.addComponent(Spin).speed = 30;
     const box = addSprite(root, 'box', 'box/silver_open', 0, 250, 260, 238);
@@ -83,8 +83,8 @@ export const BoxOpenScreen = defineScreen({
     const video = addNode(again.node, 'videoway', 0, 0, 320, 110);
     addSprite(video, 'icon_video', 'ui/icon_video', -110, 4, 60, 60);
     addCaption(video, 'chouqu', '再开一次', 20, 18, 30);
-    view.videonums.push(addLabel(video, 'videonum', '0/1', -10, -22, { size: 22, bold: true, color: colors.ink }));
-    view.videonums.push(addLabel(video, 'daynum', '0/5', 70, -22, { size: 22, bold: true, color: colors.ink }));
+    view.videonums.push(addLabel(video, 'videonum', '0/1', -40, -22, { size: 22, bold: true, color: colors.ink }));
+    view.videonums.push(addLabel(video, 'daynum', '今日0/5', 40, -22, { size: 22, bold: true, color: colors.ink }));
     view.videoway = video;
     const dia = addNode(again.node, 'diamondway', 0, 0, 320, 110);
     addSprite(dia, 'icon_bs', 'icon_bs', -110, 4, 56, 56);

@@ -60,7 +60,7 @@ function buildBoxItem(ui: Ui, page: Node, id: number, x: number): void {
     size: 22,
     color: colors.brownText,
   });
-  // The count-down: "0天2时59分后免费".
+  // The count-down: "0天2时59分后免费"; the free button takes its place while a free box is due.
   const timer = addNode(card, 'timer', 0, -64, 300, 36);
   const lbl = (n: string, text: string, x0: number): Label =>
     addLabel(timer, n, text, x0, 0, { size: 24, bold: true, color: colors.brownText });
@@ -84,7 +84,7 @@ function buildBoxItem(ui: Ui, page: Node, id: number, x: number): void {
   view.gettimes.push(addCaption(buy.node, `gettime${id}`, '0/5', 14, -20, 22));
   view.btngets.push(buy.node);
 
-  const free = addTextButton(card, `btnfree${id}`, 'ui/btn_yellow', '免费开启', 0, -170, 250, 96);
+  const free = addTextButton(card, `btnfree${id}`, 'ui/btn_yellow', '免费开启', 0, -64, 230, 70);
   bindButton(free.node, ui, 'onFreeClick', String(id));
   view.btnfreegets.push(free.node);
 

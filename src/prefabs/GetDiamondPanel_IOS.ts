@@ -29,7 +29,7 @@ export const GetDiamondPanelScreen = defineScreen({
   view: GetDiamondPanel_IOS,
   build(ui) {
     const { root, view } = ui;
-    const bg = addBackdrop(root, 'btnBGClose', 0.75);
+    const bg = addBackdrop(root, 'btnBGClose', 0.88);
     bindButton(bg, ui, 'onClose').zoomScale = 1;
     view.btnBGClose = bg;
     const box = addNode(root, 'ui', 0, 60, 600, 700);

@@ -100,8 +100,13 @@ export class BoxOpenView extends MVC.BaseView {
     const row = m.row(id);
     if (!byDiamonds) {
       const [videos, day] = this.videonums;
-      if (videos) videos.string = `${m.videosOf(id)}/${m.videosPerPurchase(id)}`;
-      if (day && row) day.string = row.frequency >= 0 ? `${m.boughtToday(id)}/${row.frequency}` : '';
+      // The videos towards one box only matter when a box takes more than one.
+      if (videos) {
+        videos.node.active = m.videosPerPurchase(id) > 1;
+        videos.string = `${m.videosOf(id)}/${m.videosPerPurchase(id)}`;
+      }
+      if (day && row) day.string = row.frequency >= 0 ? `今日${m.boughtToday(id)}/${row.frequency}` : '';
+      if (day) day.node.x = videos?.node.active ? 40 : 0;
     } else {
       const [full, real] = this.diamondnums;
       const discounted = cost[2] > 0;

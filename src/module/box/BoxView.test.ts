@@ -85,7 +85,7 @@ describe('the store from home', () => {
 
   it('a new player claims the free silver box: one item of the chapter pool, then a count-down of 3 hours', () => {
     expect(isVisible(find(store.node, 'itemSilver/btnfree1'))).toBe(true);
-    expect(isVisible(find(store.node, 'itemSilver/btnget1'))).toBe(false);
+    expect(isVisible(find(store.node, 'itemSilver/btnget1'))).toBe(true);
     tap(find(store.node, 'itemSilver/btnfree1'));
     const view = opened()!;
     expect(view.storeId).toBe(1);
@@ -209,7 +209,7 @@ describe('opening again', () => {
   it('the silver box again by video: progress and log only after the video; the counts follow', () => {
     const view = freeBox(1);
     expect(isVisible(find(view.node, 'btnAgain/videoway'))).toBe(true);
-    expect(textOf(find(view.node, 'videoway/daynum'))).toBe('0/5');
+    expect(textOf(find(view.node, 'videoway/daynum'))).toBe('今日0/5');
     journal.clear();
     tap(find(view.node, 'btnAgain'));
     expect(journal.lines).toEqual(['click']);
@@ -220,7 +220,7 @@ describe('opening again', () => {
     expect(journal.lines.slice(1)).toEqual(['click', progress(TaskSubType.BoxTarget, 1), 'log:again_silverbox_video']);
     expect(vo().equips).toHaveLength(2);
     expect(opened()).toBe(view);
-    expect(textOf(find(view.node, 'videoway/daynum'))).toBe('1/5');
+    expect(textOf(find(view.node, 'videoway/daynum'))).toBe('今日1/5');
   });
 
   it('the violet box again for diamonds: 388 opens and leaves 0, 387 toasts; another row leaves the button alone', () => {

@@ -174,9 +174,7 @@ export class BoxView extends MVC.BaseView {
     BOX_ROWS.forEach((id, i) => {
       const left = this.model.freeLeft(id);
       const free = this.btnfreegets[i];
-      const buy = this.btngets[i];
       if (free) free.active = left === 0;
-      if (buy) buy.active = left !== 0;
       const [d, h, m] = countDown(left);
       const [ld, lh, lm] = this.boxTimers[i] ?? [null, null, null];
       const timer = ld?.node.parent;

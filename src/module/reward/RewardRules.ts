@@ -81,8 +81,11 @@ export const TreasureBoxes = {
   /** Opens one box: its diamonds, or null when no box is left. */
   openOne(): number | null {
     if (vo().treasureBox <= 0) return null;
-    if (!gm().setDiamond(TREASURE_DIAMONDS)) return null;
     vo().treasureBox -= 1;
+    if (!gm().setDiamond(TREASURE_DIAMONDS)) {
+      vo().treasureBox += 1;
+      return null;
+    }
     save();
     return TREASURE_DIAMONDS;
   },
