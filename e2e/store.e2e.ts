@@ -17,10 +17,24 @@ afterAll(async () => {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/store-${name}.png` });
 
-/** What the saved record holds. */
+/** What the saved record holds: the main copy in IndexedDB, or in local storage before the first durable save. */
 function saved(page: Page): Promise<Record<string, any>> {
-  return page.evaluate(() => {
-    const s = localStorage.getItem('hero.save.main');
+  return page.evaluate(async () => {
+    const fromIdb = await new Promise<string | null>((resolve) => {
+      const open = indexedDB.open('hero-gun', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('kv');
+      open.onerror = () => resolve(null);
+      open.onsuccess = () => {
+        const db = open.result;
+        const get = db.transaction('kv', 'readonly').objectStore('kv').get('hero.save.main');
+        get.onsuccess = () => {
+          db.close();
+          resolve(typeof get.result === 'string' ? get.result : null);
+        };
+        get.onerror = () => resolve(null);
+      };
+    });
+    const s = fromIdb ?? localStorage.getItem('hero.save.main');
     return s ? JSON.parse(JSON.parse(s).data) : {};
   });
 }

@@ -80,6 +80,18 @@ describe('treasure boxes', () => {
     expect([next.isClosed, videos(), journal.lines.at(-1)]).toEqual([true, asked, 'toast:' + TREASURE_SHORT]);
   });
 
+  it("the store's treasure button: the day's first box at once, the next one only after a video", () => {
+    vo().topLevel = 10;
+    const store = UIManager.Open(Common_UIPath.BoxView, MVC.eTransition.Default, MVC.eUILayer.Panel)!;
+    store.onOpenTreasure();
+    expect([vo().treasureBox, vo().diamond, videos()]).toEqual([1, TREASURE_DIAMONDS, 0]);
+    UIManager.Close(Common_UIPath.GetDiamondPanel_IOS);
+    store.onOpenTreasure();
+    expect(vo().treasureBox).toBe(1);
+    side.endVideo(true);
+    expect([vo().treasureBox, vo().diamond, videos()]).toEqual([0, 2 * TREASURE_DIAMONDS, 1]);
+  });
+
   it('open-again with a box left and a cancelled video: closed, nothing else', () => {
     vo().treasureBox = 1;
     const panel = open(Common_UIPath.GetDiamondPanel_IOS, { diamonds: 20 });

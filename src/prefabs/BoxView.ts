@@ -113,6 +113,8 @@ function buildSmallOffer(
   const btn = addTextButton(card, 'btn', 'ui/btn_yellow', button, 50, -38, 170, 58);
   btn.label.fontSize = 24;
   bindButton(btn.node, ui, handler);
+  const mark = addSprite(btn.node, 'icon_video', 'ui/icon_video', -62, 2, 40, 40).node;
+  mark.active = false;
   return { card, button: btn.node, line };
 }
 

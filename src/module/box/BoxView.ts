@@ -162,6 +162,8 @@ export class BoxView extends MVC.BaseView {
     packs(POWER_ROWS, this.powerlabel, this.powercost, this.maskpower, this.powersignicon);
     DIAMOND_ROWS.forEach((id, i) => showDiamondPack(this.diamonNode[i], id));
     if (this.treasureCount) this.treasureCount.string = `x${TreasureBoxes.count()}`;
+    const mark = this.treasureBtn?.getChildByName('icon_video');
+    if (mark) mark.active = !TreasureBoxes.freeToday();
     const vo = GameVoManager.getInstance.myUserVo;
     if (this.walletGold) this.walletGold.string = Util.goldFormat(vo.gold);
     if (this.walletDiamond) this.walletDiamond.string = String(vo.diamond);
@@ -234,7 +236,7 @@ export class BoxView extends MVC.BaseView {
     this.model.reportProgress(id);
   }
 
-  /** Opens one of the treasure boxes earned on boss levels. */
+  /** Opens one of the treasure boxes earned on boss levels: the first of the day at once, the others after a video. */
   onOpenTreasure(): void {
     if (this.isClosed) return;
     this.click();
@@ -242,7 +244,12 @@ export class BoxView extends MVC.BaseView {
       AlertManager.showNormalTips(TREASURE_SHORT);
       return;
     }
-    Notifier.send(ListenID.Open_TreasureBox);
+    if (TreasureBoxes.freeToday()) {
+      TreasureBoxes.takeFree();
+      Notifier.send(ListenID.Open_TreasureBox);
+      return;
+    }
+    this.video.show(() => Notifier.send(ListenID.Open_TreasureBox));
   }
 
   /** Shows section "0" (boxes) to "3" (diamonds). */

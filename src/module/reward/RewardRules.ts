@@ -57,11 +57,14 @@ export const TREASURE_EVERY = 5;
 const treasureSlice = defineSlice('treasure', {
   /** boss levels already turned into boxes */
   counted: rec.count(0, 300),
+  /** the day key of the last free opening, -1 before the first */
+  freeDay: rec.int(-1, -1, Number.MAX_SAFE_INTEGER),
 });
 
 /**
  * Treasure boxes: one is earned for each boss level passed (levels 5, 10, ...), kept in the
- * record's `treasureBox`; opening one gives `TREASURE_DIAMONDS` diamonds.
+ * record's `treasureBox`; opening one gives `TREASURE_DIAMONDS` diamonds. One a day opens
+ * without a video.
  */
 export const TreasureBoxes = {
   /** Adds the boxes of boss levels passed since the last count; returns how many were added. */
@@ -77,6 +80,15 @@ export const TreasureBoxes = {
   },
   count(): number {
     return Math.max(0, vo().treasureBox);
+  },
+  /** Whether today's free opening is still to take (one a day; the others take a video). */
+  freeToday(): boolean {
+    return Time.dayKey() > gm().slice(treasureSlice).freeDay;
+  },
+  /** Marks today's free opening as taken. */
+  takeFree(): void {
+    gm().slice(treasureSlice).freeDay = Time.dayKey();
+    gm().markDirty();
   },
   /** Opens one box: its diamonds, or null when no box is left. */
   openOne(): number | null {
