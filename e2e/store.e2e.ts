@@ -3,16 +3,42 @@ import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
 import { checksum } from '../src/manager/SaveStore';
+import { openTestServer } from '../server/testkit';
+import type { TestServer } from '../server/testkit';
 import { launch, openGame } from './browser';
 import { GameDriver } from './game';
 
 let browser: Browser;
+let server: TestServer;
+let apiUrl = '';
+const gameUrl = () => `${inject('baseUrl')}?native=0`;
 beforeAll(async () => {
   browser = await launch();
   mkdirSync('test-results', { recursive: true });
-});
+  server = await openTestServer('pglite');
+  apiUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
+}, 120_000);
+
+/** The page's calls of the game's API go to a game server of our own, so that packs are sold through it. */
+async function withServer(page: Page): Promise<void> {
+  await page.route('**/api/**', async (route) => {
+    const req = route.request();
+    const url = new URL(req.url());
+    const res = await fetch(apiUrl + url.pathname + url.search, {
+      method: req.method(),
+      headers: req.headers(),
+      body: req.postDataBuffer() ?? undefined,
+    });
+    await route.fulfill({
+      status: res.status,
+      headers: Object.fromEntries(res.headers),
+      body: Buffer.from(await res.arrayBuffer()),
+    });
+  });
+}
 afterAll(async () => {
   await browser?.close();
+  await server?.close();
 });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/store-${name}.png` });
@@ -67,7 +93,9 @@ async function closeBoxOpen(game: GameDriver): Promise<void> {
 }
 
 test('a new player: the free silver box, a diamond pack through the payment sheet, the violet box for diamonds, gold and stamina packs within their caps', async () => {
-  const page = await openGame(browser, `${inject('baseUrl')}?native=0`);
+  const page = await openGame(browser, 'about:blank');
+  await withServer(page);
+  await page.goto(gameUrl());
   const game = new GameDriver(page);
   await openStore(game);
   await shot(page, 'boxes');
@@ -158,7 +186,7 @@ test('the reward panels: treasure boxes, free diamonds, the trial and invite wea
     },
     [env],
   );
-  await page.goto(`${inject('baseUrl')}?native=0`);
+  await page.goto(gameUrl());
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
 

@@ -6,12 +6,8 @@ import { loadTables } from '../../config/TableLoader';
 import { installPlatform, ManualClock, MemoryStorage } from '../../engine';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { GameVoManager } from '../../manager/GameVoManager';
-import { installNativeSide } from '../../host/NativeSide';
-import { ScriptedNativeSide } from '../../host/ScriptedNativeSide';
-import { Platforms_Android } from '../../Platforms/Platforms_Android';
 import { rng } from '../../utils/Random';
 import { BoxModel } from './BoxModel';
-import { buyDiamondPack } from './PackOrder';
 
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
@@ -155,75 +151,5 @@ describe('store rows', () => {
       [TaskSubType.ShopTarget, [3, 1]],
       [TaskSubType.ShopTarget, [6, 1]],
     ]);
-  });
-});
-
-describe('diamond packs for money', () => {
-  let side: ScriptedNativeSide;
-  const bridge = () => Platforms_Android.getInstance();
-
-  beforeEach(() => {
-    side = new ScriptedNativeSide();
-    installNativeSide(side);
-    bridge().isOnAndroid = true;
-    Platforms_Android.log = () => {};
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-  });
-
-  afterEach(() => {
-    installNativeSide(null);
-    bridge().isOnAndroid = false;
-  });
-
-  it('grants a pack once, inside the payment success only, with its first bonus once', () => {
-    const ends: unknown[] = [];
-    const order = buyDiamondPack(9, (e) => ends.push(e))!;
-    expect(side.callsOf('onPay')[0]!.args).toEqual([order, '9', '100钻石', 600]);
-    expect(vo().diamond).toBe(0);
-    side.reportOrder(0);
-    expect(vo().diamond).toBe(0);
-    side.reportPaid();
-    expect(vo().diamond).toBe(110);
-    // The same answer again, and again after a reload of the record, grants nothing.
-    side.reportPaid();
-    gm().saveNow();
-    gm().load();
-    gm().stopAutosave();
-    bridge().paySuccess(JSON.stringify({ orderId: order, productId: '9', price: 6 }));
-    expect(vo().diamond).toBe(110);
-    expect(ends).toHaveLength(1);
-    buyDiamondPack(9);
-    side.reportPaid();
-    expect(vo().diamond).toBe(210);
-  });
-
-  it('a failed, cancelled or forged payment grants nothing', () => {
-    buyDiamondPack(14);
-    side.reportOrder(2);
-    side.reportPaid();
-    buyDiamondPack(14);
-    side.reportOrder(1);
-    side.reportPaid();
-    bridge().paySuccess(JSON.stringify({ orderId: 'forged', productId: '14', price: 648 }));
-    bridge().paySuccess('not json');
-    expect(vo().diamond).toBe(0);
-    // Rows that are not money packs start no order.
-    expect(buyDiamondPack(2)).toBeNull();
-    expect(buyDiamondPack(99)).toBeNull();
-    expect(side.callsOf('onPay')).toHaveLength(2);
-  });
-
-  it('with neither a native side nor the stand-in the order ends unpaid and nothing is granted', () => {
-    installNativeSide(null);
-    const saved = Platforms_Android.fallbackVideoSide;
-    Platforms_Android.fallbackVideoSide = null;
-    try {
-      const ends: unknown[] = [];
-      buyDiamondPack(9, (e) => ends.push(e));
-      expect(ends).toEqual([{ paid: false }]);
-      expect(vo().diamond).toBe(0);
-    } finally {
-      Platforms_Android.fallbackVideoSide = saved;
-    }
   });
 });

@@ -15,9 +15,6 @@ import { drawPool } from '../drop/DropPoolDraw';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { grantRewards } from '../drop/RewardGrant';
 
-/** How many granted order ids the record keeps. */
-const KEEP_ORDERS = 50;
-
 /** The store's slice of the player record. */
 export const boxSlice = defineSlice('box', {
   /** the day key the day's counts belong to */
@@ -30,8 +27,6 @@ export const boxSlice = defineSlice('box', {
   first: rec.list(z.number().int().min(1), 100),
   /** when the last free claim of a row was made (game time, ms), by store row */
   freeAt: rec.map(rec.time()),
-  /** the latest payment orders granted, newest last: a repeated answer for one of them grants nothing */
-  paidOrders: rec.list(z.string().min(1).max(64), KEEP_ORDERS),
 });
 export type BoxRecord = SliceOf<typeof boxSlice>;
 
@@ -223,16 +218,15 @@ export class BoxModel extends MVC.BaseModel {
       Notifier.send(ListenID.RewardTask_UpdateTaskProgress, TaskSubType.ShopTarget, [id, 1]);
   }
 
-  /** Whether a payment order was already granted. */
-  isOrderGranted(orderId: string): boolean {
-    return this.record().paidOrders.includes(orderId);
-  }
-
-  /** Remembers a granted order (the latest ones are kept). */
-  markOrderGranted(orderId: string): void {
-    const list = this.record().paidOrders;
-    list.push(orderId);
-    if (list.length > KEEP_ORDERS) list.splice(0, list.length - KEEP_ORDERS);
+  /**
+   * Records a diamond pack the game's server has granted (its diamonds are already in the record):
+   * one purchase of the row, and its first purchase made.
+   */
+  recordGrantedPack(id: number): void {
+    const rec = this.record();
+    rec.bought[id] = this.boughtToday(id) + 1;
+    if (!rec.first.includes(id)) rec.first.push(id);
+    this.changed(id);
   }
 
   private changed(id: number): void {

@@ -12,6 +12,7 @@ import { clock, Journal, openHome } from '../menu/homeTestKit';
 import type { BoxOpenView } from './BoxOpenView';
 import { BoxModel } from './BoxModel';
 import { StoreTexts } from './BoxView';
+import { PURCHASE_TEXT } from '../../host/Purchase';
 import type { BoxView } from './BoxView';
 import { freshStore, loadStoreTables, openStore } from './storeTestKit';
 
@@ -184,24 +185,15 @@ describe('the store from home', () => {
     expect(journal.lines.at(-1)).toBe('toast:' + StoreTexts.usedUp);
   });
 
-  it('a diamond pack through the payment sheet: granted once with its first bonus, only when paid', () => {
+  it('a diamond pack goes to the game server; without it the tap is refused with the toast and no payment sheet', async () => {
     section(3);
     tap(find(store.node, 'panel4/diamond3'));
     tap(find(store.node, 'panel4/diamond3'));
-    expect(side.callsOf('onPay')).toHaveLength(1);
     expect(journal.lines).toContain('toast:' + StoreTexts.payPending);
-    side.reportOrder(2);
+    await vi.waitFor(() => expect(journal.lines).toContain('toast:' + PURCHASE_TEXT.offline));
+    expect(side.callsOf('onPay')).toHaveLength(0);
     expect(vo().diamond).toBe(0);
-    tap(find(store.node, 'panel4/diamond3'));
-    side.reportOrder(0);
-    side.reportPaid();
-    side.reportPaid();
-    expect(vo().diamond).toBe(1880 + 30);
-    expect(isVisible(find(store.node, 'diamond3/firstreward'))).toBe(false);
-    tap(find(store.node, 'panel4/diamond3'));
-    side.reportOrder(0);
-    side.reportPaid();
-    expect(vo().diamond).toBe(2 * 1880 + 30);
+    expect(isVisible(find(store.node, 'diamond3/firstreward'))).toBe(true);
   });
 });
 

@@ -58,10 +58,10 @@ export class PackBuyer {
       return;
     }
     this.pending = true;
-    const order = buyDiamondPack(rowId, () => {
+    const started = buyDiamondPack(rowId, () => {
       this.pending = false;
     });
-    if (order === null) this.pending = false;
+    if (!started) this.pending = false;
   }
 }
 

@@ -1,51 +1,35 @@
 import { AlertManager } from '../../alert/AlertManager';
 import { StorePay, StoreType } from '../../config/StoreCfg';
-import { Platforms_Android } from '../../Platforms/Platforms_Android';
-import type { OrderResult, PayResult } from '../../Platforms/Platforms_Android';
-import type { DropReward } from '../drop/DropPoolDraw';
+import { buy, purchaseToast } from '../../host/Purchase';
+import type { PurchaseOutcome } from '../../host/Purchase';
 import { BoxModel } from './BoxModel';
 
-/** Said when a payment ends unpaid (failed, cancelled or not available). */
-export const PAY_FAILED = '支付未完成';
-/** Said when a diamond pack was paid and granted. */
-export const PAY_DONE = '购买成功';
-
-/** How a pack order ended, for the screen that started it. */
-export type PackOrderEnd = { paid: true; given: DropReward[] } | { paid: false };
-
 /**
- * Sells one diamond pack for money. This is the one road of a money order:
- * the platform's payment sheet answers, and the pack is granted only inside
- * the payment's success answer, once per order; an answer for another
- * product, another price, an order already granted or no open order at all
- * grants nothing. Returns the order id, or null when the row is no money pack.
+ * Sells one diamond pack for money through the game's server: the server
+ * makes the order at the table's price, the platform's payment sheet takes
+ * it, the provider's receipt goes back to the server, and the server's grant
+ * (the pack's diamonds, plus `firstAward` on the account's first order of
+ * the pack) is applied once per order (docs/server.md). A failed, cancelled,
+ * repeated or forged payment answer grants nothing; without the server the
+ * purchase is refused. The toast says how it ended. False when the row is no
+ * money pack (nothing is started).
  */
-export function buyDiamondPack(rowId: number, onEnd?: (end: PackOrderEnd) => void): string | null {
+export function buyDiamondPack(rowId: number, onEnd?: (outcome: PurchaseOutcome) => void): boolean {
   const model = BoxModel.getInstance;
   const row = model.row(rowId);
-  if (!row || row.type !== StoreType.Diamond || row.pay !== StorePay.Money) return null;
-  const productId = String(row.id);
-  let settled = false;
-  const end = (e: PackOrderEnd): void => {
-    if (settled) return;
-    settled = true;
-    onEnd?.(e);
-  };
-  const onPaid = (r: PayResult): void => {
-    if (r.productId !== productId || r.price !== row.cashPrice) {
-      console.error(`[store] payment answer for ${r.productId} at ${r.price} does not match order ${r.orderId}`);
-      return;
-    }
-    if (model.isOrderGranted(r.orderId)) return;
-    model.markOrderGranted(r.orderId);
-    const given = model.buySuccess(row.id);
-    AlertManager.showNormalTips(PAY_DONE);
-    end({ paid: true, given });
-  };
-  const onOrder = (r: OrderResult): void => {
-    if (r.code === 0) return;
-    AlertManager.showNormalTips(PAY_FAILED);
-    end({ paid: false });
-  };
-  return Platforms_Android.getInstance().pay({ productId, price: row.cashPrice, name: row.name }, onPaid, onOrder);
+  if (!row || row.type !== StoreType.Diamond || row.pay !== StorePay.Money) return false;
+  void buy('diamond', row.id).then(
+    (outcome) => {
+      if (outcome.ok && outcome.granted) model.recordGrantedPack(row.id);
+      AlertManager.showNormalTips(purchaseToast(outcome));
+      onEnd?.(outcome);
+    },
+    (err: unknown) => {
+      console.error('[store] purchase failed', err);
+      const outcome: PurchaseOutcome = { ok: false, reason: 'failed' };
+      AlertManager.showNormalTips(purchaseToast(outcome));
+      onEnd?.(outcome);
+    },
+  );
+  return true;
 }
