@@ -27,7 +27,7 @@ async function withServer(page: Page): Promise<void> {
     const res = await fetch(apiUrl + url.pathname + url.search, {
       method: req.method(),
       headers: req.headers(),
-      body: req.postDataBuffer() ?? undefined,
+      body: req.postData() ?? undefined,
     });
     await route.fulfill({
       status: res.status,
