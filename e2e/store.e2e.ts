@@ -16,6 +16,8 @@ beforeAll(async () => {
   browser = await launch();
   mkdirSync('test-results', { recursive: true });
   server = await openTestServer('pglite');
+  // The game's clock follows the server's answers: the server tells the real time.
+  server.clock.ms = Date.now();
   apiUrl = await server.app.listen({ port: 0, host: '127.0.0.1' });
 }, 120_000);
 

@@ -181,7 +181,7 @@ export class BoxModel extends MVC.BaseModel {
     const row = this.row(id);
     if (!row || !(row.freeTime > 0)) return -1;
     const at = this.record().freeAt[id];
-    if (!isCount(at)) return 0;
+    if (typeof at !== 'number' || !Number.isFinite(at)) return 0;
     return Math.max(0, Math.ceil((at + row.freeTime * 1000 - Time.now()) / 1000));
   }
 
@@ -189,7 +189,7 @@ export class BoxModel extends MVC.BaseModel {
   claimFree(id: number): DropReward[] | null {
     const row = this.row(id);
     if (!row || row.type !== StoreType.Box || this.freeLeft(id) !== 0) return null;
-    this.record().freeAt[id] = Time.now();
+    this.record().freeAt[id] = Math.floor(Time.now());
     const given = this.openBox(id);
     this.changed(id);
     return given;
