@@ -75,6 +75,7 @@ async function visible(game: GameDriver, path: string, timeout = 10_000): Promis
 async function openStore(game: GameDriver): Promise<void> {
   await game.ready('GameScene', 30_000);
   await visible(game, 'MenuView_IOS/bottom/btnBox', 15_000);
+  await game.dismissUnlocks();
   await game.click('MenuView_IOS/bottom/btnBox');
   await visible(game, 'itemSilver');
   await game.page.waitForTimeout(300);
@@ -201,6 +202,7 @@ test('the reward panels: treasure boxes, free diamonds, the trial and invite wea
   await watchVideo(game);
   await expect.poll(async () => (await saved(page)).gold, { timeout: 5_000 }).toBe(2880);
 
+  await game.dismissUnlocks();
   // The invite weapon's bubble on the home screen: one head per video.
   await visible(game, 'MenuView_IOS/btnInviteWeapon');
   await game.click('MenuView_IOS/btnInviteWeapon');
