@@ -147,7 +147,7 @@ function buildGunsPage(ui: Ui, panel: Node): Node {
   const pic = addSprite(page, 'weaponPic', 'equip105', 0, 150, 240, 120);
   bindButton(pic.node, ui, 'onShowWeapon');
   view.weaponPic = pic;
-  addLabel(page, 'showTip', '点击查看演示', 200, 120, { size: 20, color: colors.creamText });
+  addLabel(page, 'showTip', '点击查看演示', 200, 120, { size: 20, color: colors.brownText });
   const isNew = addPill(page, 'newWeapon', -150, 190, 80, 36, '#e8412c');
   addCaption(isNew, 'lbl', '新枪', 0, 0, 22);
   view.newWeapon = isNew;

@@ -29,7 +29,7 @@ export const WeaponDisplayScreen = defineScreen({
     addCaption(frame, 'title', '武器演示', 0, 200, 30);
     const stage = addNode(frame, 'stage', 0, -20, 600, 380);
     stage.addComponent(Mask);
-    addSprite(stage, 'ground', 'bg1', 0, 0, 600, 380, { opacity: 200 });
+    addSprite(stage, 'ground', 'bg/chapter1', 0, 0, 600, 380);
     bindButton(stage, ui, 'onReplay').zoomScale = 1;
     const actors = addNode(stage, 'actorNode', 0, 0, 600, 380);
     view.actorNode = actors;
