@@ -15,7 +15,7 @@ export const BattleTipsScreen = defineScreen({
   build(ui) {
     const { root, view } = ui;
     root.setContentSize(520, 96);
-    root.setPosition(0, 380);
+    root.setPosition(0, 110);
     view.riseColor = colors.rise;
     view.fallColor = colors.fall;
     const strip = addSprite(root, 'bg', 'ui/toast_bg', 0, 0, 520, 96, { sliced: true }).node;
