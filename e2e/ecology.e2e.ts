@@ -167,7 +167,14 @@ test("after chapter 1: a research job started, the game left and opened again tw
   const heroAfter = await heroOnEquipScreen(game);
   expect(heroAfter.life - heroBefore.life).toBe(30);
   expect(heroAfter.power - heroBefore.power).toBe(30 * 4);
-  await game.startFromHome();
+  await game.dismissUnlocks();
+  await game.click('MenuView_IOS/btnStartGame');
+  // With gold in hand the gun's upgrade is offered first; the player goes on to the battle.
+  await game.page.waitForTimeout(600);
+  if ((await game.find('UpgradePanel'))?.visible) await game.click('UpgradePanel/panel/btn_start');
+  await expect
+    .poll(() => game.page.evaluate(() => window.__fight?.model.running === true), { timeout: 15_000 })
+    .toBe(true);
   const hero = await game.page.evaluate(() => {
     const h = (window as unknown as { __fight: { scene: { hero: { maxHp: number; hp: number } } } }).__fight.scene.hero;
     return { maxHp: h.maxHp, hp: h.hp };
