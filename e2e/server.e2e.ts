@@ -35,8 +35,13 @@ afterAll(async () => {
 /** A browser profile of its own (a wiped one when new), with the game open in it. */
 async function player(): Promise<{ ctx: BrowserContext; page: Page; game: GameDriver; uid: () => Promise<number> }> {
   const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  await ctx.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
   const page = await ctx.newPage();
+  // What the game copies is kept on the page (a headless clipboard cannot be read back reliably).
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'clipboard', {
+      value: { writeText: async (t: string) => void ((window as unknown as { copied: string }).copied = t) },
+    });
+  });
   page.on('pageerror', (e) => console.error('[page error]', e));
   await page.goto(`${url}?native=0`);
   const game = new GameDriver(page);
@@ -86,10 +91,9 @@ test('a new player gets a UID, plays, and has the progress back in a wiped brows
   // The recovery code, from the settings' copy button.
   await openSettings(a.game);
   await a.game.click('SettingView/panel/btnCopyRecovery');
-  await expect
-    .poll(() => a.page.evaluate(() => navigator.clipboard.readText()))
-    .toMatch(new RegExp(`^HG1-${uid}-[A-Za-z0-9_-]{43}$`));
-  const code = await a.page.evaluate(() => navigator.clipboard.readText());
+  const copied = () => a.page.evaluate(() => (window as unknown as { copied?: string }).copied ?? '');
+  await expect.poll(copied).toMatch(new RegExp(`^HG1-${uid}-[A-Za-z0-9_-]{43}$`));
+  const code = await copied();
 
   // A wiped browser is a new player with a UID of its own, until the code is entered in the service screen.
   const b = await player();

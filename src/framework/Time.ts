@@ -51,7 +51,8 @@ export const Time = {
   /** game time in wall-clock milliseconds; never goes back */
   now(): number {
     const s = current();
-    const t = s.server ? s.server.at + (monotonic() - s.server.mono) : platform.clock.now();
+    // Whole milliseconds: the monotonic clock has fractions, and saved times are whole numbers.
+    const t = s.server ? Math.floor(s.server.at + (monotonic() - s.server.mono)) : platform.clock.now();
     if (t > s.seen) s.seen = t;
     return s.seen;
   },

@@ -220,4 +220,15 @@ describe('days and time only move forward', () => {
     clock.advance(2000);
     expect(Time.now()).toBe(clock.ms - 5 * 86_400_000 + 1000);
   });
+
+  test('game time from the server stays in whole milliseconds, as the record keeps times', () => {
+    fresh().load();
+    let mono = 10.25;
+    installPlatform({ clock: { now: () => clock.ms, monotonic: () => mono } });
+    Time.adoptServerTime(clock.ms + 1000);
+    mono += 0.6;
+    expect(Time.now()).toBe(clock.ms + 1000);
+    mono += 1.3;
+    expect(Time.now()).toBe(clock.ms + 1001);
+  });
 });
