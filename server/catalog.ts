@@ -3,6 +3,7 @@ import { nodeTableSource } from '../src/config/NodeTableSource';
 import { StorePay, StoreType } from '../src/config/StoreCfg';
 import { loadTables } from '../src/config/TableLoader';
 import { powerOf } from '../src/module/equip/Property';
+import { armoryTopPairs } from '../src/module/shop/ArmorySlice';
 import { MAX_INTENSIFY } from '../src/config/IntensifyCfg';
 import { MEMBERSHIP } from './config';
 
@@ -53,6 +54,10 @@ export async function loadCatalog(dir?: string): Promise<Catalog> {
     }
     maxPower += best;
   }
+  // The armory's upgrades of the worn gun, at their top levels.
+  const armory = new Array<number>(13).fill(0);
+  for (const [kind, v] of armoryTopPairs()) armory[kind - 1]! += v;
+  maxPower += powerOf(armory);
   const packs = new Map<number, DiamondPack>();
   for (const r of Cfg.Store.getAll()) {
     if (r.type !== StoreType.Diamond || r.pay !== StorePay.Money || r.cashPrice <= 0 || !r.commodity[0]) continue;

@@ -7,7 +7,8 @@ import {
   TRIAL_ITEMS,
   UPGRADE_STEPS,
 } from '../src/config/WeaponShopData';
-import { armorySlice } from '../src/module/shop/ArmorySlice';
+import { armorySlice, armoryTopPairs } from '../src/module/shop/ArmorySlice';
+import { battlePower } from '../src/module/equip/Property';
 import { withRepairs } from '../src/manager/RecordSchema';
 
 test('the weapon shop data: five single guns sold once, eight guns in sortIndex order, the level prices', () => {
@@ -31,6 +32,13 @@ test('the weapon shop data: five single guns sold once, eight guns in sortIndex 
   expect(UPGRADE_STEPS[19]!.firepower).toBe(790);
   expect(UPGRADE_STEPS[40]!.fireRate).toBe(0);
   expect(UPGRADE_STEPS[59]!.firepower).toBe(14260);
+  // A gun at the top of all three: +180 % damage, +60 % fire rate, +1800 life, 19200 power.
+  expect(armoryTopPairs()).toEqual([
+    [12, 180],
+    [13, 60],
+    [3, 1800],
+  ]);
+  expect(battlePower({ items: [], intensify: {}, bonuses: armoryTopPairs() })).toBe(19200);
   // Prices never fall from one level to the next.
   for (let i = 1; i < 60; i++)
     expect(UPGRADE_STEPS[i]!.firepower).toBeGreaterThanOrEqual(UPGRADE_STEPS[i - 1]!.firepower);

@@ -116,3 +116,13 @@ export function armoryStatPairs(vo: UserVo): [number, number][] {
   if (lv.life > 0) pairs.push([STAT_MAX_HP, lifeBonus(lv)]);
   return pairs;
 }
+
+/** The armory's bonus pairs of a gun at the top of all three attributes (the bound of what it can add). */
+export function armoryTopPairs(): [number, number][] {
+  const top = { firepower: FP.maxLevel, fireRate: FR.maxLevel, life: LIFE.maxLevel };
+  return [
+    [STAT_FIREPOWER, top.firepower * FP.perLevel],
+    [STAT_FIRE_RATE, top.fireRate * FR.perLevel],
+    [STAT_MAX_HP, lifeBonus(top)],
+  ];
+}
