@@ -14,6 +14,7 @@ import { MenuModel } from '../menu/MenuModel';
 import { MenuTips } from '../menu/MenuView_IOS';
 import '../../prefabs/RewardTaskView';
 import '../../prefabs/RewardUI';
+import '../../prefabs/EquipIntensifyView';
 import { DAILY_REFRESHES, RewardTaskModel } from './RewardTaskModel';
 import { RewardTaskController } from './RewardTaskController';
 import { RewardTaskItem } from './RewardTaskItem';
@@ -30,7 +31,7 @@ let journal: Journal;
 beforeAll(async () => {
   const { registerArt } = await import('../../art');
   registerArt();
-  const names = ['Equip', 'DropPreview', 'UnlockSystem', 'Task', 'DropPool', 'Store'];
+  const names = ['Equip', 'DropPreview', 'UnlockSystem', 'Task', 'DropPool', 'Store', 'Intensify', 'EquipUnlock'];
   await loadTables(nodeTableSource(), undefined, { names, required: names });
 });
 
@@ -207,7 +208,6 @@ describe('the task screen', () => {
   });
 
   test.each([
-    [122, 'event:Equip_OpenEquipView'], // strengthening: on the equipment screen for now
     [159, 'event:Box_OpenBoxView'],
     [155, 'toast:' + MenuTips.boss],
   ])('the go button of daily task %i', (id, line) => {
@@ -215,5 +215,14 @@ describe('the task screen', () => {
     const { root } = openTasks();
     tap(find(root, 'panel/dailyView/taskList/view/content/taskItem0/taskState/state0'));
     expect(journal.lines).toContain(line);
+  });
+
+  test('a strengthening task goes to the strengthening screen over the home screen', () => {
+    setDaily(124);
+    const { root } = openTasks();
+    tap(find(root, 'panel/dailyView/taskList/view/content/taskItem0/taskState/state0'));
+    expect(UIManager.isOpen(Common_UIPath.RewardTaskView)).toBe(false);
+    expect(UIManager.isOpen(Common_UIPath.EquipIntensifyView)).toBe(true);
+    expect(UIManager.isOpen(Common_UIPath.MenuView_IOS)).toBe(true);
   });
 });

@@ -52,13 +52,6 @@ export function taskRewardPreview(row: TaskRow): RewardLine[] {
   return out;
 }
 
-/** The go buttons that open a screen by its path (these screens have no opening event). */
-const OPENED_BY_PATH: Readonly<Record<number, Common_UIPath>> = {
-  [TaskJump.LuckyWheel]: Common_UIPath.MainDrawView_IOS,
-  [TaskJump.Smelt]: Common_UIPath.EquipSmeltView,
-  [TaskJump.Intensify]: Common_UIPath.EquipIntensifyView,
-};
-
 function click(): void {
   Manager.audio.playAudio(CLICK_SOUND, AudioType.UI);
 }
@@ -78,6 +71,21 @@ function sendAndLeaveHome(id: ListenID.Equip_OpenEquipView | ListenID.ShowBossRa
   if (!FeatureEntry.send(id)) return;
   closeTaskScreen();
   UIManager.Close(Common_UIPath.MenuView_IOS);
+}
+
+/**
+ * Strengthening or smelting over the home screen (`part` chooses the part strengthened); a build
+ * without that screen leads to the equipment screen, where the parts are.
+ */
+function openEquipScreen(
+  path: typeof Common_UIPath.EquipIntensifyView | typeof Common_UIPath.EquipSmeltView,
+  part = 0,
+): void {
+  if (!prefabs.has(path)) return sendAndLeaveHome(ListenID.Equip_OpenEquipView);
+  closeTaskScreen();
+  if (path === Common_UIPath.EquipIntensifyView)
+    UIManager.Open(path, MVC.eTransition.Scale, MVC.eUILayer.Panel, part > 0 ? { part } : undefined);
+  else UIManager.Open(path, MVC.eTransition.Scale, MVC.eUILayer.Panel);
 }
 
 /** What the task screen's buttons do: claims, the refresh by video and the go buttons. */
@@ -157,13 +165,13 @@ export const TaskActions = {
         if (FeatureEntry.send(ListenID.Box_OpenBoxView)) closeTaskScreen();
         return;
       case TaskJump.LuckyWheel:
+        if (FeatureEntry.open(Common_UIPath.MainDrawView_IOS)) closeTaskScreen();
+        return;
       case TaskJump.Smelt:
-      case TaskJump.Intensify: {
-        const path = OPENED_BY_PATH[code]!;
-        // Strengthening and smelting are reached from the equipment screen until they have screens of their own.
-        if (code !== TaskJump.LuckyWheel && !prefabs.has(path)) return sendAndLeaveHome(ListenID.Equip_OpenEquipView);
-        if (FeatureEntry.open(path)) closeTaskScreen();
-      }
+        return openEquipScreen(Common_UIPath.EquipSmeltView);
+      case TaskJump.Intensify:
+        // A strengthening task of one part opens on that part (its second argument; 0 any part).
+        return openEquipScreen(Common_UIPath.EquipIntensifyView, row.task[1] ?? 0);
     }
   },
 };
