@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { director, MemoryStorage } from '../engine';
+import { director, firePlatformHide, MemoryStorage } from '../engine';
 import { GameVoManager } from '../manager/GameVoManager';
 import { Platforms_Android } from '../Platforms/Platforms_Android';
 import { injectFetch, openTestServer } from '../../server/testkit';
@@ -137,6 +137,17 @@ describe('the record copy on the game server', () => {
     expect(stale.vo().topLevel).toBe(7);
     await stale.sync.ready();
     expect(stale.vo().topLevel).toBe(9);
+  });
+
+  test('hiding the page sends the unsent change at once, without waiting for the batch', async () => {
+    const a = device();
+    await a.sync.ready();
+    a.vo().topLevel = 33;
+    a.gm.saveNow();
+    firePlatformHide();
+    await expect
+      .poll(async () => ((await t.store.getRecord(a.sync.uid)).record as { topLevel: number }).topLevel)
+      .toBe(33);
   });
 
   test('the reset clears the server copy; token clearing makes the next start a new account', async () => {

@@ -61,6 +61,7 @@ export class RecordSync implements RecordServer {
   private again = false;
   private retrySeconds = 10;
   private adopting = false;
+  private hideHooked = false;
   private first: Promise<void> | null = null;
   /** a reset's clearing of the server copy under way: writes wait for it */
   private clearing: Promise<void> | null = null;
@@ -134,7 +135,11 @@ export class RecordSync implements RecordServer {
   // ---- syncing -----------------------------------------------------------
 
   private async begin(): Promise<void> {
-    platform.onHide(() => void this.flush(true));
+    if (!this.hideHooked) {
+      // The platform keeps hide handlers for good: once, however often the sign-up is tried.
+      this.hideHooked = true;
+      platform.onHide(() => void this.flush(true));
+    }
     if (!this.state) {
       const r = await this.client.register(this.inviteCode || undefined);
       if (!r.ok) {
