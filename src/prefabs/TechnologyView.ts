@@ -111,7 +111,7 @@ export const TechnologyScreen = defineScreen({
     const { root, view } = ui;
     addFeatureFrame(ui, TechnologyTexts.title, 'btnHelp', 'onBtnHelp');
 
-    const points = addPill(root, 'techPoint', 0, 486, 320, 56, '#10324acc', '#7fd6e0');
+    const points = addPill(root, 'techPoint', -150, 486, 320, 56, '#10324acc', '#7fd6e0');
     addLabel(points, 'lblCaption', TechnologyTexts.points, -70, 0, { size: fontSize.body, bold: true });
     addSprite(points, 'icon', 'icon_kj', 10, 0, 40, 40);
     view.lblTechnologyPoint = addCaption(points, 'lblTechnologyPoint', '0', 40, 0, fontSize.caption, {
@@ -119,6 +119,14 @@ export const TechnologyScreen = defineScreen({
       align: HorizontalTextAlign.LEFT,
     });
     view.lblTechnologyPoint.node.setAnchorPoint(0, 0.5);
+    // The gold beside it, since the later grades are bought with gold.
+    const gold = addPill(root, 'gold', 190, 486, 240, 56, '#10324acc', '#7fd6e0');
+    addSprite(gold, 'icon', 'icon_coin', -80, 0, 40, 40);
+    view.lblGold = addCaption(gold, 'lblGold', '0', -50, 0, fontSize.caption, {
+      color: colors.goldText,
+      align: HorizontalTextAlign.LEFT,
+    });
+    view.lblGold.node.setAnchorPoint(0, 0.5);
 
     view.scrollView = addCellList<RemouldRow>(root, {
       width: LIST_W,

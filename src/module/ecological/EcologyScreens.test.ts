@@ -183,6 +183,7 @@ describe('technology screen', () => {
     expect(textOf(find(root, `${cell(1)}/lblLv`))).toBe('Lv:1/5');
     expect(textOf(find(root, `${cell(1)}/btnCost1/lblBtn`))).toBe('提升');
     expect(textOf(find(root, 'TechnologyView/techPoint/lblTechnologyPoint'))).toBe('5');
+    expect(textOf(find(root, 'TechnologyView/gold/lblGold'))).toBe('100');
     expect(textOf(find(root, 'TechnologyView/AllAtttr/techAttrLayout/attr3/lblText1'))).toBe('生命上限');
     expect(textOf(find(root, 'TechnologyView/AllAtttr/techAttrLayout/attr3/lblText2'))).toBe('+30');
     tap(find(root, `${cell(1)}/btnCost1`));

@@ -7,6 +7,7 @@ import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
+import { Util } from '../../utils/Util';
 import { TechAttrCom } from './TechAttrCom';
 import { STAT_KINDS, TechnologyModel } from './TechnologyModel';
 import { TechnologyScrollCell } from './TechnologyScrollCell';
@@ -28,6 +29,8 @@ export class TechnologyView extends MVC.BaseView {
   scrollView: ScrollViewCom<RemouldRow> | null = null;
   techAttrComPrefab: PrefabSource | null = null;
   lblTechnologyPoint: Label | null = null;
+  /** the player's gold, which the later grades cost */
+  lblGold: Label | null = null;
   techAttrLayout: Node | null = null;
   helpView: Node | null = null;
 
@@ -68,7 +71,9 @@ export class TechnologyView extends MVC.BaseView {
   /** Redraws the tech points, the projects and the bonus panel. */
   refresh(): void {
     if (!this.node?.isValid || this.isClosed) return;
-    if (this.lblTechnologyPoint) this.lblTechnologyPoint.string = String(GameVoManager.getInstance.myUserVo.techPoint);
+    const vo = GameVoManager.getInstance.myUserVo;
+    if (this.lblTechnologyPoint) this.lblTechnologyPoint.string = String(vo.techPoint);
+    if (this.lblGold) this.lblGold.string = Util.goldFormat(vo.gold);
     const bonus = TechnologyModel.getInstance.bonus();
     this.techAttrLayout?.children.forEach((n, i) => {
       const kind = STAT_KINDS[i];
