@@ -7,6 +7,7 @@ import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
+import { BoxController } from '../box/BoxController';
 import { freshHome, openHome } from '../menu/homeTestKit';
 import { EquipController } from './EquipController';
 import { equipSlice, intensifyLevel } from './EquipSave';
@@ -16,6 +17,7 @@ import { IntensifyTexts } from './IntensifyModel';
 import { battlePower } from './Property';
 import '../../prefabs/EquipView';
 import '../../prefabs/SelectAlert';
+import '../../prefabs/BoxView';
 
 beforeAll(bindAllTables);
 
@@ -209,6 +211,13 @@ test('the stats detail shows the power and each stat; its strengthen button lead
   step(1 / 60);
   expect(UIManager.isOpen(Common_UIPath.PropertyDetail)).toBe(false);
   expect(UIManager.isOpen(Common_UIPath.EquipIntensifyView)).toBe(true);
+  // "获取装备" opens the store's boxes over the equipment screen.
+  MVC.ControllerContainer.register(new BoxController());
+  UIManager.Open(Common_UIPath.PropertyDetail, MVC.eTransition.Default, MVC.eUILayer.Popup);
+  tap(find(root(Common_UIPath.PropertyDetail), 'panel/btnGetEquip'));
+  step(1 / 60);
+  expect(UIManager.isOpen(Common_UIPath.BoxView)).toBe(true);
+  expect(UIManager.isOpen(Common_UIPath.EquipView)).toBe(true);
 });
 
 describe('part unlocks at the home screen', () => {

@@ -1,10 +1,11 @@
 import { Common_UIPath } from '../../common/Common_Define';
+import { FeatureEntry } from '../../common/FeatureEntry';
 import { formatStat } from '../../config/EquipHelper';
 import type { Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
+import { ListenID } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
-import { openMenu } from '../menu/menuController';
 import { computeHeroStats, battlePower } from './Property';
 import type { HeroStats } from './Property';
 
@@ -25,8 +26,8 @@ export const DETAIL_STATS: readonly { slot: number; key: keyof HeroStats }[] = [
 
 /**
  * The hero's stats: the battle power and one row per stat, from the worn gear, the intensify
- * levels and every bonus. "获取装备" leads to the levels (where gear drops), "去强化" to the
- * strengthening screen.
+ * levels and every bonus. "获取装备" leads to the store's boxes, "去强化" to the strengthening
+ * screen.
  */
 export class PropertyDetail extends MVC.BaseView {
   /** one label per row of `DETAIL_STATS` (`property`) */
@@ -61,12 +62,10 @@ export class PropertyDetail extends MVC.BaseView {
     });
   }
 
-  /** Gear drops in the levels: back to the home screen's level choice. */
+  /** Gear is bought in the store's boxes: the store opens over the equipment screen. */
   goGetEquip(): void {
     this.onClose();
-    UIManager.Close(Common_UIPath.EquipTipsView);
-    UIManager.Close(Common_UIPath.EquipView);
-    openMenu();
+    FeatureEntry.send(ListenID.Box_OpenBoxView);
   }
 
   goUpgradeLevel(): void {
