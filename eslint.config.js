@@ -17,6 +17,34 @@ export default tseslint.config(
     },
   },
   {
+    // Promises are awaited, caught or marked `void`: a rejected save or request is never lost silently.
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+    },
+  },
+  {
+    // The engine knows nothing of the game: it imports only itself and packages.
+    files: ['src/engine/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(\\.\\./)+(Platforms|alert|art|common|component|config|framework|fsm|host|launcher|manager|module|prefabs|role|scenes|sdk|utils|main)(/|$)',
+              caseSensitive: true,
+              message: 'src/engine must not import the game; move what both need into the engine.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Only the web layer may touch the DOM, canvas, audio and storage.
     files: ['src/**/*.ts'],
     ignores: ['src/engine/web/**', 'src/main.ts', 'src/**/*.test.ts'],

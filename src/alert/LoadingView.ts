@@ -1,3 +1,4 @@
+import { DESIGN_WIDTH } from '../engine';
 import type { Node } from '../engine';
 import { animate } from '../framework/Transition/Transition';
 import { MVC } from '../framework/MVC';
@@ -17,7 +18,7 @@ export class LoadingView extends MVC.BaseView {
   rightaction: Node | null = null;
   cloud: Node | null = null;
   /** how far out of the screen each bank rests */
-  offset = 720;
+  offset = DESIGN_WIDTH;
   private covered = false;
 
   override changeListener(_on: boolean): void {}

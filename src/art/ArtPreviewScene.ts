@@ -3,13 +3,13 @@
  * (?demo=arena, ?demo=home): a battle moment and a home screen made of plain
  * sprites and labels, to judge whether the pictures read well side by side.
  */
-import { Color, Node, Scene } from '../engine';
+import { Color, Node, Scene, DESIGN_WIDTH, DESIGN_HEIGHT } from '../engine';
 import { addLabel, addNode, addSprite } from '../prefabs/kit';
 import { qualityBgName, qualityFrameName, tierBadgeName } from './quality';
 import { battleBgName, decorationNames, registerArt } from './index';
 
 function root(scene: Scene): Node {
-  return addNode(scene, 'root', 360, 640, 720, 1280);
+  return addNode(scene, 'root', DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
 }
 
 const WHITE_OUTLINE = { outline: 3, outlineColor: new Color(30, 30, 30) };
@@ -19,7 +19,7 @@ export function arenaPreview(chapter = 1): Scene {
   registerArt();
   const scene = new Scene('ArenaPreview');
   const r = root(scene);
-  addSprite(r, 'floor', battleBgName(chapter === 8 ? 'boss' : chapter * 40 - 30), 0, 0, 720, 1280);
+  addSprite(r, 'floor', battleBgName(chapter === 8 ? 'boss' : chapter * 40 - 30), 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   const deco = decorationNames(chapter);
   const spots: [number, number][] = [
     [-290, 520],
@@ -88,7 +88,7 @@ export function homePreview(): Scene {
   registerArt();
   const scene = new Scene('HomePreview');
   const r = root(scene);
-  addSprite(r, 'bg', 'bg/home', 0, 0, 720, 1280);
+  addSprite(r, 'bg', 'bg/home', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   addSprite(r, 'map', 'map/chapter1', 0, 250, 420, 315);
   addLabel(r, 'chapName', '第1章 翠绿森林', 0, 470, { size: 36, bold: true, ...WHITE_OUTLINE });
   addSprite(r, 'player', 'hero/player', -200, -10, 120, 150);

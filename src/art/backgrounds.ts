@@ -1,3 +1,4 @@
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../engine/Director';
 import type { SpriteFrame } from '../engine/SpriteFrame';
 import { createSurface } from '../engine/ImageSource';
 import { vectorFrame, stretchFrame } from './frames';
@@ -353,7 +354,7 @@ export function mapFrames(): SpriteFrame[] {
     out.push(vectorFrame(`map/chapter${i + 1}_gray`, 200, 150, (ctx) => paint(ctx, true)));
   });
   out.push(
-    stretchFrame('bg/home', 720, 1280, (ctx, w, h) => {
+    stretchFrame('bg/home', DESIGN_WIDTH, DESIGN_HEIGHT, (ctx, w, h) => {
       ctx.beginPath();
       ctx.rect(0, 0, w, h);
       ctx.clip();

@@ -10,6 +10,7 @@ import { Util } from '../utils/Util';
 import { Common_UIPath } from './Common_Define';
 import { FeatureEntry } from './FeatureEntry';
 import { POWER_MAX, Stamina } from './Stamina';
+import { SoundIds } from '../art/sounds';
 
 /**
  * The currency bar over the home screen: gold, stamina with its refill
@@ -64,7 +65,7 @@ export class CurrencyView extends MVC.BaseView {
   }
 
   private click(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
   }
 
   private gameRunning(): boolean {

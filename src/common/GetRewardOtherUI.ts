@@ -9,6 +9,7 @@ import { Manager } from '../manager/Manager';
 import { countShare, FREE_DIAMOND_USED_UP, FreeDiamonds } from '../module/reward/RewardRules';
 import { ScreenVideo } from '../module/skill/skillVideo';
 import { Common_UIPath } from './Common_Define';
+import { SoundIds } from '../art/sounds';
 
 /** Offers the share reward when the day's free diamonds are not used up; true when it opened. */
 export function offerShareDiamonds(): boolean {
@@ -37,7 +38,7 @@ export class GetRewardOtherUI extends MVC.BaseView {
   override changeListener(_on: boolean): void {}
 
   onReward(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.video.show(() => {
       countShare(true);
       if (!FreeDiamonds.claim()) AlertManager.showNormalTips(FREE_DIAMOND_USED_UP);

@@ -6,6 +6,7 @@ import { MultRewardType } from '../module/rewardmult/BtnRewardMultController';
 import type BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
 import { OfflineGold } from '../module/reward/RewardRules';
 import { Util } from '../utils/Util';
+import { SoundIds } from '../art/sounds';
 
 /**
  * The offline gold: what the time away earned (8 hours at most), taken as
@@ -34,7 +35,7 @@ export class GetTimeGold_IOS extends MVC.BaseView {
   override changeListener(_on: boolean): void {}
 
   onGetRewardClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.claim(1);
   }
 

@@ -9,6 +9,7 @@ import { Manager } from '../manager/Manager';
 import { InviteWeapon } from '../module/reward/RewardRules';
 import { ScreenVideo } from '../module/skill/skillVideo';
 import { Common_UIPath } from './Common_Define';
+import { SoundIds } from '../art/sounds';
 
 /** Said when the invite weapon was already given. */
 export const INVITE_DONE = '已领取邀请武器';
@@ -42,7 +43,7 @@ export class InviteWeaponUI extends MVC.BaseView {
   }
 
   onShareClick(): void {
-    Manager.audio.playAudio(501);
+    Manager.audio.playAudio(SoundIds.Click);
     this.video.show(() => {
       this.callFunc();
       Notifier.send(ListenID.Bubble_Weapon_Video_Success);

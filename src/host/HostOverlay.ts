@@ -1,4 +1,4 @@
-import { Color, director, Node } from '../engine';
+import { Color, director, Node, DESIGN_WIDTH, DESIGN_HEIGHT } from '../engine';
 import type { Scene } from '../engine';
 import { BlockInputEvents, Graphics, HorizontalTextAlign, Label, Overflow } from '../engine/ui';
 import { addBlocker, addPlateButton, addLabel, addNode, addPanel } from '../prefabs/kit';
@@ -7,8 +7,8 @@ import type { NativeHost } from './NativeHost';
 /** zIndex of the stand-in's overlay on the scene: above the game's UI root. */
 export const HOST_OVERLAY_Z = 10000;
 
-const W = 720;
-const H = 1280;
+const W = DESIGN_WIDTH;
+const H = DESIGN_HEIGHT;
 
 const PRIVACY_TEXT =
   '我们重视您的隐私。本游戏仅在本机保存游戏进度与设置，不收集可识别您身份的个人信息。' +

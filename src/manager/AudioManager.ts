@@ -14,12 +14,6 @@ export interface AudioBackend {
 
 const silent: AudioBackend = { playEffect() {}, playMusic() {}, stopMusic() {} };
 
-/** Sound ids the game names. */
-export const SoundId = {
-  Click: 501,
-  MonsterDead: 308,
-} as const;
-
 /**
  * Plays sounds by id. The music and effect switches of the settings silence
  * it; an id with no sound plays nothing (the backend decides).

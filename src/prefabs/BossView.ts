@@ -15,6 +15,7 @@ import {
   bindButton,
   colors,
   defineScreen,
+  DESIGN,
 } from './kit';
 
 const caption = (size: number, extra: LabelOpts = {}): LabelOpts => ({
@@ -57,9 +58,9 @@ export const BossViewScreen = defineScreen({
   build(ui) {
     const { root, view } = ui;
     root.addComponent(BlockInputEvents);
-    const bg = addSprite(root, 'bg', 'bg/boss', 0, 0, 720, 1280).node;
+    const bg = addSprite(root, 'bg', 'bg/boss', 0, 0, DESIGN.width, DESIGN.height).node;
     bg.addComponent(BlockInputEvents);
-    addSprite(bg, 'shade', 'ui/mask', 0, 0, 720, 1280, { opacity: 110 });
+    addSprite(bg, 'shade', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 110 });
 
     bindButton(addSprite(root, 'btnReturn', 'ui/btn_back', -306, 574, 72, 72).node, ui, 'onRetrunClick');
     addRibbon(root, BossTexts.title, 574, { name: 'title', width: 360 });
@@ -144,7 +145,7 @@ export const BossHelpViewScreen = defineScreen({
   view: BossHelpView,
   build(ui) {
     const { root, view } = ui;
-    const mask = addSprite(root, 'bgMask', 'ui/mask', 0, 0, 720, 1280).node;
+    const mask = addSprite(root, 'bgMask', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height).node;
     mask.addComponent(BlockInputEvents);
     const frame = addSprite(root, 'frame', 'ui/panel', 0, 20, 600, 640, { sliced: true }).node;
     const ribbon = addSprite(frame, 'text_yxgg', 'ui/title_bar', 0, 314, 340, 72).node;

@@ -3,7 +3,17 @@ import { Color } from '../engine';
 import type { Node } from '../engine';
 import { BlockInputEvents, EditBox, EditBoxInputMode } from '../engine/ui';
 import { CheatView } from '../module/cheat/CheatView';
-import { addLabel, addPill, addSprite, bindButton, colors, defineScreen, type HandlerOf, type ScreenUi } from './kit';
+import {
+  addLabel,
+  addPill,
+  addSprite,
+  bindButton,
+  colors,
+  defineScreen,
+  type HandlerOf,
+  type ScreenUi,
+  DESIGN,
+} from './kit';
 
 const COL = 170;
 const HALF_W = 320;
@@ -44,7 +54,10 @@ const BATTLE = '#2e8b57ee';
 function build(ui: ScreenUi<CheatView>): void {
   const { root, view } = ui;
   root.addComponent(BlockInputEvents);
-  addSprite(root, 'bg', 'ui/white', 0, 0, 720, 1280, { color: new Color(12, 18, 30, 255), opacity: 240 });
+  addSprite(root, 'bg', 'ui/white', 0, 0, DESIGN.width, DESIGN.height, {
+    color: new Color(12, 18, 30, 255),
+    opacity: 240,
+  });
 
   entry(ui, ['btnClose', '关闭 秘籍', 'onClose'], 0, 570, FULL_W, '#555c66ee');
   entry(ui, ['btnWin', '重置用户数据(缓存以及服务器数据)', 'resetUserVo'], 0, 490, FULL_W, DANGER);

@@ -12,6 +12,7 @@ import {
   bindButton,
   colors,
   defineScreen,
+  DESIGN,
 } from './kit';
 
 /** One amount on the bar: a plate with the currency's icon, its label and (optionally) a plus. */
@@ -40,7 +41,7 @@ function addAmount(
 export const CurrencyViewScreen = defineScreen({
   path: Common_UIPath.CurrencyView,
   view: CurrencyView,
-  rootBox: { x: 0, y: 598, width: 720, height: 84 },
+  rootBox: { x: 0, y: 598, width: DESIGN.width, height: 84 },
   build(ui) {
     const { root, view } = ui;
     const bind = (n: Node, handler: HandlerOf<typeof ui.view>, data = '') => bindButton(n, ui, handler, data);

@@ -7,7 +7,7 @@ import { EquipSmeltView, SmeltTexts } from '../module/equip/EquipSmeltView';
 import { STEP_TIERS, TOGGLE_QUALITIES } from '../module/equip/SmeltModel';
 import { addEquipFrame, addEquipTabs, equipCaption } from './equipPieces';
 import { buildItemScrollCom } from './ItemScrollCom';
-import { addCaption, addNode, addSprite, addTextButton, bindButton, colors, defineScreen } from './kit';
+import { addCaption, addNode, addSprite, addTextButton, bindButton, colors, defineScreen, DESIGN } from './kit';
 import type { HandlerOf, ScreenUi } from './kit';
 
 declare module '../framework/ScreenViews' {
@@ -79,7 +79,7 @@ export const EquipSmeltScreen = defineScreen({
       addCheck(checks, ui, `toggle${i + 4}`, TIER_TEXT[i]!, -220 + i * 130, -30, 'onCheckStep', String(i + 1)),
     );
 
-    const bottom = addNode(root, 'bottom', 0, -500, 720, 120);
+    const bottom = addNode(root, 'bottom', 0, -500, DESIGN.width, 120);
     view.lblChosen = addCaption(bottom, 'lblChosen', '', -250, 0, 24, equipCaption());
     addSprite(bottom, 'goldIcon', 'icon_coin', -140, 0, 40, 40);
     view.rewardGoldText = addCaption(

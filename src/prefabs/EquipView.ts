@@ -36,6 +36,7 @@ import {
   bindButton,
   colors,
   defineScreen,
+  DESIGN,
 } from './kit';
 
 const caption = (size: number, extra: LabelOpts = {}): LabelOpts => ({
@@ -66,8 +67,8 @@ export const EquipViewScreen = defineScreen({
     root.addComponent(BlockInputEvents);
     const on = (n: Node, handler: HandlerOf<typeof ui.view>, data = '') => bindButton(n, ui, handler, data);
 
-    addSprite(root, 'bg', 'bg/home', 0, 0, 720, 1280);
-    addSprite(root, 'shade', 'ui/mask', 0, 0, 720, 1280, { opacity: 150 });
+    addSprite(root, 'bg', 'bg/home', 0, 0, DESIGN.width, DESIGN.height);
+    addSprite(root, 'shade', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 150 });
     const back = addSprite(root, 'btnBack', 'ui/btn_back', -306, 574, 72, 72).node;
     on(back, 'onBtnBack');
     view.btnClose = back;
@@ -85,7 +86,7 @@ export const EquipViewScreen = defineScreen({
       hero.setScale(2.2, 2.2);
       display.node.addChild(hero);
     }
-    const cells = addNode(root, 'EquipCellList', 0, 0, 720, 1280);
+    const cells = addNode(root, 'EquipCellList', 0, 0, DESIGN.width, DESIGN.height);
     PANEL_PARTS.forEach((p, i) => {
       const [x, y] = PART_CELL_POS[i]!;
       const holder = addNode(cells, p.node, x, y, 130, 150);
@@ -130,7 +131,7 @@ export const EquipViewScreen = defineScreen({
     view.emptyTip = addLabel(root, 'emptyTip', EquipTexts.empty, 0, -246, caption(24));
 
     // Strengthening and smelting.
-    const bottom = addNode(root, 'btnbottom', 0, -580, 720, 100);
+    const bottom = addNode(root, 'btnbottom', 0, -580, DESIGN.width, 100);
     const up = addTextButton(bottom, 'btnUpgrade', 'ui/btn_yellow', '强化', -150, 0, 220, 84);
     on(up.node, 'onBtnUpgrade');
     view.btnUpgrade = up.node;

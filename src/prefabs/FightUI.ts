@@ -7,7 +7,7 @@ import { Blink, Pulse } from '../module/fight/FxAnim';
 import { LevelProgressView } from '../module/fight/LevelProgressView';
 import './LevelProg';
 import './BuffUIItem';
-import { addBar, addButton, addCaption, addLabel, addNode, addSprite, colors, defineScreen } from './kit';
+import { addBar, addButton, addCaption, addLabel, addNode, addSprite, colors, defineScreen, DESIGN } from './kit';
 
 const RED = Color.fromHex('#ff5a4e');
 const PALE = Color.fromHex('#d9e6ff');
@@ -39,7 +39,7 @@ export const FightUIScreen = defineScreen({
     const ui = screen.view;
 
     addNode(root, 'fly', 0, 0, 0, 0);
-    addSprite(root, 'topShade', 'ui/mask', 0, 548, 720, 184, { opacity: 110 });
+    addSprite(root, 'topShade', 'ui/mask', 0, 548, DESIGN.width, 184, { opacity: 110 });
 
     // Pause and the level strip.
     addButton(root, 'btnPause', 'ui/btn_pause', -306, 590, 76, 76, screen, 'onOpenPauseView');

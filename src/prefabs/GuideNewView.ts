@@ -3,7 +3,7 @@ import { Color } from '../engine';
 import { Mask, MaskType, Overflow } from '../engine/ui';
 import { Bob } from '../module/menu/MenuMotion';
 import { GuideNewView } from '../module/setting/GuideNewView';
-import { addLabel, addNode, addSprite, bindButton, colors, defineScreen } from './kit';
+import { addLabel, addNode, addSprite, bindButton, colors, defineScreen, DESIGN } from './kit';
 
 /**
  * The guide layer: `event_break` under everything catches every tap; the
@@ -16,14 +16,14 @@ export const GuideNewViewScreen = defineScreen({
   view: GuideNewView,
   build(ui) {
     const { root, view } = ui;
-    bindButton(addNode(root, 'event_break', 0, 0, 720, 1280), ui, 'onTouchBG', '1').zoomScale = 1;
+    bindButton(addNode(root, 'event_break', 0, 0, DESIGN.width, DESIGN.height), ui, 'onTouchBG', '1').zoomScale = 1;
 
-    const guide = addNode(root, 'guideLayer', 0, 0, 720, 1280);
+    const guide = addNode(root, 'guideLayer', 0, 0, DESIGN.width, DESIGN.height);
     view.guideLayer = guide;
-    const block = addNode(guide, 'guideBlock', 0, 0, 720, 1280).addComponent(Mask);
+    const block = addNode(guide, 'guideBlock', 0, 0, DESIGN.width, DESIGN.height).addComponent(Mask);
     block.type = MaskType.HOLE;
     view.guideBlock = block;
-    view.mask = addSprite(block.node, 'mask', 'ui/mask', 0, 0, 720, 1280, { opacity: 230 }).node;
+    view.mask = addSprite(block.node, 'mask', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 230 }).node;
     const hit = addNode(guide, 'btnEvent', 0, 0, 0, 0);
     bindButton(hit, ui, 'onClickEvent').zoomScale = 1;
     view.btnEvent = hit;
@@ -42,9 +42,9 @@ export const GuideNewViewScreen = defineScreen({
       height: 110,
     });
 
-    const dialog = addNode(root, 'dialogLayer', 0, 0, 720, 1280);
+    const dialog = addNode(root, 'dialogLayer', 0, 0, DESIGN.width, DESIGN.height);
     view.dialogLayer = dialog;
-    addSprite(dialog, 'dim', 'ui/mask', 0, 0, 720, 1280, { opacity: 200 });
+    addSprite(dialog, 'dim', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 200 });
     const panel = addSprite(dialog, 'dialog', 'ui/panel', 0, -330, 640, 300).node;
     addSprite(panel, 'head', 'ui/head_default', -230, 150, 150, 150);
     addSprite(panel, 'tag', 'ui/title_bar', 40, 150, 260, 60);

@@ -2,7 +2,7 @@ import { Common_UIPath } from '../common/Common_Define';
 import { AnimationGuideView, GuideView } from '../module/setting/GuideViews';
 import { BlockInputEvents } from '../engine/ui';
 import { buildShootingLesson } from './ShootingLesson';
-import { addModalBackdrop, addCaption, addNode, addSprite, bindButton, defineScreen } from './kit';
+import { addModalBackdrop, addCaption, addNode, addSprite, bindButton, defineScreen, DESIGN } from './kit';
 
 /** The battle guide overlay: caption, the lesson, "点击任意位置继续"; a tap anywhere closes it. */
 export const GuideViewScreen = defineScreen({
@@ -12,7 +12,7 @@ export const GuideViewScreen = defineScreen({
     const { root } = ui;
     addModalBackdrop(ui, { darkness: 0.85, onTap: 'onClose' });
     addCaption(addSprite(root, 'guideTitle', 'ui/title_bar', 0, 470, 420, 90).node, 'lbl', '射击教学', 0, 6, 40);
-    const body = addNode(root, 'body', 0, 0, 720, 900);
+    const body = addNode(root, 'body', 0, 0, DESIGN.width, 900);
     buildShootingLesson(body, 'enemy301', ['停下脚步，英雄自动瞄准射击', '消灭怪物，保护自己！']);
     addCaption(root, 'anyKey', '点击任意位置继续', 0, -520, 28);
   },

@@ -3,7 +3,7 @@ import type { Node } from '../engine';
 import { BlockInputEvents, Graphics } from '../engine/ui';
 import { LoadingView } from '../alert/LoadingView';
 import { Common_UIPath } from '../common/Common_Define';
-import { addNode, defineScreen } from './kit';
+import { addNode, defineScreen, DESIGN } from './kit';
 
 const CLOUD = new Color(246, 249, 255, 255);
 const SHADE = new Color(205, 218, 240, 255);
@@ -14,7 +14,7 @@ const SHADE = new Color(205, 218, 240, 255);
  * the right. A bluish shade under the bright puffs gives them their shape.
  */
 function cloudBank(parent: Node, name: string, side: -1 | 1): Node {
-  const n = addNode(parent, name, 0, 0, 720, 1280);
+  const n = addNode(parent, name, 0, 0, DESIGN.width, DESIGN.height);
   const g = n.addComponent(Graphics);
   const layers = [
     [SHADE, 14, -10],

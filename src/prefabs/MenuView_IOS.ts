@@ -1,3 +1,4 @@
+import { Const } from '../config/Const';
 import { Common_UIPath } from '../common/Common_Define';
 import { Color, prefabs } from '../engine';
 import type { Node } from '../engine';
@@ -38,7 +39,7 @@ export function announcementText(): string {
     notice,
     '<color=#ffe066>通关第1章</color>即可解锁<color=#7dff6a>科技改造</color>与<color=#7dff6a>生态研究</color>',
     '每5关都有强大的<color=#ff8a6a>头目</color>镇守，记得先强化装备！',
-    '通关第15关后开启<color=#ffb14d>头目战</color>，挑战300层高塔',
+    `通关第${Const.BossUnlockLevel}关后开启<color=#ffb14d>头目战</color>，挑战300层高塔`,
   ].filter(Boolean);
   return hints.join('      ');
 }
@@ -54,12 +55,12 @@ function fillMenu(screen: ScreenUi<MenuView_IOS>, opts: MenuBuildOptions = {}): 
   const { root, view } = screen;
   const bind = (n: Node, handler: HandlerOf<MenuView_IOS>, data = '') => bindButton(n, screen, handler, data);
 
-  addSprite(root, 'bg', 'bg/home', 0, 0, 720, 1280);
+  addSprite(root, 'bg', 'bg/home', 0, 0, DESIGN.width, DESIGN.height);
   // A soft shade behind the top rows keeps their text readable on the sky.
-  const shade = addNode(root, 'topShade', 0, 500, 720, 280);
+  const shade = addNode(root, 'topShade', 0, 500, DESIGN.width, 280);
   const sg = shade.addComponent(Graphics);
   sg.fillColor = new Color(20, 40, 80, 70);
-  sg.rect(-360, -140, 720, 280);
+  sg.rect(-DESIGN.width / 2, -140, DESIGN.width, 280);
   sg.fill();
 
   // ---- the player's card ----
@@ -269,13 +270,13 @@ function fillMenu(screen: ScreenUi<MenuView_IOS>, opts: MenuBuildOptions = {}): 
   fx.glow = glow;
 
   // ---- the bottom bar ----
-  const bottom = addNode(root, 'bottom', 0, -480, 720, 140);
+  const bottom = addNode(root, 'bottom', 0, -480, DESIGN.width, 140);
   const bar = bottom.addComponent(Graphics);
   bar.fillColor = new Color(16, 30, 62, 235);
-  bar.roundRect(-360, -70, 720, 140, 0);
+  bar.roundRect(-DESIGN.width / 2, -70, DESIGN.width, 140, 0);
   bar.fill();
   bar.fillColor = new Color(255, 255, 255, 40);
-  bar.rect(-360, 66, 720, 4);
+  bar.rect(-DESIGN.width / 2, 66, DESIGN.width, 4);
   bar.fill();
   const tabs: [string, string, string, HandlerOf<MenuView_IOS> | ''][] = [
     ['btnBox', 'menu/box', '商店', 'onOpenBoxView'],

@@ -22,6 +22,7 @@ import {
   bindButton,
   colors,
   defineScreen,
+  DESIGN,
 } from './kit';
 
 const SECTION = Color.fromHex('#8a5a2b');
@@ -107,7 +108,7 @@ export const PauseNewViewScreen = defineScreen({
     addCaption(go, 'lbl', '继续战斗', 0, 4, 34);
 
     // The confirmation panel.
-    const tips = addNode(root, 'tips', 0, 0, 720, 1280);
+    const tips = addNode(root, 'tips', 0, 0, DESIGN.width, DESIGN.height);
     addBackdrop(tips, 'mask', 0.45);
     const box = addSprite(tips, 'bg', 'ui/panel', 0, 0, 540, 380).node;
     addLabel(box, 'lblTtile', '提示', 0, 140, { size: 38, bold: true, color: colors.brownText });

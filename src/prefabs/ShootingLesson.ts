@@ -7,13 +7,13 @@ import { Color } from '../engine';
 import type { Node } from '../engine';
 import { Graphics } from '../engine/ui';
 import { GuideAnimation } from '../module/setting/GuideAnimation';
-import { addBadge, addBar, addCaption, addNode, addSprite } from './kit';
+import { addBadge, addBar, addCaption, addNode, addSprite, DESIGN } from './kit';
 
 const HERO_Y = -220;
 const MONSTER_Y = 260;
 
 export function buildShootingLesson(parent: Node, monster: string, tips: [string, string]): GuideAnimation {
-  const lesson = addNode(parent, 'lesson', 0, 0, 720, 900);
+  const lesson = addNode(parent, 'lesson', 0, 0, DESIGN.width, 900);
   const anim = lesson.addComponent(GuideAnimation);
 
   const path = addNode(lesson, 'line', 0, 0, 10, 10).addComponent(Graphics);

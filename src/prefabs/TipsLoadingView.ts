@@ -2,7 +2,7 @@ import { Color } from '../engine';
 import { BlockInputEvents, Graphics } from '../engine/ui';
 import { TipsLoadingView } from '../alert/TipsLoadingView';
 import { Common_UIPath } from '../common/Common_Define';
-import { addLabel, addNode, addSprite, defineScreen } from './kit';
+import { addLabel, addNode, addSprite, defineScreen, DESIGN } from './kit';
 
 /** The blocking loading tip: a faint dimmer over the whole screen, a dark plate with a turning ring and the text. */
 export const TipsLoadingViewScreen = defineScreen({
@@ -11,7 +11,7 @@ export const TipsLoadingViewScreen = defineScreen({
   build(ui) {
     const { root, view } = ui;
     root.addComponent(BlockInputEvents);
-    addSprite(root, 'dim', 'ui/mask', 0, 0, 720, 1280, { opacity: 90 });
+    addSprite(root, 'dim', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 90 });
     const plate = addSprite(root, 'bg_common_hb', 'ui/toast_bg', 0, 0, 320, 150).node;
     const spinner = addNode(plate, 'spinner', 0, 24, 56, 56);
     // Eight dots round a ring, brightest at the head; the view turns the ring.

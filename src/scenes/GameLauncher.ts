@@ -1,4 +1,4 @@
-import { Color, eventHandler, Node, registerClass, Scene } from '../engine';
+import { Color, eventHandler, Node, registerClass, Scene, DESIGN_WIDTH, DESIGN_HEIGHT } from '../engine';
 import { Graphics, Overflow, ProgressBar, Sprite, SpriteType } from '../engine/ui';
 import { addPlateButton, addLabel, addNode, addPanel } from '../prefabs/kit';
 import { Launcher } from '../launcher/Launcher';
@@ -22,9 +22,9 @@ function paintBackground(g: Graphics): void {
       Math.round(top[1]! + (low[1]! - top[1]!) * t),
       Math.round(top[2]! + (low[2]! - top[2]!) * t),
     );
-    const h = 1280 / bands;
+    const h = DESIGN_HEIGHT / bands;
     g.beginPath();
-    g.rect(-360, 640 - (i + 1) * h, 720, h + 1);
+    g.rect(-DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2 - (i + 1) * h, DESIGN_WIDTH, h + 1);
     g.fill();
   }
   // stars
@@ -39,11 +39,11 @@ function paintBackground(g: Graphics): void {
   // dark hills at the bottom
   g.fillColor = new Color(24, 14, 22);
   g.beginPath();
-  g.moveTo(-360, -640);
+  g.moveTo(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2);
   g.lineTo(-360, -380);
   g.quadraticCurveTo(-200, -300, -40, -390);
   g.quadraticCurveTo(150, -470, 360, -350);
-  g.lineTo(360, -640);
+  g.lineTo(DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2);
   g.close();
   g.fill();
 }
@@ -97,10 +97,10 @@ function buildLogo(canvas: Node): Node {
 export function createGameLauncherScene(): Scene {
   registerLauncherArt();
   const scene = new Scene('GameLauncher');
-  addNode(scene, 'Main Camera', 360, 640);
-  const canvas = addNode(scene, 'Canvas', 360, 640, 720, 1280);
+  addNode(scene, 'Main Camera', DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+  const canvas = addNode(scene, 'Canvas', DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
 
-  const bg = addNode(canvas, 'bg', 0, 0, 720, 1280);
+  const bg = addNode(canvas, 'bg', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   paintBackground(bg.addComponent(Graphics));
   buildLogo(canvas);
 

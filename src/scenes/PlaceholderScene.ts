@@ -1,4 +1,4 @@
-import { Color, Node, Scene } from '../engine';
+import { Color, Node, Scene, DESIGN_WIDTH, DESIGN_HEIGHT } from '../engine';
 import { Graphics, Label } from '../engine/ui';
 
 /** Shown until the launcher scene takes over start-up. */
@@ -8,7 +8,7 @@ export function placeholderScene(): Scene {
   scene.addChild(bg);
   const g = bg.addComponent(Graphics);
   g.fillColor = new Color(34, 34, 51);
-  g.rect(0, 0, 720, 1280);
+  g.rect(0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   g.fill();
   const title = new Node('title');
   title.setPosition(360, 700);

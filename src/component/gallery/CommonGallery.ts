@@ -5,7 +5,7 @@
  * stack, the two-button dialog, the hero figure and the small pieces.
  * Loaded only by development builds.
  */
-import { Color, Component, director, registerClass, Scene } from '../../engine';
+import { Color, Component, director, registerClass, Scene, DESIGN_WIDTH, DESIGN_HEIGHT } from '../../engine';
 import type { Node } from '../../engine';
 import { Graphics } from '../../engine/ui';
 import { AlertManager, AlertType } from '../../alert/AlertManager';
@@ -52,12 +52,12 @@ const GRID_IDS: number[][] = [
 
 export function commonGalleryScene(first: string | null): Scene {
   const scene = new Scene('CommonGallery');
-  const bg = addNode(scene, 'bg', 360, 640, 720, 1280);
+  const bg = addNode(scene, 'bg', DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   const g = bg.addComponent(Graphics);
   g.fillColor = new Color(36, 46, 66, 255);
-  g.rect(-360, -640, 720, 1280);
+  g.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
   g.fill();
-  const wait = addLabel(scene, 'wait', '加载中…', 360, 640, { size: 32 });
+  const wait = addLabel(scene, 'wait', '加载中…', DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, { size: 32 });
   void loadTables(webTableSource(), undefined, { names: ['Equip', 'Weapon', 'Skill'], required: [] }).then(() => {
     wait.node.destroy();
     new Gallery(scene).show(PAGES.some((p) => p[0] === first) ? (first as Page) : 'cells');
@@ -91,7 +91,7 @@ class Gallery {
     UIManager.closeAll();
     AlertManager.clearTips();
     this.page?.destroy();
-    const page = addNode(this.scene, `page_${id}`, 0, 0, 720, 1280);
+    const page = addNode(this.scene, `page_${id}`, 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
     page.setAnchorPoint(0, 0);
     this.page = page;
     if (id === 'cells') this.cells(page);

@@ -18,6 +18,7 @@ import { ScreenVideo } from '../skill/skillVideo';
 import type { BoxOpenArgs } from './BoxController';
 import { BoxEvent, BoxModel } from './BoxModel';
 import { StoreTexts } from './BoxView';
+import { SoundIds } from '../../art/sounds';
 
 /**
  * The box-opening screen: the box of store row `storeId` opening, the items
@@ -126,7 +127,7 @@ export class BoxOpenView extends MVC.BaseView {
   /** Opens the same box again: for diamonds when the row is paid so, else after a rewarded video. */
   onOpenAgain(): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501);
+    Manager.audio.playAudio(SoundIds.Click);
     const r = this.storeId;
     const m = this.model;
     if (m.checkFinishById(r)) {
@@ -156,7 +157,7 @@ export class BoxOpenView extends MVC.BaseView {
   override onClose(arg?: any): void {
     if (this.isClosed) return;
     super.onClose(arg);
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     Notifier.send(ListenID.Box_BoxOpenViewIsClose);
   }
 

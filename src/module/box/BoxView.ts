@@ -18,6 +18,7 @@ import { offerShareDiamonds } from '../../common/GetRewardOtherUI';
 import { openFreeWeapon } from '../../common/GetFreeWeapon_IOS';
 import { BoxEvent, BoxModel } from './BoxModel';
 import { buyDiamondPack } from './PackOrder';
+import { SoundIds } from '../../art/sounds';
 
 /** The store's texts. */
 export const StoreTexts = {
@@ -130,7 +131,7 @@ export class BoxView extends MVC.BaseView {
   }
 
   private click(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
   }
 
   /** Shows every offer as it stands now. */

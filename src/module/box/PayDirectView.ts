@@ -5,6 +5,7 @@ import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { BoxEvent, BoxModel } from './BoxModel';
 import { DIAMOND_ROWS, PackBuyer, showDiamondPack } from './BoxView';
+import { SoundIds } from '../../art/sounds';
 
 /** The direct diamond panel: the six diamond packs over the current screen, bought as in the store. */
 export class PayDirectView extends MVC.BaseView {
@@ -28,7 +29,7 @@ export class PayDirectView extends MVC.BaseView {
 
   onBuyClick(_event?: unknown, text?: string): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.packs.buy(Number(text));
   }
 
@@ -36,6 +37,6 @@ export class PayDirectView extends MVC.BaseView {
     if (this.isClosed) return;
     super.onClose(arg);
     Notifier.send(ListenID.Log_Event, { event_name: 'shortcut_diamond_leave' });
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
   }
 }

@@ -72,7 +72,7 @@ export class DrawView_IOS extends MVC.BaseView {
 
   onDraw(): void {
     DrawView_IOS.log('是否正在抽奖' + this._isDrawing);
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this._isDrawing) return;
     Platforms_Android.getInstance().showRewardedVideo(
       () => {

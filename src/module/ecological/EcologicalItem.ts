@@ -15,6 +15,7 @@ import { chapterLockTip } from '../funopen/FunOpen';
 import { EcologicalModel, JobState, REWARD_KINDS } from './EcologicalModel';
 import type { EcologicalRewardArgs } from './EcologicalRewardView';
 import { EcologyTexts } from './EcologyTexts';
+import { SoundIds } from '../../art/sounds';
 
 /**
  * One research job of the ecology list: name, description, rewards and time;
@@ -71,7 +72,7 @@ export class EcologicalItem extends Component {
   }
 
   private click(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
   }
 
   /** Starts the idle job. */

@@ -10,6 +10,7 @@ import { MultRewardType } from '../rewardmult/BtnRewardMultController';
 import type BtnRewardMultView from '../rewardmult/BtnRewardMultView';
 import { DOUBLE_MULT, EcologicalModel, JobState, REWARD_KINDS } from './EcologicalModel';
 import { EcologyTexts } from './EcologyTexts';
+import { SoundIds } from '../../art/sounds';
 
 /** Open arguments of the research reward pop-up. */
 export interface EcologicalRewardArgs {
@@ -62,7 +63,7 @@ export class EcologicalRewardView extends MVC.BaseView {
   rigisterGuideCheck(): void {}
 
   onClickNormal(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.claim(1);
   }
 

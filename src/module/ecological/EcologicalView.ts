@@ -13,6 +13,7 @@ import { EcologicalItem } from './EcologicalItem';
 import { EcologicalModel } from './EcologicalModel';
 import { EcologyTexts } from './EcologyTexts';
 import { MapItem } from './MapItem';
+import { SoundIds } from '../../art/sounds';
 
 /**
  * The ecology research screen: the islands of the six chapters with their
@@ -81,7 +82,7 @@ export class EcologicalView extends MVC.BaseView {
   }
 
   btnHelpClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.ecologicalTips?.show({
       title: EcologyTexts.tipsTitle,
       name: EcologyTexts.tipsName,
@@ -91,7 +92,7 @@ export class EcologicalView extends MVC.BaseView {
   }
 
   onBtnClose(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.onClose();
   }
 }

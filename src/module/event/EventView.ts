@@ -13,6 +13,7 @@ import { Manager } from '../../manager/Manager';
 import { spriteFrames } from '../../engine';
 import { ScreenVideo } from '../skill/skillVideo';
 import { applyGrants, eventRow, GOLD_ICON_ID, sideGrants } from './EventModel';
+import { SoundIds } from '../../art/sounds';
 
 /** Open arguments of the event screen. */
 export interface EventViewArgs {
@@ -187,7 +188,7 @@ export class EventView extends MVC.BaseView {
   private choose(side: EventSideLetter): void {
     this.selectIndex = side;
     this._state = 1;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.updateInfo(1);
   }
 

@@ -8,6 +8,7 @@ import { Manager } from '../../manager/Manager';
 import { Util } from '../../utils/Util';
 import { openFreeDiamond } from '../../common/GetFreeDiamond_IOS';
 import { Const } from '../../config/Const';
+import { SoundIds } from '../../art/sounds';
 
 /** Said when the diamonds shown are more than the player has. */
 export const DIAMOND_SHORT = '钻石不足';
@@ -95,7 +96,7 @@ export abstract class ExchangeView extends MVC.BaseView {
   }
 
   protected click(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
   }
 
   protected show(): void {

@@ -4,7 +4,7 @@
  * the skill and event screens: screen=skills|confirm|tip|event (&id=skill or event id).
  * Only development builds load this module.
  */
-import { director, Node, Scene } from '../../engine';
+import { director, Node, Scene, DESIGN_WIDTH, DESIGN_HEIGHT } from '../../engine';
 import { Sprite } from '../../engine/ui';
 import { FightFlow } from './FightFlow';
 import { FightUIController } from './FightUIController';
@@ -30,9 +30,9 @@ function sprite(parent: Node, frame: string, x: number, y: number, w: number, h:
 /** A still arena: the meadow, trees, a few monsters closing in on the hero. */
 function arena(scene: Scene): void {
   const world = new Node('world');
-  world.setPosition(360, 640);
+  world.setPosition(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
   scene.addChild(world);
-  sprite(world, 'bg/chapter1', 0, 0, 720, 1280);
+  sprite(world, 'bg/chapter1', 0, 0, DESIGN_WIDTH, DESIGN_HEIGHT);
   for (const [x, y] of [
     [-260, 250],
     [250, -160],

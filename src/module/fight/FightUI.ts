@@ -14,6 +14,7 @@ import { bestWaveOf } from './FightRecord';
 import { fightPort } from './FightPort';
 import type { FightPort } from './FightPort';
 import type { LevelProgressView } from './LevelProgressView';
+import { SoundIds } from '../../art/sounds';
 
 /** Seconds a "more monsters" or "boss" warning stays on the screen. */
 export const WARNING_SECONDS = 2.2;
@@ -256,7 +257,7 @@ export class FightUI extends MVC.BaseView {
 
   /** The pause button: the pause screen opens only at normal speed while the hero lives. */
   onOpenPauseView(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (!this.noscaling || this.heroIsDead()) return;
     UIManager.Open(Common_UIPath.PauseNewUI, MVC.eTransition.Default, MVC.eUILayer.Popup, undefined, false);
     Notifier.send(ListenID.Log_Event, { event_name: 'stop' });
@@ -288,7 +289,7 @@ export class FightUI extends MVC.BaseView {
   /** The cheat button (development builds only). */
   onOpenCheatView(): void {
     if (!import.meta.env.DEV) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     // Through the feature entry, so a build without the debug panel says so instead of a dead tap.
     FeatureEntry.open(Common_UIPath.CheatView, MVC.eTransition.Scale, MVC.eUILayer.Top);
   }

@@ -10,6 +10,7 @@ import { SettingModel } from '../setting/SettingModel';
 import { fightPort } from './FightPort';
 import { runSkillEntries, SkillCell } from './SkillCell';
 import type { SkillCellInfo } from './SkillCell';
+import { SoundIds } from '../../art/sounds';
 
 /** What a switch node shows: the on or the off picture. */
 const SWITCH_ON = 'ui/toggle_on';
@@ -68,7 +69,7 @@ export class PauseNewView extends MVC.BaseView {
   }
 
   onClickVibrate(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     SettingModel.instance.setVibrate(!SettingModel.instance.vibrate);
     this.showSwitches();
   }
@@ -77,19 +78,19 @@ export class PauseNewView extends MVC.BaseView {
     const s = SettingModel.instance;
     s.setEffect(!s.effect);
     // Played after the change, so turning the sound on is heard and turning it off is silent.
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.showSwitches();
   }
 
   onClickMusic(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     SettingModel.instance.setMusic(!SettingModel.instance.music);
     this.showSwitches();
   }
 
   /** Asks before leaving the fight. */
   onClickBack(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this.tips) this.tips.active = true;
   }
 
@@ -102,7 +103,7 @@ export class PauseNewView extends MVC.BaseView {
   }
 
   onClickTipsContinue(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this.tips) this.tips.active = false;
   }
 
@@ -115,7 +116,7 @@ export class PauseNewView extends MVC.BaseView {
   override onClose(arg?: any): void {
     if (this.isClosed) return;
     super.onClose(arg);
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     Notifier.send(ListenID.Fight_Pause, false);
   }
 }

@@ -5,6 +5,7 @@ import { UIManager } from '../../framework/UIManager';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { fightPort } from './FightPort';
+import { SoundIds } from '../../art/sounds';
 
 /**
  * The second pause layout: go on, restart the level, the settings, or home.
@@ -27,7 +28,7 @@ export class PauseView extends MVC.BaseView {
   }
 
   onSettingOpen(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     UIManager.Open(Common_UIPath.SettingView_IOS, MVC.eTransition.Scale, MVC.eUILayer.Tips);
   }
 
@@ -40,7 +41,7 @@ export class PauseView extends MVC.BaseView {
   override onClose(arg?: any): void {
     if (this.isClosed) return;
     super.onClose(arg);
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     Notifier.send(ListenID.Fight_Pause, false);
   }
 }

@@ -2,6 +2,7 @@ import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { FightFlow } from './FightFlow';
+import { SoundIds } from '../../art/sounds';
 
 /**
  * The death notice shown when the hero falls: the fallen hero and one
@@ -10,7 +11,7 @@ import { FightFlow } from './FightFlow';
 export class ReliveTipsUI extends MVC.BaseView {
   onReliveClick(): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.onClose();
     if (FightFlow.offer?.isOpen) FightFlow.openRevive();
   }

@@ -14,6 +14,7 @@ import { fightPort } from './FightPort';
 import type { FightPort } from './FightPort';
 import type { LevelProgressView } from './LevelProgressView';
 import { AlertManager } from '../../alert/AlertManager';
+import { SoundIds } from '../../art/sounds';
 
 /** Diamonds a revive costs. */
 export const REVIVE_DIAMONDS = 30;
@@ -128,7 +129,7 @@ export class ReliveView extends MVC.BaseView {
   }
 
   onBtnDiamond(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const offer = FightFlow.offer;
     if (!offer?.canRevive()) return;
     const gm = GameVoManager.getInstance;
@@ -150,7 +151,7 @@ export class ReliveView extends MVC.BaseView {
 
   /** Declines the revive: the run ends as lost. */
   onSkipRelive(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (!FightFlow.offer?.decline()) return;
     this.onClose();
     fightPort()?.giveUp();

@@ -223,7 +223,7 @@ export class ResultNewView_IOS extends MVC.BaseView {
 
   /** The plain claim: the loot once, then home. */
   onClickNormalBtn(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.claim(1);
   }
 
@@ -235,7 +235,7 @@ export class ResultNewView_IOS extends MVC.BaseView {
 
   /** The multiplier wheel: its video turns it, and the loot is paid at the multiple it stops on. */
   onClickDrawBtn(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this._claimed) return;
     DrawController.getInstance().offer({ pay: (multiple) => this.claim(multiple) });
   }

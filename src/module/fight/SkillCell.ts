@@ -8,6 +8,7 @@ import { UIManager } from '../../framework/UIManager';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { AlertManager } from '../../alert/AlertManager';
+import { SoundIds } from '../../art/sounds';
 
 /** What a skill cell stands for: a skill and whether it was taken doubled. */
 export interface SkillCellInfo {
@@ -65,7 +66,7 @@ export class SkillCell extends Component {
   onClickCell(): void {
     const info = this._info;
     if (!info) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const tip = UIManager.Open(Common_UIPath.SkillTipsView, MVC.eTransition.Scale, MVC.eUILayer.Tips, {
       skillId: info.skillId,
     });

@@ -18,6 +18,7 @@ import { Platforms_Android } from '../../Platforms/Platforms_Android';
 import { Util } from '../../utils/Util';
 import { CHIPS_FOR_WEAPON, MainDrawModel } from './MainDrawModel';
 import type { WheelDraw } from './MainDrawModel';
+import { SoundIds } from '../../art/sounds';
 
 /** Said when the day's draws are used up. */
 export const DRAWS_USED_UP = '今日次数已用完!';
@@ -109,7 +110,7 @@ export class MainDrawView_IOS extends MVC.BaseView {
 
   onDraw(): void {
     this._isDraw = false;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this.model.drawsMade >= Const.MainDrawTimes) {
       AlertManager.showNormalTips(DRAWS_USED_UP);
       return;
@@ -162,7 +163,7 @@ export class MainDrawView_IOS extends MVC.BaseView {
 
   /** The exchange: chips for the prize weapon (or, once owned, its replacement prize). */
   onExchangeChip(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this._isDrawing) return;
     const given = this.model.exchangeChips();
     if (!given) {

@@ -4,6 +4,7 @@ import { FeatureEntry } from '../../common/FeatureEntry';
 import { Common_UIPath } from '../../common/Common_Define';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
+import { SoundIds } from '../../art/sounds';
 
 /**
  * The membership button on the home screen: a crown with a glow and five
@@ -26,7 +27,7 @@ export class MenuIOSButtonView extends Component {
   }
 
   onBtnMember(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     FeatureEntry.open(Common_UIPath.MemberView);
   }
 }

@@ -22,17 +22,17 @@ import { BattleEntry } from './BattleEntry';
 import { CHAPTER_NAMES, MenuModel, STRIP_SIZE } from './MenuModel';
 import type { MenuNews } from './MenuModel';
 import type { PowerAnimation } from './PowerAnimation';
+import { Const } from '../../config/Const';
 
 /** The button click. */
 export const CLICK_SOUND = 501;
 /** The boss battle opens once this level is passed. */
-export const BOSS_UNLOCK_LEVEL = 15;
 /** Seconds between the start tap and the hand-over to the battle (the start button's send-off). */
 export const START_DELAY = 0.3;
 
 /** Refusals and notes of the home screen. */
 export const MenuTips = {
-  boss: '头目战需通关第15关后解锁!',
+  boss: `头目战需通关第${Const.BossUnlockLevel}关后解锁!`,
   noPower: '体力不足',
   comingSoon: COMING_SOON,
   battleNotReady: '战斗暂时无法开始，请稍后再试',
@@ -237,7 +237,7 @@ export class MenuView_IOS extends MVC.BaseView {
     if (!ui) return;
     setLocked(this.btnEcological, !FunOpen.isOpen(GameFunID.Ecological));
     setLocked(this.btnTech, !FunOpen.isOpen(GameFunID.Technology));
-    const bossLocked = GameVoManager.getInstance.myUserVo.topLevel < BOSS_UNLOCK_LEVEL;
+    const bossLocked = GameVoManager.getInstance.myUserVo.topLevel < Const.BossUnlockLevel;
     setLocked(ui.btnBoss, bossLocked);
     if (ui.lblUnlock) ui.lblUnlock.node.active = bossLocked;
   }
@@ -306,7 +306,7 @@ export class MenuView_IOS extends MVC.BaseView {
   onOpenBoss(): void {
     this.click();
     if (this._start) return;
-    if (GameVoManager.getInstance.myUserVo.topLevel >= BOSS_UNLOCK_LEVEL) {
+    if (GameVoManager.getInstance.myUserVo.topLevel >= Const.BossUnlockLevel) {
       const answered = Notifier.isListening(ListenID.ShowBossRank);
       Notifier.send(ListenID.ShowBossRank);
       if (!answered) {

@@ -9,6 +9,7 @@ import { Util } from '../../utils/Util';
 import { BtnRewardMultController, MultRewardType } from './BtnRewardMultController';
 import type { RewardCallBack } from './BtnRewardMultController';
 import { BtnRewardMultType } from './BtnRewardMultType';
+import { SoundIds } from '../../art/sounds';
 
 /** The caption a button shows unless its host gives another. */
 export const DEFAULT_CAPTION: Readonly<Record<BtnRewardMultType, string>> = {
@@ -69,7 +70,7 @@ export abstract class BtnRewardMultBase extends Component {
 
   /** The click handler: click, then a rewarded video; the reward only inside its success. */
   onReward(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     Platforms_Android.getInstance().showRewardedVideo(
       () => this.onVideoSuccess(),
       () => {},

@@ -3,6 +3,7 @@ import type { Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
+import { SoundIds } from '../../art/sounds';
 
 /** The key of the notice row the notice screen shows. */
 export const NOTICE_ID = 1;
@@ -22,7 +23,7 @@ export class NoticeView extends MVC.BaseView {
 
   override onClose(arg?: any): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 }

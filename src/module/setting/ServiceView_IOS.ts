@@ -3,6 +3,7 @@ import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { CUSTOMER_SERVICE, QQ_CONTACT, copyText, redeemCode } from './ServiceInfo';
+import { SoundIds } from '../../art/sounds';
 
 /** The service screen: the contacts to copy and the redeem-code box. */
 export class ServiceView_IOS extends MVC.BaseView {
@@ -19,7 +20,7 @@ export class ServiceView_IOS extends MVC.BaseView {
   override changeListener(_on: boolean): void {}
 
   private click(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
   }
 
   onBtnCopy(): Promise<boolean> {

@@ -9,6 +9,7 @@ import { SettingModel } from './SettingModel';
 import { CUSTOMER_SERVICE, RECOVERY_TEXT, copyText } from './ServiceInfo';
 import { AlertManager } from '../../alert/AlertManager';
 import { recordSync } from '../../host/RecordSync';
+import { SoundIds } from '../../art/sounds';
 
 /**
  * The settings: music, sound effects, vibration and damage numbers, the
@@ -41,7 +42,7 @@ export class SettingView_IOS extends MVC.BaseView {
   }
 
   private click(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
   }
 
   onClickMusic(): void {

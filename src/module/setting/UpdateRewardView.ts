@@ -7,6 +7,7 @@ import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { grantRewards } from '../drop/RewardGrant';
+import { SoundIds } from '../../art/sounds';
 
 /** What a version's compensation gives: gold, diamonds and at most one item. */
 export interface UpdateReward {
@@ -62,7 +63,7 @@ export class UpdateRewardView extends MVC.BaseView {
       const given = grantRewards(updateRewardList(this.reward), GameVoManager.getInstance);
       if (given.length) AlertManager.showNormalTips(UPDATE_REWARD_CLAIMED);
     }
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 }

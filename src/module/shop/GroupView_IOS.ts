@@ -28,6 +28,7 @@ import {
 import type { GunLevels } from './ArmorySlice';
 import { GroupItem_IOS } from './GroupItem_IOS';
 import type { GroupItemOwner } from './GroupItem_IOS';
+import { SoundIds } from '../../art/sounds';
 
 export interface GroupArgs {
   /** the gun to show first (a weapon family); the worn gun when left out */
@@ -127,26 +128,26 @@ export class GroupView_IOS extends MVC.BaseView implements GroupItemOwner {
   }
 
   override onClose(arg?: unknown): void {
-    if (!this.isClosed) Manager.audio.playAudio(501, AudioType.UI);
+    if (!this.isClosed) Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 
   onClickToggle(_e: unknown, text?: string): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const t = Number(text);
     if (Number.isInteger(t) && t >= 0 && t < GROUP_TABS) this.tab = t;
     this.refresh();
   }
 
   onUpgradeClick(_e: unknown, text?: string): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const r = this.model.upgrade(this.weapon, Number(text));
     AlertManager.showNormalTips(r === 'ok' ? ShopTips.upgraded : r === 'gold' ? ShopTips.upgradeGold : tipOf(r));
   }
 
   /** The special panel's button: the gun's own skill cannot be upgraded yet. */
   onSpecialClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     AlertManager.showNormalTips(ShopTips.notOpen);
   }
 
@@ -160,7 +161,7 @@ export class GroupView_IOS extends MVC.BaseView implements GroupItemOwner {
   }
 
   onPickGun(weapon: number): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.weapon = weapon;
     this.model.markSeen(weapon);
     this.refresh();
@@ -168,14 +169,14 @@ export class GroupView_IOS extends MVC.BaseView implements GroupItemOwner {
 
   /** The "获取更多" cell: back to the shop. */
   onMoreGuns(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.onClose();
     Notifier.send(ListenID.Shop_Open, 1);
   }
 
   /** Takes the chosen gun into battle: wears its strongest weapon item. */
   onWearClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const st = this.model.gunState(ARMORY_GUNS.find((g) => g.weapon === this.weapon)!);
     if (!st.owned && !st.trial) {
       AlertManager.showNormalTips(ShopTips.notOwned);
@@ -190,13 +191,13 @@ export class GroupView_IOS extends MVC.BaseView implements GroupItemOwner {
 
   /** The gun's picture: its demonstration. */
   onShowWeapon(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     UIManager.Open(Common_UIPath.WeaponDisplay, MVC.eTransition.Scale, MVC.eUILayer.Popup, { weapon: this.weapon });
   }
 
   /** The gold tab's button: the store. */
   onGetGold(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (FeatureEntry.send(ListenID.Box_OpenBoxView)) this.onClose();
   }
 

@@ -10,6 +10,7 @@ import { Manager } from '../../manager/Manager';
 import { ArmoryEvent, ArmoryModel, ShopTips, tipOf } from './ArmoryModel';
 import { ShopItem } from './ShopItem';
 import type { ShopItemOwner } from './ShopItem';
+import { SoundIds } from '../../art/sounds';
 
 /** The shop's pages behind its tabs; the game has one, the guns. */
 export const SHOP_PAGES = [1] as const;
@@ -51,24 +52,24 @@ export class ShopView_IOS extends MVC.BaseView implements ShopItemOwner {
   }
 
   onClickTab(_e: unknown, text?: string): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.showPage(pageOfTab(text));
   }
 
   override onClose(arg?: unknown): void {
-    if (!this.isClosed) Manager.audio.playAudio(501, AudioType.UI);
+    if (!this.isClosed) Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 
   onBuyOffer(offerId: number): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const r = this.model.buy(offerId);
     AlertManager.showNormalTips(r === 'ok' ? ShopTips.bought : tipOf(r));
   }
 
   /** A gun of the strip below (its weapon id), or the strip's button (no id): the armory on that gun. */
   onOpenArmory(_e: unknown, text?: string): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const weapon = Number(text) || this.model.wornGun() || ARMORY_GUNS[0]!.weapon;
     UIManager.Open(Common_UIPath.GroupView_IOS, MVC.eTransition.Scale, MVC.eUILayer.Panel, { weapon });
   }

@@ -9,6 +9,7 @@ import { ScreenVideo } from '../skill/skillVideo';
 import { ArmoryModel, ShopTips } from './ArmoryModel';
 import type { UpgradeOffer } from './ArmoryModel';
 import { fireRatePercent, firepowerPercent, gunOfWeapon, lifeBonus } from './ArmorySlice';
+import { SoundIds } from '../../art/sounds';
 
 export interface UpgradeArgs {
   offer: UpgradeOffer;
@@ -56,7 +57,7 @@ export class UpgradePanel extends MVC.BaseView {
   }
 
   onLeftClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const o = this.offer;
     if (!o?.left) return;
     const ok = this.model.buyLeft(o);
@@ -65,7 +66,7 @@ export class UpgradePanel extends MVC.BaseView {
   }
 
   onRightClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const o = this.offer;
     if (!o?.right) return;
     this.video.show(() => {
@@ -77,7 +78,7 @@ export class UpgradePanel extends MVC.BaseView {
   }
 
   onStartClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const go = this.onStart;
     this.onStart = null;
     this.onClose();
@@ -85,7 +86,7 @@ export class UpgradePanel extends MVC.BaseView {
   }
 
   onSelectClick(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this.checkSign) this.checkSign.active = !this.checkSign.active;
   }
 

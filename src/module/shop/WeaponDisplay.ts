@@ -6,6 +6,7 @@ import { Cfg } from '../../config/Cfg';
 import { MVC } from '../../framework/MVC';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
+import { SoundIds } from '../../art/sounds';
 
 export interface DisplayArgs {
   /** the gun shown (a weapon family) */
@@ -69,7 +70,7 @@ export class WeaponDisplay extends MVC.BaseView {
   override onClose(arg?: unknown): void {
     this.run?.stop();
     this.run = null;
-    if (!this.isClosed) Manager.audio.playAudio(501, AudioType.UI);
+    if (!this.isClosed) Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 }

@@ -9,6 +9,7 @@ import { Manager } from '../../manager/Manager';
 import { MultRewardType } from '../rewardmult/BtnRewardMultController';
 import type { SignPanel } from './SignPanel';
 import { SIGN_VIDEO_MULT, SignModel } from './SignModel';
+import { SoundIds } from '../../art/sounds';
 
 /** Said when the sign button is tapped again on a day already signed. */
 export const SIGN_TAKEN = '今日已签到，明天再来吧';
@@ -45,7 +46,7 @@ export class MoreGoldView_IOS extends MVC.BaseView {
 
   /** The tab container's handler: the toggle that is on names the tab shown. */
   onClickTab(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.showTab(this.toggle1?.isChecked ? 1 : 0);
   }
 
@@ -55,7 +56,7 @@ export class MoreGoldView_IOS extends MVC.BaseView {
   }
 
   onSign(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.claim(1);
   }
 

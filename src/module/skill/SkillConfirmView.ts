@@ -8,6 +8,7 @@ import { ListenID, Notifier } from '../../framework/Notifier';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { ScreenVideo } from './skillVideo';
+import { SoundIds } from '../../art/sounds';
 
 /** Open arguments of the confirmation screen. */
 export interface SkillConfirmArgs {
@@ -104,7 +105,7 @@ export class SkillConfirmView extends MVC.BaseView {
   override onClose(arg?: any): void {
     if (this.isClosed) return;
     super.onClose(arg);
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.hold.release();
   }
 

@@ -18,8 +18,9 @@ import type { DropReward } from '../drop/DropPoolDraw';
 import { toDisplayList } from '../drop/RewardGrant';
 import { MenuModel } from '../menu/MenuModel';
 import type { MenuView_IOS } from '../menu/MenuView_IOS';
-import { BOSS_UNLOCK_LEVEL, MenuTips } from '../menu/MenuView_IOS';
+import { MenuTips } from '../menu/MenuView_IOS';
 import { RewardTaskModel } from './RewardTaskModel';
+import { Const } from '../../config/Const';
 
 /** The task screen's toasts. */
 export const TaskTips = {
@@ -156,7 +157,7 @@ export const TaskActions = {
       case TaskJump.Equip:
         return sendAndLeaveHome(ListenID.Equip_OpenEquipView);
       case TaskJump.BossBattle:
-        if (GameVoManager.getInstance.myUserVo.topLevel < BOSS_UNLOCK_LEVEL) {
+        if (GameVoManager.getInstance.myUserVo.topLevel < Const.BossUnlockLevel) {
           AlertManager.showNormalTips(MenuTips.boss);
           return;
         }

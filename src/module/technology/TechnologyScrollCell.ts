@@ -10,6 +10,7 @@ import { Manager } from '../../manager/Manager';
 import { Util } from '../../utils/Util';
 import type { TechAttrCom } from './TechAttrCom';
 import { ProjectState, TechnologyModel, TechTips } from './TechnologyModel';
+import { SoundIds } from '../../art/sounds';
 
 export const TechCellTexts = {
   start: '启动',
@@ -82,7 +83,7 @@ export class TechnologyScrollCell extends Component {
     const m = TechnologyModel.getInstance;
     const state = m.state(row);
     if (state === ProjectState.Locked || state === ProjectState.Full) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const result = m.buy(row.ID);
     if (result !== 'ok') AlertManager.showNormalTips(TechnologyModel.tipOf(result, row));
     this.show(row.ID);

@@ -11,6 +11,7 @@ import { Util } from '../../utils/Util';
 import { TechAttrCom } from './TechAttrCom';
 import { STAT_KINDS, TechnologyModel } from './TechnologyModel';
 import { TechnologyScrollCell } from './TechnologyScrollCell';
+import { SoundIds } from '../../art/sounds';
 
 export const TechnologyTexts = {
   title: '科技改造',
@@ -83,7 +84,7 @@ export class TechnologyView extends MVC.BaseView {
   }
 
   onBtnHelp(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this.helpView) this.helpView.active = true;
   }
 
@@ -92,7 +93,7 @@ export class TechnologyView extends MVC.BaseView {
   }
 
   onBtnBack(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.onClose();
   }
 }
