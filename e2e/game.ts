@@ -79,14 +79,30 @@ export class GameDriver {
     );
   }
 
-  /** Closes the part-unlock pop-ups a home screen shows (a new player's weapon, a part just opened). */
+  /**
+   * Closes the part-unlock pop-ups a home screen shows (a new player's weapon, a part just opened),
+   * and names the hero with the proposed name when the name screen asks (a player who has won a level).
+   */
   async dismissUnlocks(): Promise<void> {
     await this.page.waitForTimeout(300);
+    await this.acceptNickName();
     // One pop-up per part at most; a tap through the handle, so no overlay of the native side takes it.
     for (let i = 0; i < 4 && (await this.find('UnLockRewardUI'))?.visible; i++) {
       await this.tap('UnLockRewardUI/btn_common_yellow');
       await this.page.waitForTimeout(300);
     }
+  }
+
+  /** Confirms the proposed nickname when the name screen is open; true when it was. */
+  async acceptNickName(): Promise<boolean> {
+    if (!(await this.find('PersonCreateView'))?.visible) return false;
+    await this.tap('PersonCreateView/panel/btnClose');
+    await this.page.waitForFunction(() => !!window.__game?.find('SelectAlert/commonbg/btnConfirm')?.visible, null, {
+      timeout: 5_000,
+    });
+    await this.tap('SelectAlert/commonbg/btnConfirm');
+    await this.page.waitForFunction(() => !window.__game?.find('PersonCreateView'), null, { timeout: 10_000 });
+    return true;
   }
 
   /** Answers an open skill offer with its first card, learned plainly; true when there was one. */

@@ -9,6 +9,12 @@ export function roleExpToNext(level: number): number {
   return 100 + 50 * (l - 1);
 }
 
+/** How full the experience bar is (0..1) at `level` with `exp` towards the next level; full at the top level. */
+export function roleExpFill(level: number, exp: number): number {
+  if (level >= ROLE_LEVEL_MAX) return 1;
+  return Math.min(1, Math.max(0, exp) / roleExpToNext(level));
+}
+
 export interface RoleExpGain {
   levelBefore: number;
   levelAfter: number;
@@ -22,7 +28,7 @@ export interface RoleExpGain {
 export function addRoleExp(amount: number, gm = GameVoManager.getInstance): RoleExpGain {
   const vo = gm.myUserVo;
   const levelBefore = Math.max(1, vo.roleLevel);
-  const fillBefore = levelBefore >= ROLE_LEVEL_MAX ? 1 : Math.min(1, vo.roleExp / roleExpToNext(levelBefore));
+  const fillBefore = roleExpFill(levelBefore, vo.roleExp);
   const gained = Number.isFinite(amount) && amount > 0 ? Math.floor(amount) : 0;
   let level = levelBefore;
   let exp = Math.max(0, vo.roleExp) + gained;
@@ -38,7 +44,7 @@ export function addRoleExp(amount: number, gm = GameVoManager.getInstance): Role
     levelBefore,
     levelAfter: level,
     fillBefore,
-    fillAfter: level >= ROLE_LEVEL_MAX ? 1 : exp / roleExpToNext(level),
+    fillAfter: roleExpFill(level, exp),
     gained,
   };
 }

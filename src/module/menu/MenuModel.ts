@@ -170,11 +170,6 @@ export class MenuModel extends MVC.BaseModel {
     return cost > 0 ? Math.min(STRIP_SIZE, Math.floor(this.vo.power / cost)) : STRIP_SIZE;
   }
 
-  /** Experience the profile level `level` needs to reach the next one. */
-  expNeed(level: number = this.vo.roleLevel): number {
-    return 100 * Math.max(1, Math.floor(level));
-  }
-
   /**
    * Called when the home screen opens: when levels were passed since the
    * last visit the newly opened level is chosen, and a chapter that opened

@@ -5,16 +5,19 @@ import { Common_UIPath, GameFunID } from '../../common/Common_Define';
 import { COMING_SOON, FeatureEntry } from '../../common/FeatureEntry';
 import { Stamina } from '../../common/Stamina';
 import { chapterLevelText } from '../../config/ChapterHelper';
+import { prefabs } from '../../engine';
 import type { Node } from '../../engine';
 import type { Button, Label, ProgressBar, RichText, Sprite } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
 import { AudioType } from '../../manager/AudioManager';
+import { roleExpFill } from '../../manager/RoleLevel';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
 import { Platforms_Android } from '../../Platforms/Platforms_Android';
 import { FunOpen } from '../funopen/FunOpen';
+import { PersonModel } from '../person/PersonModel';
 import { EquipController } from '../equip/EquipController';
 import { FunUnlockTipsController } from '../funopen/FunUnlockTipsController';
 import { RewardTaskModel, TASK_CHANGED } from '../task/RewardTaskModel';
@@ -105,6 +108,16 @@ export class MenuView_IOS extends MVC.BaseView {
       UIManager.Open(Common_UIPath.UnLockChapterUI, MVC.eTransition.Scale, MVC.eUILayer.Popup, news.newChapter);
     MVC.ControllerContainer.get(FunUnlockTipsController)?.check();
     MVC.ControllerContainer.get(EquipController)?.checkPartUnlocks();
+    this.askName();
+  }
+
+  /** A player who has won a level and has no nickname names the hero now, over the home screen (docs/profile.md). */
+  private askName(): void {
+    const path = Common_UIPath.PersonCreateView;
+    if (!PersonModel.getInstance.needsName() || !prefabs.has(path) || UIManager.isOpen(path)) return;
+    UIManager.Open(path, MVC.eTransition.Scale, MVC.eUILayer.Popup, () => {
+      if (!this.isClosed) this.refreshPlayer();
+    });
   }
 
   override onClose(arg?: any): void {
@@ -170,7 +183,7 @@ export class MenuView_IOS extends MVC.BaseView {
     const ui = this.ui;
     if (!ui) return;
     if (ui.lblLevel) ui.lblLevel.string = String(vo.roleLevel);
-    if (ui.expProgressBar) ui.expProgressBar.progress = vo.roleExp / this.model.expNeed(vo.roleLevel);
+    if (ui.expProgressBar) ui.expProgressBar.progress = roleExpFill(vo.roleLevel, vo.roleExp);
   }
 
   private refreshMap(): void {
