@@ -149,7 +149,7 @@ export const BossHelpViewScreen = defineScreen({
     mask.addComponent(BlockInputEvents);
     const frame = addSprite(root, 'frame', 'ui/panel', 0, 20, 600, 640, { sliced: true }).node;
     const ribbon = addSprite(frame, 'text_yxgg', 'ui/title_bar', 0, 314, 340, 72).node;
-    addLabel(ribbon, 'title', '游戏规则', 0, 5, caption(34, { outlineColor: new Color(122, 26, 15, 255) }));
+    addLabel(ribbon, 'title', '游戏规则', 0, 5, caption(34, { outlineColor: colors.ribbonInk }));
     const scroll = addNode(frame, 'textScroll', 0, 20, 520, 440);
     const sv = scroll.addComponent(ScrollView);
     sv.horizontal = false;

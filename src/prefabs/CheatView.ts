@@ -42,7 +42,7 @@ function editBox(root: Node, name: string, placeholder: string, x: number, y: nu
   box.inputMode = EditBoxInputMode.NUMERIC;
   box.maxLength = 9;
   box.fontColor = new Color(30, 30, 30, 255);
-  box.placeholderFontColor = new Color(150, 150, 150, 255);
+  box.placeholderFontColor = colors.placeholder;
   return box;
 }
 

@@ -3,7 +3,7 @@ import { Animation, Color } from '../engine';
 import type { Node } from '../engine';
 import { Layout, LayoutResizeMode, LayoutType } from '../engine/ui';
 import { ItemCell } from '../component/itemscroll/ItemCell';
-import { addLabel, addNode, addSprite, bindButton, definePrefab } from './kit';
+import { addLabel, addNode, addSprite, bindButton, definePrefab, colors } from './kit';
 
 /** The cell's size; screens scale the whole cell when they need another. */
 export const ITEM_CELL_SIZE = 120;
@@ -50,7 +50,7 @@ export const ItemCellPrefab = definePrefab({
     cell.imgLv = addLabel(cell.imgItemLevel, 'imgLv', '5', 0, 0, {
       size: 19,
       bold: true,
-      color: Color.fromHex('#ffe14d'),
+      color: colors.goldText,
     });
 
     // The count sits in a dark pill that grows leftwards from the cell's bottom-right corner.

@@ -124,7 +124,7 @@ function fillMenu(screen: ScreenUi<MenuView_IOS>, opts: MenuBuildOptions = {}): 
     size: 34,
     bold: true,
     outline: 3,
-    outlineColor: new Color(122, 26, 15, 255),
+    outlineColor: colors.ribbonInk,
   });
   const chapLock = addSprite(ribbon, 'lock', 'ui/lock', -178, 8, 40, 40).node;
   chapLock.active = false;

@@ -1,4 +1,3 @@
-import { Color } from '../engine';
 import type { Node } from '../engine';
 import { Common_UIPath } from '../common/Common_Define';
 import { ItemScrollCom } from '../component/itemscroll/ItemScrollCom';
@@ -25,12 +24,10 @@ import {
   DESIGN,
 } from './kit';
 
-const SECTION = Color.fromHex('#8a5a2b');
-
 /** A section caption on the cream panel: a dark ribbon with the title. */
 function section(parent: Node, name: string, text: string, y: number): void {
   const s = addSprite(parent, name, 'ui/panel_inner', 0, y, 300, 44).node;
-  addLabel(s, 'lbl', text, 0, 0, { size: 26, bold: true, color: SECTION });
+  addLabel(s, 'lbl', text, 0, 0, { size: 26, bold: true, color: colors.sectionText });
 }
 
 /** One of the three switches: the round button, its icon, its caption and the state pill (`…Node`). */

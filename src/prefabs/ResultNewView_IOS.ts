@@ -22,12 +22,11 @@ import {
   defineScreen,
 } from './kit';
 
-const SECTION = Color.fromHex('#8a5a2b');
 const SOFT = Color.fromHex('#a07850');
 
 /** A section caption on the panel. */
 function caption(parent: Node, name: string, text: string, x: number, y: number): Node {
-  return addLabel(parent, name, text, x, y, { size: 28, bold: true, color: SECTION }).node;
+  return addLabel(parent, name, text, x, y, { size: 28, bold: true, color: colors.sectionText }).node;
 }
 
 /** A row of loot cells: a horizontal scroll view over `content` behind a mask `view`. */
@@ -122,7 +121,7 @@ export const ResultNewView_IOSScreen = defineScreen({
 
     // Kills towards the twelve-times claim.
     const kill = addNode(panel, 'killNode', 0, -330, 0, 0);
-    addLabel(kill, 'caption', '击杀怪物：', -212, 10, { size: 26, bold: true, color: SECTION });
+    addLabel(kill, 'caption', '击杀怪物：', -212, 10, { size: 26, bold: true, color: colors.sectionText });
     const killBar = addBar(kill, 'killProgress', 'ui/progress_red', 40, 10, 300, 26);
     view.killProgress = killBar.progress;
     view.lblKill = addCaption(killBar.bg, 'lblKill', '100/100', 0, 0, 20, { outline: 2 });

@@ -1,5 +1,4 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { Color } from '../engine';
 import { EditBox } from '../engine/ui';
 import { Bob } from '../module/menu/MenuMotion';
 import { ServiceView_IOS } from '../module/setting/ServiceView_IOS';
@@ -42,7 +41,7 @@ export const ServiceScreen = defineScreen({
     boxBg.color = colors.copyBox;
     const edit = addSprite(boxBg, 'codeEditbox', '', 0, 0, 440, 64).node.addComponent(EditBox);
     edit.placeholder = '输入兑换码';
-    edit.placeholderFontColor = new Color(150, 150, 150, 255);
+    edit.placeholderFontColor = colors.placeholder;
     // Room for a recovery code (56 characters) as well as a redeem code.
     edit.maxLength = 64;
     view.codeEditbox = edit;

@@ -1,11 +1,11 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { Color, prefabs } from '../engine';
+import { prefabs } from '../engine';
 import type { Node } from '../engine';
 import { Label, Sprite } from '../engine/ui';
 import { qualityBgName } from '../art/quality';
 import { getItem } from '../config/EquipHelper';
 import { Util } from '../utils/Util';
-import { addLabel, addNode, addSprite } from './kit';
+import { addLabel, addNode, addSprite, colors } from './kit';
 
 /** One reward entry: the item's icon on the background of its quality and the outlined count below. */
 export function buildRewardItem(): Node {
@@ -16,7 +16,7 @@ export function buildRewardItem(): Node {
     size: 24,
     bold: true,
     outline: 3,
-    outlineColor: new Color(30, 20, 10, 255),
+    outlineColor: colors.toastInk,
   });
   return root;
 }

@@ -1,7 +1,6 @@
 import { Common_UIPath } from '../common/Common_Define';
-import { Color } from '../engine';
 import { NormalTips } from '../alert/NormalTips';
-import { addLabel, definePrefab } from './kit';
+import { addLabel, definePrefab, colors } from './kit';
 
 /** The outlined-text toast: white text with a dark outline, no background. */
 export const TipPrefab = definePrefab({
@@ -15,7 +14,7 @@ export const TipPrefab = definePrefab({
       size: 34,
       bold: true,
       outline: 3,
-      outlineColor: new Color(30, 20, 10, 255),
+      outlineColor: colors.toastInk,
     });
     tips.setText('血量+1000');
   },

@@ -315,7 +315,7 @@ export function cloneHurtLabel(template: Node): Node {
   l.fontSize = src?.fontSize ?? 30;
   l.bold = true;
   l.outlineWidth = src?.outlineWidth ?? 3;
-  l.outlineColor = new Color(20, 20, 28, 255);
+  l.outlineColor = colors.battleInk;
   n.setContentSize(200, 40);
   return n;
 }

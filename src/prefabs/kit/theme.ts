@@ -40,6 +40,12 @@ export const colors = {
   /** a rise (battle power, a better stat, the worn mark) and a fall */
   rise: Color.fromHex('#7cf27c'),
   fall: Color.fromHex('#ff6a5a'),
+  /** brown section captions on the cream panels (pause, result) */
+  sectionText: Color.fromHex('#8a5a2b'),
+  /** dark outline of toast and reward-count texts */
+  toastInk: new Color(30, 20, 10, 255),
+  /** the grey hint text of an empty input */
+  placeholder: new Color(150, 150, 150, 255),
   /** the pale box behind a value or an input */
   copyBox: Color.fromHex('#f3e7cf'),
 } as const;
