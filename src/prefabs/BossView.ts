@@ -18,6 +18,14 @@ import {
   DESIGN,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.BossView]: BossView;
+    [Common_UIPath.BossHelpView]: BossHelpView;
+    [Common_UIPath.BossAlert]: BossAlert;
+  }
+}
+
 const caption = (size: number, extra: LabelOpts = {}): LabelOpts => ({
   size,
   bold: true,

@@ -15,6 +15,12 @@ import {
   DESIGN,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.CheatView]: CheatView;
+  }
+}
+
 const COL = 170;
 const HALF_W = 320;
 const FULL_W = 660;

@@ -15,6 +15,12 @@ import {
   DESIGN,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.CurrencyView]: CurrencyView;
+  }
+}
+
 /** One amount on the bar: a plate with the currency's icon, its label and (optionally) a plus. */
 function addAmount(
   root: Node,

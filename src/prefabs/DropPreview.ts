@@ -4,6 +4,12 @@ import type { Node } from '../engine';
 import { DropPreview } from '../module/menu/DropPreview';
 import { addModalFrame, dialogFrame, addLabel, addNode, addSprite, colors, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.DropPreview]: DropPreview;
+  }
+}
+
 /** A row title on the pop-up: a divider with the caption in the middle. */
 export function addRowTitle(parent: Node, name: string, text: string, y: number): Node {
   const n = addNode(parent, name, 0, y, 520, 40);

@@ -39,6 +39,13 @@ import {
   DESIGN,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.EquipView]: EquipView;
+    [Common_UIPath.EquipTipsView]: EquipTipsView;
+  }
+}
+
 const caption = (size: number, extra: LabelOpts = {}): LabelOpts => ({
   size,
   bold: true,

@@ -4,6 +4,12 @@ import { Common_UIPath } from '../common/Common_Define';
 import { EventView } from '../module/event/EventView';
 import { addBackdrop, addButton, addCaption, addLabel, addNode, addSprite, colors, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.EventView]: EventView;
+  }
+}
+
 /** One cell of the goods row: `goodsBg`, `icon`, `goodsName` and `goodsNum`. */
 function addGoods(parent: Node, k: number): Node {
   const cell = addNode(parent, `goods${k}`, 0, 0, 130, 150);

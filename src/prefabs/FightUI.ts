@@ -9,6 +9,12 @@ import './LevelProg';
 import './BuffUIItem';
 import { addBar, addButton, addCaption, addLabel, addNode, addSprite, colors, defineScreen, DESIGN } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.FightUI]: FightUI;
+  }
+}
+
 const RED = Color.fromHex('#ff5a4e');
 const PALE = Color.fromHex('#d9e6ff');
 

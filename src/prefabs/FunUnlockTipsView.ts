@@ -13,6 +13,12 @@ import {
   defineScreen,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.FunUnlockTipsView]: FunUnlockTipsView;
+  }
+}
+
 /** The new-function notice: a glowing icon, the function's name, "解锁…功能" and the confirm button. */
 export const FunUnlockTipsViewScreen = defineScreen({
   path: Common_UIPath.FunUnlockTipsView,

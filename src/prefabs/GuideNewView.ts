@@ -5,6 +5,12 @@ import { Bob } from '../module/menu/MenuMotion';
 import { GuideNewView } from '../module/setting/GuideNewView';
 import { addLabel, addNode, addSprite, bindButton, colors, defineScreen, DESIGN } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.GuideNewView]: GuideNewView;
+  }
+}
+
 /**
  * The guide layer: `event_break` under everything catches every tap; the
  * guide layer (`guideBlock`, a mask with a hole over the dark cover `mask`,

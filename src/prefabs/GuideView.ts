@@ -4,6 +4,13 @@ import { BlockInputEvents } from '../engine/ui';
 import { buildShootingLesson } from './ShootingLesson';
 import { addModalBackdrop, addCaption, addNode, addSprite, bindButton, defineScreen, DESIGN } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.GuideView]: GuideView;
+    [Common_UIPath.AnimationGuideView]: AnimationGuideView;
+  }
+}
+
 /** The battle guide overlay: caption, the lesson, "点击任意位置继续"; a tap anywhere closes it. */
 export const GuideViewScreen = defineScreen({
   path: Common_UIPath.GuideView,

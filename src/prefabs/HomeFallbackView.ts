@@ -3,6 +3,12 @@ import { Color } from '../engine';
 import { MVC } from '../framework/MVC';
 import { addLabel, addPanel, defineScreen, DESIGN } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.HomeFallback]: HomeFallbackView;
+  }
+}
+
 /** The home screen shown while the game has no home menu of its own. */
 export class HomeFallbackView extends MVC.BaseView {
   override changeListener(_on: boolean): void {}

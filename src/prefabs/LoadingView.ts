@@ -5,6 +5,12 @@ import { LoadingView } from '../alert/LoadingView';
 import { Common_UIPath } from '../common/Common_Define';
 import { addNode, defineScreen, DESIGN } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.LoadingView]: LoadingView;
+  }
+}
+
 const CLOUD = new Color(246, 249, 255, 255);
 const SHADE = new Color(205, 218, 240, 255);
 

@@ -27,6 +27,12 @@ import {
   viewRef,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.MenuView_IOS]: MenuView_IOS;
+  }
+}
+
 export interface MenuBuildOptions {
   /** add the debug button "秘籍" (development builds only) */
   devTools?: boolean;

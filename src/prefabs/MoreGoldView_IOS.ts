@@ -21,6 +21,12 @@ import {
   defineScreen,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.MoreGoldView_IOS]: MoreGoldView_IOS;
+  }
+}
+
 /** Today's item glows golden; signed days fade to grey. */
 const TODAY_TINT = new Color(255, 214, 110, 255);
 const SIGNED_TINT = new Color(175, 175, 175, 255);

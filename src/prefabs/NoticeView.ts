@@ -3,6 +3,12 @@ import { Mask, Overflow, ScrollView } from '../engine/ui';
 import { NoticeView } from '../module/setting/NoticeView';
 import { addModalFrame, addLabel, addNode, addSprite, addTextButton, bindButton, colors, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.NoticeView]: NoticeView;
+  }
+}
+
 const TEXT_W = 480;
 const VIEW_H = 560;
 

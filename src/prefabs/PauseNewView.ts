@@ -24,6 +24,12 @@ import {
   DESIGN,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.PauseNewUI]: PauseNewView;
+  }
+}
+
 /** A section caption on the cream panel: a dark ribbon with the title. */
 function section(parent: Node, name: string, text: string, y: number): void {
   const s = addSprite(parent, name, 'ui/panel_inner', 0, y, 300, 44).node;

@@ -2,6 +2,12 @@ import { Common_UIPath } from '../common/Common_Define';
 import { PauseView } from '../module/fight/PauseView';
 import { type HandlerOf, addBackdrop, addButton, addCaption, addSprite, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.PauseView]: PauseView;
+  }
+}
+
 /** The second pause layout: `bg`, `title` and the buttons `btnKeepGo`, `btnRestart`, `btnSetting`, `btnHome`, `btnClose`. */
 export const PauseViewScreen = defineScreen({
   path: Common_UIPath.PauseView,

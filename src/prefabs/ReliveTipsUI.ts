@@ -4,6 +4,12 @@ import { Pulse, Spin } from '../module/fight/FxAnim';
 import { ReliveTipsUI } from '../module/fight/ReliveTipsUI';
 import { addBackdrop, addButton, addCaption, addLabel, addSprite, colors, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.ReliveTipsUI]: ReliveTipsUI;
+  }
+}
+
 /** The death notice: backdrop `bg`, the turning light `bg_light_fh`, `img_death`, the caption `tips_ylgw` and `btn_relive`. */
 export const ReliveTipsUIScreen = defineScreen({
   path: Common_UIPath.ReliveTipsUI,

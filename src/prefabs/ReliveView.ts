@@ -20,6 +20,12 @@ import {
   defineScreen,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.ReliveView]: ReliveView;
+  }
+}
+
 const DARK = Color.fromHex('#241b2e');
 
 function disc(parent: Node, name: string, r: number, color: Color): Node {

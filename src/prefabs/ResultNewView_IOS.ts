@@ -22,6 +22,12 @@ import {
   defineScreen,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.ResultNewView_IOS]: ResultNewView_IOS;
+  }
+}
+
 const SOFT = Color.fromHex('#a07850');
 
 /** A section caption on the panel. */

@@ -16,6 +16,12 @@ import {
 } from './kit';
 import './ItemCell';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.RewardUI]: RewardUI;
+  }
+}
+
 /**
  * The reward pop-up: a dimmed screen that closes on a tap, rays turning
  * behind a gift, the title ribbon, the name, the framed row of reward cells

@@ -4,6 +4,12 @@ import { Common_UIPath } from '../common/Common_Define';
 import { Color } from '../engine';
 import { addModalFrame, dialogFrame, addLabel, addTextButton, bindButton, colors, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.SelectAlert]: SelectAlert;
+  }
+}
+
 /** The two-button dialog: statement `desc`, question `desc2`, cancel on the left, confirm on the right. */
 export const SelectAlertScreen = defineScreen({
   path: Common_UIPath.SelectAlert,

@@ -2,6 +2,12 @@ import { Common_UIPath } from '../common/Common_Define';
 import { SkillConfirmView } from '../module/skill/SkillConfirmView';
 import { addBackdrop, addButton, addCaption, addSkillCard, addSprite, addVideoButton, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.SkillConfirmView]: SkillConfirmView;
+  }
+}
+
 /**
  * The confirmation of one skill: the backdrop `maskbg`, the card
  * `skillPanel` (no tap), the doubled choice `btnDoubleChoose` after a video

@@ -13,6 +13,12 @@ import {
   defineScreen,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.SkillSelectView]: SkillSelectView;
+  }
+}
+
 const CARD_W = 216;
 const CARD_H = 400;
 

@@ -4,6 +4,12 @@ import { Common_UIPath } from '../common/Common_Define';
 import { SkillTipsView } from '../module/skill/SkillTipsView';
 import { addBackdrop, addButton, addCaption, addLabel, addSprite, bindButton, colors, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.SkillTipsView]: SkillTipsView;
+  }
+}
+
 /**
  * The skill tip: the full-screen button `BG`, the `Frame` with `imgTitle`,
  * the icon `skillIcon`, the name `lblName` (outlined), the description and

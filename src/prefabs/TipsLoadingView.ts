@@ -4,6 +4,12 @@ import { TipsLoadingView } from '../alert/TipsLoadingView';
 import { Common_UIPath } from '../common/Common_Define';
 import { addLabel, addNode, addSprite, defineScreen, DESIGN } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.TipsLoadingView]: TipsLoadingView;
+  }
+}
+
 /** The blocking loading tip: a faint dimmer over the whole screen, a dark plate with a turning ring and the text. */
 export const TipsLoadingViewScreen = defineScreen({
   path: Common_UIPath.TipsLoadingView,

@@ -14,6 +14,12 @@ import {
   defineScreen,
 } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.UnLockChapterUI]: UnLockChapterUI;
+  }
+}
+
 /** The new-chapter pop-up: the island, the chapter's name, its new weapons and the parts that drop. */
 export const UnLockChapterUIScreen = defineScreen({
   path: Common_UIPath.UnLockChapterUI,

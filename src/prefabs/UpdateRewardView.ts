@@ -6,6 +6,12 @@ import { UpdateRewardView } from '../module/setting/UpdateRewardView';
 import './ItemCell';
 import { addModalFrame, addLabel, addNode, addSprite, addTextButton, bindButton, colors, defineScreen } from './kit';
 
+declare module '../framework/ScreenViews' {
+  interface ScreenViews {
+    [Common_UIPath.UpdateRewardView]: UpdateRewardView;
+  }
+}
+
 /** One currency of the compensation: its icon and amount. */
 function amount(parent: Node, name: string, icon: string, x: number): ReturnType<typeof addLabel> {
   addSprite(parent, `${name}Icon`, icon, x - 50, 0, 64, 64);
