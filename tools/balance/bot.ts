@@ -1,0 +1,165 @@
+/**
+ * The balance bot: a player's thumb on the stick and a player's choice of skill cards. It reads
+ * only what the screen shows (monsters, their bullets, warning lines, a spider's flash, the walls)
+ * and answers with a stick vector each frame, as the scripted stick of the battle takes it.
+ */
+import type { WarningLine } from '../../src/role/Gun';
+import type { FightScene } from '../../src/module/fight/FightScene';
+import { RoleManager } from '../../src/role/RoleManager';
+import { Cfg } from '../../src/config/Cfg';
+import { skillEffect } from '../../src/config/SkillCfg';
+
+/** A warning line seen on the arena, until the battle time it stops being a danger. */
+interface SeenLine extends WarningLine {
+  until: number;
+}
+
+/** How far ahead (seconds) the bot looks along a monster bullet's flight. */
+const BULLET_LOOKAHEAD = 0.6;
+/** A bullet passing nearer than this (hero radius 30 + bullet + margin) is dodged. */
+const BULLET_MARGIN = 70;
+/** Half-width of the strip along a warning line that the bot leaves. */
+const LINE_MARGIN = 80;
+
+/**
+ * Watches the warning lines the monsters show (through the battle's own `showWarningLines`, which
+ * still draws them) so the bot can leave their paths before the shot.
+ */
+export function watchWarnings(fs: FightScene): () => readonly SeenLine[] {
+  let seen: SeenLine[] = [];
+  const show = fs.showWarningLines.bind(fs);
+  fs.showWarningLines = (lines, seconds) => {
+    for (const l of lines) seen.push({ ...l, until: fs.time + seconds + 0.25 });
+    show(lines, seconds);
+  };
+  return () => {
+    seen = seen.filter((l) => l.until > fs.time);
+    return seen;
+  };
+}
+
+/**
+ * The bot's stick: keeps the nearest monster at about three quarters of the gun's acquire range
+ * (close enough to shoot, far enough to see what comes), steps sideways out of bullets that would
+ * hit and out of warned paths, runs from a flashing spider, and keeps off the walls.
+ */
+export function botStick(fs: FightScene): (t: number) => { x: number; y: number } {
+  const lines = watchWarnings(fs);
+  return (t) => {
+    const h = fs.hero;
+    const range = h.gunObject?.firingRow.attackRange[0] ?? 500;
+    const keep = range * 0.75;
+    let x = 0;
+    let y = 0;
+    let nearest = Infinity;
+    let nx = 0;
+    let ny = 0;
+    for (const m of RoleManager.getInstance.monsters) {
+      if (!m.isAlive) continue;
+      const dx = h.x - m.x;
+      const dy = h.y - m.y;
+      const d = Math.hypot(dx, dy) || 1;
+      if (d < nearest) {
+        nearest = d;
+        nx = dx / d;
+        ny = dy / d;
+      }
+      // A spider about to blow up: get out of its blast.
+      if (m.fuse >= 0) {
+        const blast = m.monsterVoCfg.skillRange + 90;
+        if (d < blast) {
+          x += (dx / d) * 3;
+          y += (dy / d) * 3;
+        }
+        continue;
+      }
+      // Crowding: away from every monster within keeping distance, the nearer the stronger.
+      if (d < keep) {
+        const w = ((keep - d) / keep) * (m.isBoss() ? 1.6 : 1);
+        x += (dx / d) * w;
+        y += (dy / d) * w;
+      }
+    }
+    // Too far to shoot: walk in towards the nearest one.
+    if (nearest !== Infinity && nearest > range * 0.9) {
+      x -= nx * 0.8;
+      y -= ny * 0.8;
+    }
+    // Circle rather than back straight into a wall.
+    const side = Math.sin(t * 0.35) > 0 ? 1 : -1;
+    let sx = x - y * 0.7 * side;
+    let sy = y + x * 0.7 * side;
+    // Bullets that would pass through the hero: step across their path.
+    for (const b of fs.bullets) {
+      if (b.side !== 'monster' || b.dead || !b.launched) continue;
+      const dx = h.x - b.x;
+      const dy = h.y - b.y;
+      if (dx * dx + dy * dy > 400 * 400) continue;
+      const cx = Math.cos(b.angle);
+      const cy = Math.sin(b.angle);
+      const along = dx * cx + dy * cy;
+      if (along < -20 || along > b.speed * BULLET_LOOKAHEAD + 40) continue;
+      const across = -dx * cy + dy * cx;
+      if (Math.abs(across) > BULLET_MARGIN) continue;
+      const dir = across >= 0 ? 1 : -1;
+      const w = 2.5 * (1 - Math.abs(across) / BULLET_MARGIN) + 0.5;
+      sx += -cy * dir * w;
+      sy += cx * dir * w;
+    }
+    // Warned paths (aimed volleys, a dasher's line): leave the strip before it fires.
+    for (const l of lines()) {
+      const cx = Math.cos(l.angle);
+      const cy = Math.sin(l.angle);
+      const dx = h.x - l.x;
+      const dy = h.y - l.y;
+      const along = dx * cx + dy * cy;
+      if (along < -40 || along > l.length + 40) continue;
+      const across = -dx * cy + dy * cx;
+      if (Math.abs(across) > LINE_MARGIN) continue;
+      const dir = across >= 0 ? 1 : -1;
+      sx += -cy * dir * 3;
+      sy += cx * dir * 3;
+    }
+    // The walls push back ever harder as the hero nears them.
+    const wx = h.x / fs.arena.halfW;
+    const wy = h.y / fs.arena.halfH;
+    sx -= wx * wx * wx * 2.5;
+    sy -= wy * wy * wy * 2.5;
+    const len = Math.hypot(sx, sy);
+    if (len < 0.08) return { x: 0, y: 0 };
+    return { x: sx / len, y: sy / len };
+  };
+}
+
+/**
+ * The bot's card choice: a simple preference a player would have. Health first when the hero is
+ * hurt, then damage and fire rate, then what keeps him alive, then the rest.
+ */
+export function pickSkill(offer: readonly number[], hpRatio: number): number | undefined {
+  let best: number | undefined;
+  let bestScore = -Infinity;
+  for (const id of offer) {
+    const row = Cfg.Skill.get(id);
+    if (!row) continue;
+    const e = skillEffect(row, false);
+    let s =
+      e.hurtRatio * 10 +
+      e.gunSpeedRatio * 9 +
+      e.violentRatio * 6 +
+      e.killRatio * 6 +
+      e.maxHpRatio * 5 +
+      e.missRatio * 5 +
+      e.poisonRatio * 3 +
+      e.rageRatio * 2 +
+      e.reloadSpeed * 2 +
+      (e.reloadProtect ? 0.5 : 0);
+    if (e.hpRatio > 0) s += e.hpRatio * (hpRatio < 0.5 ? 20 : 2);
+    if (e.hpRatio < 0) s += e.hpRatio * 20;
+    if (e.duration > 0) s *= 0.6;
+    if (s > bestScore) {
+      bestScore = s;
+      best = id;
+    }
+  }
+  return best;
+}

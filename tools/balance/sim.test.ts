@@ -1,0 +1,35 @@
+import { describe, expect, test } from 'vitest';
+import { rowsOf } from './report';
+import { checkCurve } from './curve';
+import { simulate } from './sim';
+
+describe('the balance simulator', () => {
+  test('plays level 1 to a win, and the same seed plays it the same way', () => {
+    const a = simulate({ kind: 'level', n: 1, player: 'first', seed: 3 });
+    expect(a.won).toBe(true);
+    expect(a.time).toBeGreaterThan(5);
+    expect(a.hpLeft).toBeGreaterThan(0);
+    const b = simulate({ kind: 'level', n: 1, player: 'first', seed: 3 });
+    expect(b).toEqual({ ...a, realMs: b.realMs });
+  });
+
+  test('a later level starts from the progress of the levels before it; the replayer holds more', () => {
+    const first = simulate({ kind: 'level', n: 12, player: 'first', seed: 5 });
+    const replay = simulate({ kind: 'level', n: 12, player: 'replay', seed: 5 });
+    expect(first.progress.topLevel).toBe(11);
+    expect(first.progress.intensify).toBeGreaterThan(0);
+    expect(replay.progress.intensify).toBeGreaterThanOrEqual(first.progress.intensify);
+    expect(first.time).toBeGreaterThan(0);
+  });
+
+  test('plays boss stage 1 with the progress of its opening level, and the report folds the runs', () => {
+    const r = simulate({ kind: 'boss', n: 1, player: 'first', seed: 9 });
+    expect(r.progress.topLevel).toBeGreaterThanOrEqual(15);
+    expect(r.time).toBeGreaterThan(3);
+    const rows = rowsOf([r, { ...r, player: 'replay', won: !r.won }]);
+    expect(rows).toHaveLength(1);
+    expect(rows[0]!.first.winRate).toBe(r.won ? 1 : 0);
+    expect(rows[0]!.replay.winRate).toBe(r.won ? 0 : 1);
+    expect(checkCurve(rows).length).toBeGreaterThan(0);
+  });
+});
