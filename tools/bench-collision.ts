@@ -18,6 +18,7 @@
  *   npx tsx tools/bench-collision.ts --write    also update docs/performance.md
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { format, resolveConfig } from 'prettier';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { System, groupBits } from 'detect-collisions';
@@ -452,7 +453,10 @@ function writeDoc(r: {
   } else {
     text = text.replace(/\s*$/, '\n\n') + section;
   }
-  writeFileSync(file, text.replace(/\n{3,}/g, '\n\n'));
+  // Written as the repository's formatter writes it, so the format check stays green.
+  void resolveConfig(file)
+    .then((cfg) => format(text.replace(/\n{3,}/g, '\n\n'), { ...cfg, filepath: file }))
+    .then((out) => writeFileSync(file, out));
   console.log(`wrote ${file}`);
 }
 
