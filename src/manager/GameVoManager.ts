@@ -84,6 +84,13 @@ export class GameVoManager extends EventTarget {
   }
 
   myUserVo = new UserVo();
+
+  /** Turns a screen's listener of `changed` on (true) or off (false), from its `changeListener`. */
+  followChanges(on: boolean, fn: () => void, target: object): void {
+    if (on) this.on('changed', fn, target);
+    else this.off('changed', fn, target);
+  }
+
   private store = new SaveStore(keyValueBackend(platform.storage));
   /** the last written record's text, without its time seen */
   private lastSaved = '';

@@ -30,7 +30,10 @@ export class EcologicalView extends MVC.BaseView {
   scrollView: ScrollViewCom<EcologicalRow> | null = null;
   ecologicalTips: SkillTipsView | null = null;
 
-  override changeListener(_on: boolean): void {}
+  /** The screen follows the record while it is open. */
+  override changeListener(on: boolean): void {
+    GameVoManager.getInstance.followChanges(on, this.refresh, this);
+  }
 
   override onOpen(args?: unknown): void {
     super.onOpen(args);
@@ -45,19 +48,8 @@ export class EcologicalView extends MVC.BaseView {
       });
     }
     this.refresh();
-    GameVoManager.getInstance.on('changed', this.refresh, this);
     // The count-down reads the clock; the timer only redraws it.
     this.schedule(this.refresh, 1);
-  }
-
-  override onClose(arg?: unknown): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onClose(arg);
-  }
-
-  override onDestroy(): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onDestroy();
   }
 
   private fillIslands(): void {

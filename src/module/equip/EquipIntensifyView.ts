@@ -96,26 +96,19 @@ export class EquipIntensifyView extends MVC.BaseView {
     return PANEL_ORDER[this._partIndex]!;
   }
 
-  override changeListener(_on: boolean): void {}
+  /** The screen follows the record while it is open. */
+  override changeListener(on: boolean): void {
+    GameVoManager.getInstance.followChanges(on, this.refresh, this);
+  }
 
   /** Opens on a part code (the weapon when none is given or it is not open). */
   override onOpen(args?: { part?: number }): void {
     super.onOpen(args);
-    GameVoManager.getInstance.on('changed', this.refresh, this);
     const i = PANEL_ORDER.indexOf((args?.part ?? 1) as (typeof PANEL_ORDER)[number]);
     this._partIndex = i >= 0 && isPartOpen(PANEL_ORDER[i]!) ? i : 0;
     this.itemCell.forEach((cell, k) => (cell.onClick = () => this.onSelectPart(null, String(k))));
     if (this.iconeffect) this.iconeffect.active = false;
     this.refresh();
-  }
-
-  override onClose(arg?: unknown): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onClose(arg);
-  }
-
-  override onDestroy(): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
   }
 
   refresh(): void {

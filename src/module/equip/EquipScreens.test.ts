@@ -245,3 +245,22 @@ describe('part unlocks at the home screen', () => {
     expect(vo().equips.map((e) => e.id)).toEqual([20001, 10041]);
   });
 });
+
+test('the equipment screens stop following the record once closed or destroyed', () => {
+  const followers = () =>
+    (gm() as unknown as { _listeners: Map<string, unknown[]> })._listeners.get('changed')?.length ?? 0;
+  player(5, 1000);
+  openHome();
+  const before = followers();
+  intensify();
+  expect(followers()).toBeGreaterThan(before);
+  UIManager.Close(Common_UIPath.EquipView);
+  UIManager.Close(Common_UIPath.EquipIntensifyView);
+  step(1 / 60);
+  expect(followers()).toBe(before);
+  openFromEquip('imgCapabilityBG', Common_UIPath.PropertyDetail);
+  root(Common_UIPath.EquipView).destroy();
+  root(Common_UIPath.PropertyDetail).destroy();
+  step(1 / 60);
+  expect(followers()).toBe(before);
+});

@@ -54,22 +54,15 @@ export class EquipSmeltView extends MVC.BaseView {
     return this._selected;
   }
 
-  override changeListener(_on: boolean): void {}
+  /** The screen follows the record while it is open. */
+  override changeListener(on: boolean): void {
+    GameVoManager.getInstance.followChanges(on, this.refresh, this);
+  }
 
   override onOpen(args?: unknown): void {
     super.onOpen(args);
-    GameVoManager.getInstance.on('changed', this.refresh, this);
     if (this.itemScrollCom) this.itemScrollCom.onClickItem = (entry) => entry.uid && this.toggleOne(entry.uid);
     this.refresh();
-  }
-
-  override onClose(arg?: unknown): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onClose(arg);
-  }
-
-  override onDestroy(): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
   }
 
   refresh(): void {

@@ -79,11 +79,13 @@ export class EquipView extends MVC.BaseView {
     return this._tab;
   }
 
-  override changeListener(_on: boolean): void {}
+  /** The screen follows the record while it is open. */
+  override changeListener(on: boolean): void {
+    GameVoManager.getInstance.followChanges(on, this.refresh, this);
+  }
 
   override onOpen(args?: unknown): void {
     super.onOpen(args);
-    GameVoManager.getInstance.on('changed', this.refresh, this);
     this.partCells.forEach((cell, i) => {
       cell.onClick = () => {
         const uid = GameVoManager.getInstance.worn(PANEL_PARTS[i]!.part)?.uid;
@@ -95,15 +97,6 @@ export class EquipView extends MVC.BaseView {
     if (this.lblUnlockUpgrade) this.lblUnlockUpgrade.node.active = false;
     if (this.lblUnlockRecover) this.lblUnlockRecover.node.active = false;
     this.refresh();
-  }
-
-  override onClose(arg?: unknown): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onClose(arg);
-  }
-
-  override onDestroy(): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
   }
 
   /** Shows the worn parts, power, stats, tabs and list as the record has them now. */

@@ -35,21 +35,14 @@ export class PropertyDetail extends MVC.BaseView {
   /** the battle power (`lblCapability`) */
   battleNum: Label | null = null;
 
-  override changeListener(_on: boolean): void {}
+  /** The screen follows the record while it is open. */
+  override changeListener(on: boolean): void {
+    GameVoManager.getInstance.followChanges(on, this.refresh, this);
+  }
 
   override onOpen(args?: unknown): void {
     super.onOpen(args);
-    GameVoManager.getInstance.on('changed', this.refresh, this);
     this.refresh();
-  }
-
-  override onClose(arg?: unknown): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onClose(arg);
-  }
-
-  override onDestroy(): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
   }
 
   refresh(): void {

@@ -35,7 +35,10 @@ export class TechnologyView extends MVC.BaseView {
   techAttrLayout: Node | null = null;
   helpView: Node | null = null;
 
-  override changeListener(_on: boolean): void {}
+  /** The screen follows the record while it is open. */
+  override changeListener(on: boolean): void {
+    GameVoManager.getInstance.followChanges(on, this.refresh, this);
+  }
 
   override onOpen(args?: unknown): void {
     super.onOpen(args);
@@ -56,17 +59,6 @@ export class TechnologyView extends MVC.BaseView {
       node.getComponent(TechnologyScrollCell)?.show(row.ID);
     });
     this.refresh();
-    GameVoManager.getInstance.on('changed', this.refresh, this);
-  }
-
-  override onClose(arg?: unknown): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onClose(arg);
-  }
-
-  override onDestroy(): void {
-    GameVoManager.getInstance.off('changed', this.refresh, this);
-    super.onDestroy();
   }
 
   /** Redraws the tech points, the projects and the bonus panel. */
