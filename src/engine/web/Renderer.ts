@@ -23,6 +23,8 @@ export class Renderer {
   viewport: Viewport = { scale: 1, offsetX: 0, offsetY: 0, dpr: 1 };
   /** draw time of recent frames in milliseconds (the benchmark reads them) */
   readonly frameTimes: number[] = [];
+  /** update time (the director's tick) of recent frames in milliseconds, kept by the frame loop */
+  readonly updateTimes: number[] = [];
   background = '#000';
   /** nodes drawn in the last frame */
   drawnNodes = 0;

@@ -65,7 +65,10 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
     if (stopped) return;
     const dt = last < 0 ? 1 / 60 : Math.min(MAX_FRAME_DT, Math.max(0, (t - last) / 1000));
     last = t;
+    const t0 = performance.now();
     director.tick(dt);
+    renderer.updateTimes.push(performance.now() - t0);
+    if (renderer.updateTimes.length > 600) renderer.updateTimes.shift();
     renderer.render(director.scene);
     raf = requestAnimationFrame(frame);
   };

@@ -19,6 +19,8 @@ export interface GameTestHandle {
   rect(path: string): { x: number; y: number; width: number; height: number } | null;
   sceneName(): string | null;
   frameTimes(): number[];
+  /** update (director tick) times of the same recent frames */
+  updateTimes(): number[];
   /** benchmarks: include the deferred rasterisation in the frame times */
   setFlushTiming(on: boolean): void;
 }
@@ -70,9 +72,13 @@ export function installTestHandle(renderer: Renderer): void {
     frameTimes() {
       return renderer.frameTimes.slice();
     },
+    updateTimes() {
+      return renderer.updateTimes.slice();
+    },
     setFlushTiming(on) {
       renderer.flushForTiming = on;
       renderer.frameTimes.length = 0;
+      renderer.updateTimes.length = 0;
     },
   };
 }

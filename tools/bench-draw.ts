@@ -1,0 +1,167 @@
+/**
+ * Draw cost of real screens in the system chromium (phone size, 405 x 720 CSS pixels at DPR 2, on
+ * the development server): the idle home screen of a player past level 27, and a busy battle (level
+ * 1 with the crowd of tools/benchCrowd.ts). For each: the script's time per frame (update + draw
+ * calls), the draw calls alone, the canvas calls per frame, and the frame time with the browser's
+ * rasterisation forced inside the frame (one pixel read back).
+ *
+ *   npx tsx tools/bench-draw.ts [--seconds 4] [--monsters 125] [--json]
+ */
+import { createServer } from 'vite';
+import type { Page } from 'playwright-core';
+import { launch } from '../e2e/browser';
+import { SAVE_VERSION } from '../src/manager/GameVoManager';
+import { checksum } from '../src/manager/SaveStore';
+
+const arg = (name: string, def: number): number => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? Number(process.argv[i + 1]) : def;
+};
+const SECONDS = arg('--seconds', 4);
+const MONSTERS = arg('--monsters', 125);
+const json = process.argv.includes('--json');
+
+export interface DrawFigures {
+  screen: string;
+  frames: number;
+  fps: number;
+  /** update + draw calls, per frame */
+  script: { mean: number; p95: number };
+  update: { mean: number; p95: number };
+  draw: { mean: number; p95: number };
+  canvasCalls: number;
+  drawImages: number;
+  /** update + draw with rasterisation */
+  frame: { mean: number; p95: number };
+}
+
+const stat = (xs: number[]): { mean: number; p95: number } => {
+  const s = [...xs].sort((a, b) => a - b);
+  return { mean: s.reduce((a, b) => a + b, 0) / Math.max(1, s.length), p95: s[Math.floor(s.length * 0.95)] ?? 0 };
+};
+
+// Counts the calls the page makes on 2D contexts (the screen's and offscreen ones).
+function countCanvasCalls(): void {
+  const w = window as unknown as { __calls: number; __images: number };
+  w.__calls = 0;
+  w.__images = 0;
+  const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+  for (const k of Object.getOwnPropertyNames(proto)) {
+    const d = Object.getOwnPropertyDescriptor(proto, k);
+    if (!d || typeof d.value !== 'function' || k === 'constructor') continue;
+    const f = d.value as (...a: unknown[]) => unknown;
+    proto[k] = function (this: unknown, ...a: unknown[]) {
+      w.__calls++;
+      if (k === 'drawImage') w.__images++;
+      return f.apply(this, a);
+    };
+  }
+}
+
+async function measure(page: Page, screen: string): Promise<DrawFigures> {
+  const once = async (flush: boolean) => {
+    await page.evaluate((f) => {
+      window.__game!.setFlushTiming(f);
+      const w = window as unknown as { __calls: number; __images: number };
+      w.__calls = 0;
+      w.__images = 0;
+    }, flush);
+    await page.waitForTimeout(SECONDS * 1000);
+    return page.evaluate(() => {
+      const w = window as unknown as { __calls: number; __images: number };
+      return {
+        draw: window.__game!.frameTimes(),
+        update: window.__game!.updateTimes(),
+        calls: w.__calls,
+        images: w.__images,
+      };
+    });
+  };
+  const a = await once(false);
+  const b = await once(true);
+  const n = Math.min(a.draw.length, a.update.length);
+  const script = a.draw.slice(-n).map((d, i) => d + a.update.slice(-n)[i]!);
+  const m = Math.min(b.draw.length, b.update.length);
+  const frame = b.draw.slice(-m).map((d, i) => d + b.update.slice(-m)[i]!);
+  return {
+    screen,
+    frames: n,
+    fps: a.draw.length / SECONDS,
+    script: stat(script),
+    update: stat(a.update),
+    draw: stat(a.draw),
+    canvasCalls: a.calls / Math.max(1, a.draw.length),
+    drawImages: a.images / Math.max(1, a.draw.length),
+    frame: stat(frame),
+  };
+}
+
+const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+await server.listen();
+const addr = server.httpServer?.address();
+const port = typeof addr === 'object' && addr ? addr.port : 5173;
+const browser = await launch();
+const out: DrawFigures[] = [];
+try {
+  const data = JSON.stringify({ topLevel: 27 });
+  const env = JSON.stringify({ v: SAVE_VERSION, savedAt: Date.now(), sum: checksum(data), data });
+  const open = async (query: string): Promise<Page> => {
+    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+    page.on('pageerror', (e) => console.error('[page error]', e));
+    await page.addInitScript(countCanvasCalls);
+    await page.addInitScript(
+      ([e]) => {
+        localStorage.setItem('hero.save.main', e!);
+        localStorage.setItem('hero.save.backup', e!);
+      },
+      [env],
+    );
+    await page.goto(`http://127.0.0.1:${port}/${query}`);
+    return page;
+  };
+
+  // The idle home screen, once its pop-ups are closed.
+  const home = await open('?native=0');
+  await home.waitForFunction(() => !!window.__game?.find('MenuView_IOS'), null, { timeout: 30000 });
+  await home.waitForTimeout(3000);
+  out.push(await measure(home, 'idle home'));
+  await home.close();
+
+  // A busy battle: level 1 with the benchmark's crowd.
+  const fight = await open('?native=0&level=1');
+  await fight.waitForFunction(
+    () => !!(window as { __fight?: { model: { running: boolean } } }).__fight?.model.running,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  // A string, not a function: tsx's name helpers do not exist in the page.
+  await fight.evaluate(`(async () => {
+    const f = window.__fight;
+    const { crowdBattle } = await import('/tools/benchCrowd.ts');
+    const crowd = crowdBattle(f.scene, f.model, ${MONSTERS});
+    const loop = () => { crowd.topUp(); requestAnimationFrame(loop); };
+    loop();
+  })()`);
+  await fight.waitForTimeout(2000);
+  out.push(await measure(fight, `battle, ${MONSTERS} monsters`));
+  const busy = (await fight.evaluate(
+    `({ alive: window.__fight.scene.monsters.aliveCount(), bullets: window.__fight.scene.bullets.length, paused: window.__fight.model.paused, running: window.__fight.model.running })`,
+  )) as { alive: number; bullets: number; paused: boolean; running: boolean };
+  if (!busy.running || busy.paused || busy.alive < MONSTERS / 2)
+    throw new Error(`the battle is not busy: ${JSON.stringify(busy)}`);
+  out[out.length - 1]!.screen += ` (${busy.bullets} bullets at the end)`;
+  await fight.close();
+} finally {
+  await browser.close();
+  await server.close();
+}
+if (json) console.log(JSON.stringify(out));
+else
+  for (const f of out) {
+    const ms = (s: { mean: number; p95: number }) => `${s.mean.toFixed(2)} / ${s.p95.toFixed(2)} ms`;
+    console.log(
+      `${f.screen}: ${f.fps.toFixed(1)} fps; script ${ms(f.script)} (update ${ms(f.update)}, draw calls ${ms(f.draw)}); ${f.canvasCalls.toFixed(0)} canvas calls (${f.drawImages.toFixed(0)} drawImage) a frame; with rasterisation ${ms(f.frame)}`,
+    );
+  }
