@@ -26,6 +26,20 @@ export default tseslint.config(
     },
   },
   {
+    // Sounds are played by name (`SoundIds`), never by a number written in place.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/engine/**', 'src/art/sounds.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^play(Audio|Music)$/] > Literal.arguments:first-child',
+          message: 'Play a sound by its name in SoundIds (src/art/sounds.ts).',
+        },
+      ],
+    },
+  },
+  {
     // The engine knows nothing of the game: it imports only itself and packages.
     files: ['src/engine/**/*.ts'],
     rules: {

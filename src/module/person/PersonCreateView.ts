@@ -3,6 +3,7 @@ import type { TipsLoadingView } from '../../alert/TipsLoadingView';
 import { checkNickName, nickNameRefusal } from '../../common/NickNameRules';
 import type { EditBox } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
+import { SoundIds } from '../../art/sounds';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { PersonModel } from './PersonModel';
@@ -48,13 +49,13 @@ export class PersonCreateView extends MVC.BaseView {
   }
 
   onRandomName(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (this.nameBox) this.nameBox.string = PersonModel.getInstance.getRandomNickName();
   }
 
   /** The confirm button: refuses with a toast, or asks for the confirmation. */
   validName(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     const text = this.nameBox?.string ?? '';
     const check = checkNickName(text);
     if (!check.ok && check.reason !== 'blocked') {
