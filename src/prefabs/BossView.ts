@@ -41,7 +41,7 @@ const ROW_H = 96;
  * One ranking row: the rank pictures (gold, silver, bronze) or the rank number, the head, the
  * name and the score. The player's own row also has its rank as text (`rankText`).
  */
-function buildRankRow(name: string, own: boolean): Node {
+export function buildRankRow(name: string, own: boolean): Node {
   const root = addNode(null, name, 0, 0, ROW_W, ROW_H);
   const row = root.addComponent(BossRankItem);
   addSprite(root, 'rowbg', own ? 'ui/panel_blue' : 'ui/panel_inner', 0, 0, ROW_W, ROW_H, { sliced: true });

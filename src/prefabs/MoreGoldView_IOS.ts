@@ -1,7 +1,7 @@
 import { Common_UIPath } from '../common/Common_Define';
 import { Color } from '../engine';
 import type { Node } from '../engine';
-import { Toggle, ToggleContainer } from '../engine/ui';
+import { ToggleContainer } from '../engine/ui';
 import { MoreGoldView_IOS } from '../module/sign/MoreGoldView_IOS';
 import { SignItem } from '../module/sign/SignItem';
 import { SignPanel } from '../module/sign/SignPanel';
@@ -11,6 +11,7 @@ import BtnRewardMultView from '../module/rewardmult/BtnRewardMultView';
 import { buildBtnRewardMult } from './BtnRewardMult';
 import {
   addModalFrame,
+  addTab,
   bindToggle,
   addLabel,
   addNode,
@@ -58,14 +59,6 @@ function addSignItem(parent: Node, i: number, x: number, y: number, w: number, h
 }
 
 /** A tab toggle of the title row, its "on" picture over the "off" one. */
-function addTab(parent: Node, name: string, text: string, x: number): Toggle {
-  const node = addSprite(parent, name, 'ui/tab_off', x, 0, 180, 64).node;
-  const toggle = node.addComponent(Toggle);
-  toggle.checkMark = addSprite(node, 'checkmark', 'ui/tab_on', 0, 0, 180, 64).node;
-  addLabel(node, 'lbl', text, 0, 0, { size: 26, bold: true, color: colors.panelText });
-  return toggle;
-}
-
 /**
  * The welfare screen: over the dimmed `maskbg`, the panel with the tab row
  * (`toggle0` sign-in, `toggle1` rules, `toggle2` hidden), the sign-in panel

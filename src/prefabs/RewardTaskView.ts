@@ -17,6 +17,7 @@ import {
   addCaption,
   addLabel,
   addModalFrame,
+  addTab,
   addNode,
   addSprite,
   addTextButton,
@@ -98,10 +99,8 @@ function addTabs(panel: Node, ui: ScreenUi<RewardTaskView>, y: number): Toggle[]
   const row = addNode(panel, 'toggleContainer', 0, y, 640, 72);
   row.addComponent(ToggleContainer);
   return TAB_NAMES.map((text, i) => {
-    const node = addSprite(row, `toggle${i + 1}`, 'ui/tab_off', (i - 1) * 212, 0, 204, 72).node;
-    const toggle = node.addComponent(Toggle);
-    toggle.checkMark = addSprite(node, 'checkmark', 'ui/tab_on', 0, 0, 204, 72).node;
-    addLabel(node, 'lbl', text, 0, 0, { size: fontSize.body, bold: true, color: colors.panelText });
+    const toggle = addTab(row, `toggle${i + 1}`, text, (i - 1) * 212, 204, 72);
+    const node = toggle.node;
     const dot = addSprite(node, 'redDot', 'ui/red_dot', 90, 26, 26, 26).node;
     dot.active = false;
     bindButton(node, ui, 'onSelectToggle', String(i + 1));

@@ -1,8 +1,7 @@
-import { Color } from '../engine';
-import { BlockInputEvents, Graphics } from '../engine/ui';
+import { BlockInputEvents } from '../engine/ui';
 import { TipsLoadingView } from '../alert/TipsLoadingView';
 import { Common_UIPath } from '../common/Common_Define';
-import { addLabel, addNode, addSprite, defineScreen, DESIGN } from './kit';
+import { addLabel, addSpinner, addSprite, defineScreen, DESIGN } from './kit';
 
 declare module '../framework/ScreenViews' {
   interface ScreenViews {
@@ -19,15 +18,8 @@ export const TipsLoadingViewScreen = defineScreen({
     root.addComponent(BlockInputEvents);
     addSprite(root, 'dim', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 90 });
     const plate = addSprite(root, 'bg_common_hb', 'ui/toast_bg', 0, 0, 320, 150).node;
-    const spinner = addNode(plate, 'spinner', 0, 24, 56, 56);
-    // Eight dots round a ring, brightest at the head; the view turns the ring.
-    const g = spinner.addComponent(Graphics);
-    for (let i = 0; i < 8; i++) {
-      const a = (i / 8) * Math.PI * 2;
-      g.fillColor = new Color(255, 214, 80, Math.round(255 * (0.2 + (0.8 * i) / 7)));
-      g.circle(Math.cos(a) * 20, Math.sin(a) * 20, 3 + i * 0.45);
-      g.fill();
-    }
+    const spinner = addSpinner(plate, 'spinner', 0, 24);
+    spinner.setContentSize(56, 56);
     view.spinner = spinner;
     view.lblText = addLabel(plate, 'lblText', '加载中', 0, -36, { size: 28 });
   },

@@ -9,14 +9,14 @@ import { BtnBackBottomFix } from '../../component/BtnBackBottomFix';
 import { ScrollViewCom } from '../../component/ScrollViewCom';
 import { Color } from '../../engine';
 import type { Component, Node } from '../../engine';
-import { BlockInputEvents, Graphics, Mask, Overflow, ScrollView } from '../../engine/ui';
+import { BlockInputEvents, Graphics, Mask, Overflow, ScrollView, Toggle } from '../../engine/ui';
 import type { Label } from '../../engine/ui';
 import { buildFluxy } from '../fluxy';
 import { buildPooledList } from '../ScrollViewCom';
 import { addButton, addTextButton, bindButton } from './bind';
 import type { HandlerOf, ViewRef } from './bind';
 import { addRibbon } from './modal';
-import { addBadge, addCaption, addLabel, addNode, addPanel, addSprite } from './nodes';
+import { addBadge, addCaption, addLabel, addNode, addPanel, addShape, addSprite } from './nodes';
 import { colors, DESIGN, fontSize } from './theme';
 
 /** The caption of a row: a small plate with bold brown text (stands for the game's caption pictures). */
@@ -24,6 +24,33 @@ export function addCaptionPlate(parent: Node, name: string, text: string, x: num
   const plate = addSprite(parent, name, 'ui/panel_inner', x, y, w, 46).node;
   addLabel(plate, 'lbl', text, 0, 0, { size: 24, bold: true, color: colors.panelText });
   return plate;
+}
+
+/** The loading ring: eight dots round a circle of `radius`, brightest at the head (the view turns it). */
+export function addSpinner(parent: Node, name: string, x: number, y: number, radius = 20): Node {
+  return addShape(
+    parent,
+    name,
+    (g) => {
+      for (let i = 0; i < 8; i++) {
+        const a = (i / 8) * Math.PI * 2;
+        g.fillColor = new Color(255, 214, 80, Math.round(255 * (0.2 + (0.8 * i) / 7)));
+        g.circle(Math.cos(a) * radius, Math.sin(a) * radius, (3 + i * 0.45) * (radius / 20));
+        g.fill();
+      }
+    },
+    x,
+    y,
+  );
+}
+
+/** A tab of a tab row: the "off" picture, the "on" check mark over it, and the caption `lbl`. */
+export function addTab(parent: Node, name: string, text: string, x: number, w = 180, h = 64): Toggle {
+  const node = addSprite(parent, name, 'ui/tab_off', x, 0, w, h).node;
+  const toggle = node.addComponent(Toggle);
+  toggle.checkMark = addSprite(node, 'checkmark', 'ui/tab_on', 0, 0, w, h).node;
+  addLabel(node, 'lbl', text, 0, 0, { size: fontSize.body, bold: true, color: colors.panelText });
+  return toggle;
 }
 
 /**
