@@ -171,9 +171,11 @@ test('a new player: the free silver box, a diamond pack through the payment shee
 });
 
 test('the reward panels: treasure boxes, free diamonds, the trial and invite weapons, offline gold', async () => {
-  // A player who has passed level 10 and was away for ten hours.
+  // A player who has passed level 10 (and named his hero) and was away for ten hours.
   const data = JSON.stringify({
     topLevel: 10,
+    isSetName: 1,
+    nickName: '测试玩家',
     features: { menu: { seenTopLevel: 10 }, offline: { lastSeen: Date.now() - 10 * 3600_000, minutes: 0 } },
     funUnlockShown: [10, 11],
   });
