@@ -56,12 +56,12 @@ function buildBoxItem(ui: Ui, page: Node, id: number, x: number): void {
   const card = addPill(page, name, x, 90, 320, 520, CARD_FILL, CARD_BORDER);
   addLabel(card, 'name', Cfg.Store.get(id)?.name ?? '', 0, 220, { size: 34, bold: true, color: colors.panelText });
   addSprite(card, 'box', id === 1 ? 'box/silver' : 'box/violet', 0, 90, 210, 192);
-  addLabel(card, 'desc', id === 1 ? '开出优秀、精良装备' : '开出精良、史诗装备', 0, -20, {
+  addLabel(card, 'desc', id === 1 ? '开出优秀、精良装备' : '开出精良、史诗装备', 0, -16, {
     size: 22,
     color: colors.brownText,
   });
   // The count-down: "0天2时59分后免费"; the free button takes its place while a free box is due.
-  const timer = addNode(card, 'timer', 0, -64, 300, 36);
+  const timer = addNode(card, 'timer', 0, -68, 300, 36);
   const lbl = (n: string, text: string, x0: number): Label =>
     addLabel(timer, n, text, x0, 0, { size: 24, bold: true, color: colors.brownText });
   const day = lbl('day', '0', -118);
@@ -84,7 +84,7 @@ function buildBoxItem(ui: Ui, page: Node, id: number, x: number): void {
   view.gettimes.push(addCaption(buy.node, `gettime${id}`, '0/5', 14, -20, 22));
   view.btngets.push(buy.node);
 
-  const free = addTextButton(card, `btnfree${id}`, 'ui/btn_yellow', '免费开启', 0, -64, 230, 70);
+  const free = addTextButton(card, `btnfree${id}`, 'ui/btn_yellow', '免费开启', 0, -68, 230, 70);
   bindButton(free.node, ui, 'onFreeClick', String(id));
   view.btnfreegets.push(free.node);
 

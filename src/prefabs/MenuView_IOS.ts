@@ -105,7 +105,8 @@ function fillMenu(screen: ScreenUi<MenuView_IOS>, opts: MenuBuildOptions = {}): 
   const member = buildMenuIOSButtonView();
   member.setPosition(290, 505);
   root.addChild(member);
-  const bubble = addSprite(root, 'btnInviteWeapon', 'ui/gift_star', 178, 430, 60, 60).node;
+  // The invite-weapon bubble: in the free space between the player's card and the invitation.
+  const bubble = addSprite(root, 'btnInviteWeapon', 'ui/gift_star', 95, 505, 60, 60).node;
   bind(bubble, 'openInviteWeapon');
   bubble.active = false;
 

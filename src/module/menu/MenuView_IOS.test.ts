@@ -443,3 +443,21 @@ describe('the home screen', () => {
     expect(missing).toEqual([]);
   });
 });
+
+describe('the invite-weapon bubble', () => {
+  test('stands clear of the announcement bar, the player card and the buttons beside it', () => {
+    const view = home(0);
+    const box = (path: string) => {
+      const n = find(view.node, path)!;
+      const x0 = n.x - n.width * n.anchorX;
+      const y0 = n.y - n.height * n.anchorY;
+      return { x0, y0, x1: x0 + n.width, y1: y0 + n.height };
+    };
+    const bubble = box('btnInviteWeapon');
+    for (const other of ['announceNode', 'btnInfo', 'btnInvite', 'MenuIOSButtonView']) {
+      const o = box(other);
+      const apart = bubble.x1 <= o.x0 || o.x1 <= bubble.x0 || bubble.y1 <= o.y0 || o.y1 <= bubble.y0;
+      expect(apart, other).toBe(true);
+    }
+  });
+});
