@@ -12,11 +12,16 @@
  *   left out), then spends the gold: the cheapest open strengthening level first, one level at a
  *   time, then technology grades, until nothing more is affordable.
  *
+ * - the stage tasks the clear finishes ("胜利通关第1章10波" ...) pay their gold, diamonds and items;
+ * - the player opens one free silver box (白银宝箱, the store's video box) and, whenever the
+ *   diamonds cover it, buys the purple box (紫金宝箱), each through the store's own box opening.
+ *
  * A player who replays plays each level `REPLAYS` more times before going on: its kills pay that
- * much more (no further first clear). Boxes, tasks and the daily rewards are left out: they come
- * on top, so the model is the lean side of a real player's progress.
+ * much more (no further first clear). The daily tasks, the sign-in, the wheels and the in-run
+ * events are left out, so the model is the lean side of a real player's progress.
  */
 import { Cfg } from '../../src/config/Cfg';
+import { BoxModel } from '../../src/module/box/BoxModel';
 import { GameVoManager } from '../../src/manager/GameVoManager';
 import { grantRewards } from '../../src/module/drop/RewardGrant';
 import { drawPool } from '../../src/module/drop/DropPoolDraw';
@@ -58,6 +63,30 @@ function payKills(level: number): void {
       if (setup.normalDropId) for (let d = 0; d < draws; d++) grantRewards(drawPool(setup.normalDropId), gm);
     }
   }
+}
+
+/** The silver box opened for free once per level cleared; the purple box bought whenever the diamonds cover it. */
+export const SILVER_BOX = 1;
+export const PURPLE_BOX = 2;
+
+/** The stage tasks ("胜利通关…") a clear of `level` finishes: their gold, diamonds and items. */
+function payStageTasks(level: number): void {
+  const gm = GameVoManager.getInstance;
+  for (const t of Cfg.Task.getAll()) {
+    if (t.type !== 2 || t.definition !== 1 || t.task[1] !== level) continue;
+    for (const g of t.goldAward) gm.addGold(g);
+    for (const d of t.diamondAward) gm.setDiamond(d);
+    for (const id of t.equipAward) if (Cfg.Equip.get(id)) gm.addItem(id, 1);
+  }
+}
+
+/** Opens the boxes of one cleared level. */
+function openBoxes(): void {
+  const gm = GameVoManager.getInstance;
+  const boxes = BoxModel.getInstance;
+  boxes.openBox(SILVER_BOX);
+  const price = Cfg.Store.get(PURPLE_BOX)?.diamondPrice ?? 0;
+  while (price > 0 && gm.myUserVo.diamond >= price && gm.setDiamond(-price)) boxes.openBox(PURPLE_BOX);
 }
 
 /** Wears the best item of each part and smelts the rest. */
@@ -117,6 +146,8 @@ export function progressTo(cleared: number, kind: PlayerKind): Progress {
     model.level = lv;
     model.settleFirstClear(setup?.firstDropId);
     if (vo.topLevel < lv) vo.topLevel = lv;
+    payStageTasks(lv);
+    openBoxes();
     openDueParts();
     wearBest();
     spend();
