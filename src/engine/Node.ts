@@ -33,6 +33,8 @@ export class Node extends EventTarget {
   private _activeInHierarchy = false;
   private _destroyed = false;
   private _siblingSeq = 0;
+  /** children need sorting before they are next read (a zIndex changed, or one came in out of order) */
+  private _childrenDirty = false;
   private static _seq = 0;
   /** free slot for game code (e.g. pooled objects remember their pool) */
   userData: unknown = undefined;
@@ -44,7 +46,7 @@ export class Node extends EventTarget {
   }
 
   get children(): readonly Node[] {
-    return this._children;
+    return this._sorted();
   }
   get childrenCount(): number {
     return this._children.length;
@@ -99,7 +101,7 @@ export class Node extends EventTarget {
   set zIndex(z: number) {
     if (z === this._zIndex) return;
     this._zIndex = z;
-    this.parent?._sortChildren();
+    if (this.parent) this.parent._childrenDirty = true;
   }
 
   get active(): boolean {
@@ -125,8 +127,10 @@ export class Node extends EventTarget {
     if (zIndex !== undefined) child._zIndex = zIndex;
     child.parent = this;
     child._siblingSeq = Node._seq++;
+    const last = this._children[this._children.length - 1];
     this._children.push(child);
-    this._sortChildren();
+    // The newest child sorts after every sibling of its zIndex or below: only a lower zIndex than the last moves it.
+    if (last && child._zIndex < last._zIndex) this._childrenDirty = true;
     if (this._activeInHierarchy && child._active) child._propagateActive(true);
   }
 
@@ -136,16 +140,17 @@ export class Node extends EventTarget {
   }
 
   setChildIndex(child: Node, index: number): void {
+    this._sorted();
     const i = this._children.indexOf(child);
     if (i < 0) return;
     this._children.splice(i, 1);
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._children.forEach((c, k) => (c._siblingSeq = k));
-    this._sortChildren();
+    this._childrenDirty = true;
   }
 
   getSiblingIndex(): number {
-    return this.parent ? this.parent._children.indexOf(this) : 0;
+    return this.parent ? this.parent._sorted().indexOf(this) : 0;
   }
   setSiblingIndex(i: number): void {
     this.parent?.setChildIndex(this, i);
@@ -165,7 +170,7 @@ export class Node extends EventTarget {
   }
 
   removeAllChildren(cleanup = true): void {
-    for (const c of [...this._children]) this.removeChild(c, cleanup);
+    for (const c of [...this._sorted()]) this.removeChild(c, cleanup);
   }
 
   destroyAllChildren(): void {
@@ -173,7 +178,7 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    return this._sorted().find((c) => c.name === name) ?? null;
   }
 
   /** Finds a descendant by a slash-separated path of names ("top/btnClose"). */
@@ -188,7 +193,7 @@ export class Node extends EventTarget {
 
   /** Depth-first search for the first descendant with the name. */
   findDeep(name: string): Node | null {
-    for (const c of this._children) {
+    for (const c of this._sorted()) {
       if (c.name === name) return c;
       const d = c.findDeep(name);
       if (d) return d;
@@ -214,7 +219,7 @@ export class Node extends EventTarget {
   }
 
   getComponentInChildren<T extends Component>(ctor: Ctor<T>): T | null {
-    for (const ch of this._children) {
+    for (const ch of this._sorted()) {
       const c = ch.getComponent(ctor) ?? ch.getComponentInChildren(ctor);
       if (c) return c;
     }
@@ -223,7 +228,7 @@ export class Node extends EventTarget {
 
   getComponentsInChildren<T extends Component>(ctor: Ctor<T>): T[] {
     const out: T[] = [...this.getComponents(ctor)];
-    for (const ch of this._children) out.push(...ch.getComponentsInChildren(ctor));
+    for (const ch of this._sorted()) out.push(...ch.getComponentsInChildren(ctor));
     return out;
   }
 
@@ -238,7 +243,7 @@ export class Node extends EventTarget {
   destroy(): void {
     if (this._destroyed) return;
     if (this._activeInHierarchy) this._propagateActive(false);
-    for (const c of [...this._children]) c.destroy();
+    for (const c of [...this._sorted()]) c.destroy();
     for (const comp of [...this._components]) comp._doDestroy();
     this._components = [];
     this._destroyed = true;
@@ -250,9 +255,13 @@ export class Node extends EventTarget {
     this.emit('destroyed');
   }
 
-  /** @internal */
-  _sortChildren(): void {
-    this._children.sort((a, b) => a._zIndex - b._zIndex || a._siblingSeq - b._siblingSeq);
+  /** The children in draw order: sorted here, once after any number of changes. */
+  private _sorted(): Node[] {
+    if (this._childrenDirty) {
+      this._childrenDirty = false;
+      this._children.sort((a, b) => a._zIndex - b._zIndex || a._siblingSeq - b._siblingSeq);
+    }
+    return this._children;
   }
 
   /** @internal */
@@ -261,12 +270,12 @@ export class Node extends EventTarget {
       if (this._activeInHierarchy || !this._active) return;
       this._activeInHierarchy = true;
       for (const comp of [...this._components]) this._activateComponent(comp);
-      for (const c of [...this._children]) if (c._active) c._propagateActive(true);
+      for (const c of [...this._sorted()]) if (c._active) c._propagateActive(true);
       this.emit('active-changed', true);
     } else {
       if (!this._activeInHierarchy) return;
       this._activeInHierarchy = false;
-      for (const c of [...this._children]) c._propagateActive(false);
+      for (const c of [...this._sorted()]) c._propagateActive(false);
       for (const comp of [...this._components]) comp._doDisable();
       this.emit('active-changed', false);
     }

@@ -52,12 +52,15 @@ export class BuffList {
     return b;
   }
 
+  // Plain loops: these run for every actor every step, and a closure per call adds up.
   get(type: BuffKind): Buff | undefined {
-    return this.list.find((b) => b.type === type);
+    const list = this.list;
+    for (let i = 0; i < list.length; i++) if (list[i]!.type === type) return list[i];
+    return undefined;
   }
 
   has(type: BuffKind): boolean {
-    return this.list.some((b) => b.type === type);
+    return this.get(type) !== undefined;
   }
 
   /** The value of a running buff, or `otherwise`. */
@@ -66,8 +69,9 @@ export class BuffList {
   }
 
   remove(type: BuffKind): void {
-    const i = this.list.findIndex((b) => b.type === type);
-    if (i < 0) return;
+    const b = this.get(type);
+    if (!b) return;
+    const i = this.list.indexOf(b);
     this.list.splice(i, 1);
     this.owner.onBuffEnd?.(type);
   }

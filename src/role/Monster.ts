@@ -403,6 +403,9 @@ export class Monster extends Agent {
   }
 
   /** Living monsters within `r` of this one, itself included. */
+  /** the step's target spot, kept so that moving allocates nothing */
+  private readonly moveTo = { x: 0, y: 0 };
+
   private neighbours(r: number): Monster[] {
     const out: Monster[] = [];
     for (const m of RoleManager.getInstance.monsters) {
@@ -486,7 +489,9 @@ export class Monster extends Agent {
     }
     const kb = this.knockStep(dt);
     const resist = this.isBoss() ? 0.2 : 1;
-    const p = { x: this.x + vx * dt + kb.dx * resist, y: this.y + vy * dt + kb.dy * resist };
+    const p = this.moveTo;
+    p.x = this.x + vx * dt + kb.dx * resist;
+    p.y = this.y + vy * dt + kb.dy * resist;
     const wall = world.arena.confine(p, this.radius);
     if (wall && this.isSpurting) this.spurtExit();
     this.node.setPosition(p.x, p.y);

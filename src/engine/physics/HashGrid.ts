@@ -125,6 +125,17 @@ export class HashGrid {
     out.length = 0;
     const n = this.collect(Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r);
     const found = this.found;
+    if (ax === bx && ay === by) {
+      // A circle standing still: the distance to its centre (what the segment test reduces to).
+      for (let k = 0; k < n; k++) {
+        const i = found[k]!;
+        const rr = items.radius(i) + r;
+        const dx = ax - items.cx(i);
+        const dy = ay - items.cy(i);
+        if (dx * dx + dy * dy <= rr * rr) out.push(i);
+      }
+      return out;
+    }
     for (let k = 0; k < n; k++) {
       const i = found[k]!;
       const rr = items.radius(i) + r;

@@ -12,6 +12,11 @@ export class HitGrid implements CircleItems {
   private readonly monsters: Monster[] = [];
   private readonly hits: number[] = [];
   private readonly out: Monster[] = [];
+  /** the point the sorted sweep orders by */
+  private fromX = 0;
+  private fromY = 0;
+  private readonly nearerFirst = (p: Monster, q: Monster): number =>
+    (p.x - this.fromX) ** 2 + (p.y - this.fromY) ** 2 - ((q.x - this.fromX) ** 2 + (q.y - this.fromY) ** 2);
 
   constructor(readonly cellSize = 128) {
     this.grid = new HashGrid(cellSize);
@@ -45,9 +50,13 @@ export class HitGrid implements CircleItems {
   sweep(ax: number, ay: number, bx: number, by: number, r: number, sorted = true): Monster[] {
     const out = this.out;
     out.length = 0;
-    for (const i of this.grid.sweepCircle(ax, ay, bx, by, r, this, this.hits)) out.push(this.monsters[i]!);
-    if (sorted && out.length > 1)
-      out.sort((p, q) => (p.x - ax) ** 2 + (p.y - ay) ** 2 - ((q.x - ax) ** 2 + (q.y - ay) ** 2));
+    const hits = this.grid.sweepCircle(ax, ay, bx, by, r, this, this.hits);
+    for (let k = 0; k < hits.length; k++) out.push(this.monsters[hits[k]!]!);
+    if (sorted && out.length > 1) {
+      this.fromX = ax;
+      this.fromY = ay;
+      out.sort(this.nearerFirst);
+    }
     return out;
   }
 

@@ -137,8 +137,12 @@ export class MonsterField {
     }
   }
 
+  private readonly spot = { x: 0, y: 0 };
+
   private confine(m: Monster, arena: Arena): void {
-    const p = { x: m.x, y: m.y };
+    const p = this.spot;
+    p.x = m.x;
+    p.y = m.y;
     arena.confine(p, m.radius);
     m.node.setPosition(p.x, p.y);
   }
