@@ -11,6 +11,8 @@ const TINT_HIT = new Color(255, 120, 120);
 const TINT_FROZEN = new Color(150, 200, 255);
 const TINT_POISON = new Color(150, 255, 140);
 const TINT_NONE = Color.WHITE;
+const BLOOD_BACK = new Color(20, 20, 20, 200);
+const BLOOD_FILL = new Color(230, 60, 60);
 /** Seconds the boss warning's red edge blinks. */
 const BOSS_WARN_BLINK = 2.5;
 
@@ -31,6 +33,9 @@ export interface ViewWorld {
  */
 export class ViewSync {
   private warnBlink = 0;
+
+  /** the hit-point fraction each monster's bar was last drawn at: it is drawn again only when that changes */
+  private readonly bloodDrawn = new WeakMap<Graphics, number>();
 
   constructor(private readonly world: ViewWorld) {}
 
@@ -173,13 +178,15 @@ export class ViewSync {
     const blood = n.getChildByName('blood');
     if (blood) {
       const g = blood.getComponent(Graphics);
-      if (g) {
+      const part = m.hp / m.maxHp;
+      if (g && this.bloodDrawn.get(g) !== part) {
+        this.bloodDrawn.set(g, part);
         const w = 120;
         g.clear();
-        g.fillColor = new Color(20, 20, 20, 200);
+        g.fillColor = BLOOD_BACK;
         g.roundRect(-w / 2 - 2, -7, w + 4, 14, 5);
         g.fill();
-        g.fillColor = new Color(230, 60, 60);
+        g.fillColor = BLOOD_FILL;
         g.roundRect(-w / 2, -5, Math.max(0, (w * m.hp) / m.maxHp), 10, 4);
         g.fill();
       }
