@@ -1,3 +1,4 @@
+import { SoundIds } from '../../art/sounds';
 import { UIRole } from '../../component/UIRole';
 import { Common_UIPath } from '../../common/Common_Define';
 import { chapterLevelText } from '../../config/ChapterHelper';
@@ -71,7 +72,7 @@ export class OtherInfoView extends MVC.BaseView {
 
   override onClose(arg?: any): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 }

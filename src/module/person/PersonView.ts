@@ -1,3 +1,4 @@
+import { SoundIds } from '../../art/sounds';
 import { chapterText, playerChapter } from '../../config/ChapterHelper';
 import type { Label, ProgressBar } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
@@ -65,13 +66,13 @@ export class PersonView extends MVC.BaseView {
 
   /** Copies the UID to the clipboard (a toast says how it went). */
   uiPasteBoard(): Promise<boolean> {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     return copyText(GameVoManager.getInstance.myUserVo.userId);
   }
 
   override onClose(arg?: any): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 }

@@ -1,3 +1,4 @@
+import { SoundIds } from '../../art/sounds';
 import { Common_UIPath } from '../../common/Common_Define';
 import type { Node } from '../../engine';
 import type { Label, Toggle } from '../../engine/ui';
@@ -56,7 +57,7 @@ export class RankView extends MVC.BaseView {
   /** A tab: shows ranking n (1-3) from its first page. */
   onSelect(_e: unknown, n: string): Promise<void> {
     const tab = Math.min(3, Math.max(1, Math.floor(Number(n)) || 1));
-    if (_e !== null) Manager.audio.playAudio(501, AudioType.UI);
+    if (_e !== null) Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.tab = tab;
     this.rankMaps.forEach((t, i) => t.setIsCheckedWithoutNotify(i === tab - 1));
     if (this.desc) this.desc.string = RankTexts.desc[tab - 1]!;
@@ -66,13 +67,13 @@ export class RankView extends MVC.BaseView {
 
   OnClickPrev(): Promise<void> {
     if (this.loading || this.page <= 1) return Promise.resolve();
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     return this.load(this.page - 1);
   }
 
   OnClickNext(): Promise<void> {
     if (this.loading || this.page >= this.pages) return Promise.resolve();
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     return this.load(this.page + 1);
   }
 
@@ -80,7 +81,7 @@ export class RankView extends MVC.BaseView {
   onRowTap(_e: unknown, index: string): void {
     const line = this.lines[Number(index)];
     if (!line) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     UIManager.Open(Common_UIPath.OtherInfoView, MVC.eTransition.Scale, MVC.eUILayer.Popup, { uid: line.uid });
   }
 
@@ -131,7 +132,7 @@ export class RankView extends MVC.BaseView {
 
   override onClose(arg?: any): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 }
