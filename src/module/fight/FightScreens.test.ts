@@ -189,6 +189,19 @@ describe('the fight screen', () => {
     expect(width()).toBe(bar.width);
   });
 
+  it('fightEnd shows the gold of the kill that ended the run, then the count holds', () => {
+    port.gold = 16;
+    step(0.05);
+    const ui = view<FightUI>(Common_UIPath.FightUI)!;
+    expect(ui.goldNumText!.string).toBe('16');
+    port.gold = 17;
+    ui.fightEnd(true);
+    expect(ui.goldNumText!.string).toBe('17');
+    port.gold = 0;
+    step(0.1);
+    expect(ui.goldNumText!.string).toBe('17');
+  });
+
   it('the four hooks of the fight change nothing on the screen; fightEnd with no buffs is no error', () => {
     const ui = view<FightUI>(Common_UIPath.FightUI)!;
     const snapshot = () => JSON.stringify(ui.node.children.map((c) => [c.name, c.active, c.x, c.y, c.opacity]));

@@ -279,6 +279,9 @@ export class FightUI extends MVC.BaseView {
 
   /** The end of the fight: a win shows the progress bar full; every buff count-down stops. */
   fightEnd(won: boolean): void {
+    // The kill that ended the run paid its gold after the last frame: the count shows the run's final gold.
+    const port = fightPort();
+    if (port && this.goldNumText) this.goldNumText.string = Util.goldFormat(port.gold);
     this._ended = true;
     const bar = this.progressbar;
     if (won && bar?.parent) bar.parent.setContentSize(bar.width, bar.parent.height);
