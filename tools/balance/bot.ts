@@ -18,6 +18,12 @@ interface SeenLine extends WarningLine {
 const BULLET_LOOKAHEAD = 0.6;
 /** A bullet passing nearer than this (hero radius 30 + bullet + margin) is dodged. */
 const BULLET_MARGIN = 70;
+/**
+ * The nearest monster is kept at this share of the gun's acquire range (near its edge: the most
+ * time to see a volley come while the gun still fires); beyond `WALK_IN_RANGE` of it the bot walks in.
+ */
+const KEEP_RANGE = 0.95;
+const WALK_IN_RANGE = 0.9;
 /** Half-width of the strip along a warning line that the bot leaves. */
 const LINE_MARGIN = 80;
 
@@ -39,8 +45,8 @@ export function watchWarnings(fs: FightScene): () => readonly SeenLine[] {
 }
 
 /**
- * The bot's stick: keeps the nearest monster at about three quarters of the gun's acquire range
- * (close enough to shoot, far enough to see what comes), steps sideways out of bullets that would
+ * The bot's stick: keeps the nearest monster near the edge of the gun's acquire range (close
+ * enough to shoot, far enough to see what comes), steps sideways out of bullets that would
  * hit and out of warned paths, runs from a flashing spider, and keeps off the walls.
  */
 export function botStick(fs: FightScene): (t: number) => { x: number; y: number } {
@@ -48,7 +54,7 @@ export function botStick(fs: FightScene): (t: number) => { x: number; y: number 
   return (t) => {
     const h = fs.hero;
     const range = h.gunObject?.firingRow.attackRange[0] ?? 500;
-    const keep = range * 0.75;
+    const keep = range * KEEP_RANGE;
     let x = 0;
     let y = 0;
     let nearest = Infinity;
@@ -81,7 +87,7 @@ export function botStick(fs: FightScene): (t: number) => { x: number; y: number 
       }
     }
     // Too far to shoot: walk in towards the nearest one.
-    if (nearest !== Infinity && nearest > range * 0.9) {
+    if (nearest !== Infinity && nearest > range * WALK_IN_RANGE) {
       x -= nx * 0.8;
       y -= ny * 0.8;
     }
