@@ -54,6 +54,7 @@ export const Common_UIPath = {
   GetTimeGold_IOS: 'ui/GetTimeGold_IOS',
   InviteWeaponUI: 'ui/InviteWeaponUI',
   InvitePanel: 'ui/InvitePanel',
+  InviteAndService_IOS: 'ui/InviteAndService_IOS',
   MoreGoldView_IOS: 'ui/MoreGoldView_IOS',
   MainDrawView_IOS: 'ui/MainDrawView_IOS',
   DrawView_IOS: 'ui/DrawView_IOS',
@@ -102,6 +103,7 @@ export const Common_UIPath = {
   BuffUIItem: 'fight/BuffUIItem',
   SkillCell: 'fight/SkillCell',
   RankItem: 'ui/RankItem',
+  InviteItem: 'ui/InviteItem',
   MenuIOSButtonView: 'ui/MenuIOSButtonView',
 } as const;
 

@@ -70,6 +70,8 @@ export interface Platform {
   recordLock?: RecordLock;
   /** starts the page over (after another page took the record) */
   reload?: () => void;
+  /** the address the game was opened at, without its query (links to the game); absent outside a page */
+  pageUrl?: () => string;
 }
 
 export class MemoryStorage implements KeyValueStorage {

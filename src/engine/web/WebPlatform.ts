@@ -69,6 +69,7 @@ export function installWebPlatform(): void {
     openDurable: () => openIdbStorage(),
     recordLock: tabRecordLock(),
     reload: () => location.reload(),
+    pageUrl: () => location.origin + location.pathname,
     vibrate: (ms) => {
       try {
         navigator.vibrate?.(ms);

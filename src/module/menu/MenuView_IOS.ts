@@ -456,7 +456,7 @@ export class MenuView_IOS extends MVC.BaseView {
   onOpenInvite(): void {
     this.click(true);
     if (this._start) return;
-    FeatureEntry.open(Common_UIPath.InvitePanel, MVC.eTransition.Scale, MVC.eUILayer.Popup);
+    FeatureEntry.open(Common_UIPath.InviteAndService_IOS, MVC.eTransition.Scale, MVC.eUILayer.Popup);
   }
 
   onOpenPersonInfo(): void {
