@@ -1,6 +1,7 @@
 import { Common_UIPath } from '../../common/Common_Define';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
+import { SoundIds } from '../../art/sounds';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import type { InvitePanel } from './InvitePanel';
@@ -21,13 +22,13 @@ export class InviteAndService_IOS extends MVC.BaseView {
 
   /** The service button: the service screen over the frame. */
   onOpenService(): void {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     UIManager.Open(Common_UIPath.ServiceView_IOS, MVC.eTransition.Scale, MVC.eUILayer.Popup);
   }
 
   override onClose(arg?: any): void {
     if (this.isClosed) return;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     super.onClose(arg);
   }
 }

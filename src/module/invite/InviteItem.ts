@@ -2,6 +2,7 @@ import { Component, registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
 import type { InviteRow } from '../../config/InviteCfg';
+import { SoundIds } from '../../art/sounds';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { InviteModel, InviteRowState, InviteTexts } from './InviteModel';
@@ -49,7 +50,7 @@ export class InviteItem extends Component {
   /** Claims a claimable row's diamonds once; any other row does nothing. */
   onGetReward(): boolean {
     if (!this.row || !InviteModel.claim(this.row.id, this.count)) return false;
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     this.paint();
     return true;
   }

@@ -2,6 +2,7 @@ import { Common_UIPath } from '../../common/Common_Define';
 import { Component, prefabs, registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label, ScrollView } from '../../engine/ui';
+import { SoundIds } from '../../art/sounds';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { AlertManager } from '../../alert/AlertManager';
@@ -62,7 +63,7 @@ export class InvitePanel extends Component {
 
   /** The share button ("0"): copies the player's invitation link; without the server there is none to give. */
   onInvite(_e: unknown, _which: string): Promise<boolean> {
-    Manager.audio.playAudio(501, AudioType.UI);
+    Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
     if (!this.info) {
       AlertManager.showNormalTips(InviteTexts.shareOffline);
       return Promise.resolve(false);
