@@ -7,7 +7,6 @@ import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import type { ProfileInfo } from '../../host/ServerClient';
-import { SoundIds } from '../../art/sounds';
 import { AudioType } from '../../manager/AudioManager';
 import { Manager } from '../../manager/Manager';
 import { fillItemRow } from '../menu/ItemRow';

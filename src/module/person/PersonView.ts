@@ -2,7 +2,6 @@ import { SoundIds } from '../../art/sounds';
 import { chapterText, playerChapter } from '../../config/ChapterHelper';
 import type { Label, ProgressBar } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
-import { SoundIds } from '../../art/sounds';
 import { AudioType } from '../../manager/AudioManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';

@@ -4,7 +4,6 @@ import type { Node } from '../../engine';
 import type { Label, Toggle } from '../../engine/ui';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
-import { SoundIds } from '../../art/sounds';
 import { AudioType } from '../../manager/AudioManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { Manager } from '../../manager/Manager';
