@@ -2,7 +2,7 @@
  * Runs the game's frame benchmarks and writes their figures into docs/performance.md ("Frame cost"):
  * the headless battle update (tools/bench-battle.ts) at 125, 250, 500 and 1000 monsters, each the
  * median of several runs, and the draw cost of the idle home screen and a busy battle in chromium
- * (tools/bench-draw.ts).
+ * (tools/bench-draw.ts), and the start-up time (tools/bench-startup.ts).
  *
  *   npm run bench [-- --runs 3 --seconds 20]
  */
@@ -65,6 +65,9 @@ for (const n of COUNTS) {
 }
 const drawOut = execFileSync('npx', ['tsx', 'tools/bench-draw.ts', '--json'], { cwd: root, encoding: 'utf8' });
 const draw = lastJson(drawOut) as DrawFigures[];
+const startOut = execFileSync('npx', ['tsx', 'tools/bench-startup.ts', '--json'], { cwd: root, encoding: 'utf8' });
+const startup = lastJson(startOut) as { runs: number; median: number; times: number[] };
+console.log(`home usable after ${startup.median.toFixed(0)} ms`);
 for (const d of draw)
   console.log(`${d.screen}: script ${d.script.mean.toFixed(2)} ms, draw ${d.draw.mean.toFixed(2)} ms`);
 
@@ -103,6 +106,14 @@ so the browser's rasterisation is counted too. Canvas calls count every call on 
 | ------ | --- | ----------------- | ----------- | --------------------- | -------------------------------- | ----------------------------------- |
 ${draw.map((d) => `| ${d.screen} | ${d.fps.toFixed(1)} | ${f2(d.script.mean)} / ${f2(d.script.p95)} ms | ${f2(d.update.mean)} ms | ${f2(d.draw.mean)} / ${f2(d.draw.p95)} ms | ${d.canvasCalls.toFixed(0)} (${d.drawImages.toFixed(0)}) | ${f2(d.frame.mean)} / ${f2(d.frame.p95)} ms |`).join('\n')}
 
+### Start-up
+
+\`tools/bench-startup.ts\`: the bundle the browser tests use (built in development mode so that the
+test handle can tell when the home menu shows; minified and split like the production bundle) served
+by vite preview; a returning player (level 27) opens the game in a fresh browser context; timed from
+navigation until the home menu is on the screen and takes taps. Median of ${startup.runs}:
+${startup.median.toFixed(0)} ms (${startup.times.map((t) => t.toFixed(0)).join(', ')} ms).
+
 ### Targets
 
 | target | measured | |
@@ -112,6 +123,7 @@ ${draw.map((d) => `| ${d.screen} | ${d.fps.toFixed(1)} | ${f2(d.script.mean)} / 
 | 1000 monsters: mean update under 4 ms | ${f2(b1000.mean)} ms | ${met(b1000.mean < 4)} |
 | 1000 monsters: p95 update under 6 ms | ${f2(b1000.p95)} ms | ${met(b1000.p95 < 6)} |
 | cost at 1000 at most 10x the cost at 125 | ${(b1000.mean / b125.mean).toFixed(1)}x | ${met(b1000.mean / b125.mean <= 10)} |
+| home usable within 0.6 s of navigation | ${startup.median.toFixed(0)} ms | ${met(startup.median <= 600)} |
 | 125 monsters: no frame above 8 ms after warm-up | worst ${f2(b125.worstSettled)} ms | ${met(b125.worstSettled <= 8)} |
 `;
 const path = join(root, 'docs', 'performance.md');

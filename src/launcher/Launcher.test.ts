@@ -151,13 +151,11 @@ describe('start-up', () => {
     expect(new Set(seen).size).toBe(TABLE_FILES.length - 1);
     pending.get(TABLE_FILES.at(-1)!)!();
     await settle();
-    director.advance(0.05);
-    expect(l.progress!.progress).toBeLessThan(1);
-    director.advance(0.15);
+    director.tick(0.016);
     expect(l.progress!.progress).toBe(1);
     expect(l.progressText!.string).toBe('100%');
     expect(launched).toEqual([]);
-    director.advance(0.35);
+    director.advance(0.15);
     expect(launched).toEqual(['GameScene']);
   });
 });

@@ -31,13 +31,11 @@ export const ELSEWHERE_BUTTON = '在此继续';
 /** The game's version as the launcher shows it. */
 export const GAME_VERSION = '1.0.0';
 /** Seconds between two steps of the running dots. */
-export const DOTS_STEP = 0.3;
+export const DOTS_STEP = 0.15;
 /** Share of the bar filled by the table files; the player record fills the rest. */
 const TABLES_SHARE = 0.9;
 /** Seconds the full bar stays before the home screen, so that 100 % is seen. */
-const HOLD_AT_FULL = 0.3;
-/** Fastest fill of the bar, in bars a second: a quick load still shows the screen for a moment. */
-export const BAR_SPEED = 1 / 1.2;
+const HOLD_AT_FULL = 0.1;
 
 /**
  * The launcher scene's component: initialises the platform bridge, fits the
@@ -72,7 +70,7 @@ export class Launcher extends Component {
   /** everything is loaded; the bar finishes filling, then the game passes on */
   private done = false;
   private passing = false;
-  /** the share of the load completed, and the share the bar shows (it follows at BAR_SPEED at most) */
+  /** the share of the load completed, and the share the bar shows (it catches up in the next frame) */
   private target = 0;
   private shown = 0;
 
@@ -206,9 +204,10 @@ export class Launcher extends Component {
     this.done = true;
   }
 
-  override update(dt: number): void {
+  override update(_dt: number): void {
     if (this.shown < this.target) {
-      this.shown = Math.min(this.target, this.shown + BAR_SPEED * dt);
+      // The bar shows the real progress: a quick load is not held back for show.
+      this.shown = this.target;
       this.showProgress();
     }
     if (this.done && !this.passing && this.shown >= 1) {
