@@ -207,6 +207,24 @@ describe.each(testEngines())('the game server on %s', (engine) => {
     expect((await p.call('GET', '/api/account')).body.member).toMatchObject({ active: true, claimedToday: true });
   });
 
+  test('two orders confirmed at once: one first-purchase bonus, and both memberships counted', async () => {
+    const p = await player(t);
+    const paid = async (kind: string, productId: number) => {
+      const o = await p.call('POST', '/api/orders', { kind, productId });
+      return (await p.call('POST', `/api/pay/stand-in/${o.body.orderId}`)).body.receipt as Json;
+    };
+    const both = async (a: Json, b: Json) =>
+      (
+        await Promise.all(
+          [a, b].map((receipt) => p.call('POST', `/api/orders/${receipt.orderId}/confirm`, { receipt })),
+        )
+      ).map((r) => r.body.grant as Json);
+    const packs = await both(await paid('diamond', 9), await paid('diamond', 9));
+    expect(packs.map((g) => g.diamond).sort()).toEqual([100, 110]);
+    const members = await both(await paid('member', 1), await paid('member', 1));
+    expect(Math.max(...members.map((g) => g.memberUntil))).toBe(t.clock.ms + 60 * 86_400_000);
+  });
+
   test('redeem codes: each account once, and unknown, expired, used and used-up codes told apart', async () => {
     const [a, b, c] = [await player(t), await player(t), await player(t)];
     await t.store.createCode('GIFT2027', [{ id: 2, count: 50 }], 2, new Date(t.clock.ms + 86_400_000));

@@ -396,6 +396,8 @@ export class GameStore {
       const now = this.now();
       if (now > o.expires_at || receipt.paidAt > o.expires_at.getTime() || receipt.paidAt < o.created_at.getTime())
         return { ok: false, error: 'expired' } as const;
+      // One grant of an account at a time: the membership's end and the first-purchase bonus read the other's.
+      await tx.selectFrom('account').select('id').where('id', '=', id).forUpdate().executeTakeFirstOrThrow();
       const grant: Grant = { grantId: o.id, diamond: 0 };
       if (o.kind === 'member') {
         const a = await tx.selectFrom('account').select('member_until').where('id', '=', id).executeTakeFirstOrThrow();
