@@ -165,8 +165,19 @@ test('a new player: the free silver box, a diamond pack through the payment shee
   // Back home; the currency bar's diamonds open the direct diamond panel.
   await game.click('BoxView/head/btnClose');
   await visible(game, 'CurrencyView/diamondBg');
-  await game.click('CurrencyView/diamondBg');
-  await visible(game, 'PayDirectView/panel/diamond1');
+  await expect.poll(async () => (await game.find('BoxView')) === null, { timeout: 10_000 }).toBe(true);
+  // The home screen may still be settling (a pop-up of its own can come first): tap until the panel opens.
+  await expect
+    .poll(
+      async () => {
+        if ((await game.find('PayDirectView/panel/diamond1'))?.visible) return true;
+        await game.click('CurrencyView/diamondBg');
+        await page.waitForTimeout(500);
+        return (await game.find('PayDirectView/panel/diamond1'))?.visible ?? false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await shot(page, 'pay-direct');
 });
 
