@@ -62,9 +62,9 @@ export const RankViewScreen = defineScreen({
       t.setIsCheckedWithoutNotify(i === 0);
       return t;
     });
-    view.desc = addLabel(panel, 'desc', '', 0, 446, { size: 24, color: colors.panelText, width: 620 });
+    view.desc = addLabel(panel, 'desc', '', 0, 432, { size: 24, color: colors.panelText, width: 620 });
 
-    const list = addNode(panel, 'rankLayout', 0, 430 - LIST_H / 2, 640, LIST_H);
+    const list = addNode(panel, 'rankLayout', 0, 410 - LIST_H / 2, 640, LIST_H);
     view.rankLayout = list;
     for (let i = 0; i < ROWS; i++) {
       const row = buildRankRow(`rank${i + 1}`, false);
