@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { checksum } from '../src/manager/SaveStore';
-import { launch, openGame } from './browser';
+import { guidesDone, launch, openGame } from './browser';
 import { GameDriver } from './game';
 
 let browser: Browser;
@@ -31,7 +31,7 @@ function savedPlayer(top = 20, stage = 3, boss: object = {}): string {
 async function openWith(save: string): Promise<GameDriver> {
   const page = await openGame(browser, 'about:blank');
   await page.addInitScript((s) => localStorage.setItem('hero.save.main', s), save);
-  await page.goto(`${inject('baseUrl')}?native=0`);
+  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
   return game;
@@ -63,7 +63,7 @@ test('the boss button opens the boss screen; its start runs stage 4 in the boss 
       sessionStorage.setItem('seeded', '1');
     }
   }, save);
-  await page.goto(`${inject('baseUrl')}?native=0`);
+  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
   await expect

@@ -33,9 +33,20 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/**
+ * The game's address with the first run switched off (development builds): the guides count as done and
+ * no notice or compensation opens by itself, so a test starts on a plain home screen. A url that already
+ * says `guide=` is kept as it is (the first-run test).
+ */
+export function guidesDone(url: string): string {
+  const u = new URL(url);
+  if (!u.searchParams.has('guide')) u.searchParams.set('guide', '0');
+  return u.toString();
+}
+
 export async function openGame(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   page.on('pageerror', (e) => console.error('[page error]', e));
-  await page.goto(url);
+  await page.goto(guidesDone(url));
   return page;
 }

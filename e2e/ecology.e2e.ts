@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { checksum } from '../src/manager/SaveStore';
-import { launch } from './browser';
+import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
 
 let browser: Browser;
@@ -34,7 +34,7 @@ function saved(page: Page): Promise<Record<string, any> | null> {
 async function openHome(context: BrowserContext): Promise<GameDriver> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e));
-  await page.goto(`${inject('baseUrl')}?native=0`);
+  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
   await shown(game, 'MenuView_IOS', 15_000);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { encodeSave } from '../src/manager/SaveStore';
-import { launch } from './browser';
+import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
 
 let browser: Browser;
@@ -72,7 +72,7 @@ test('an old save upgrades without loss, its due parts open with their awards, e
   );
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e));
-  await page.goto(`${inject('baseUrl')}?native=0`);
+  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
   const game = new GameDriver(page);
   await game.ready();
 

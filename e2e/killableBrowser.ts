@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
-import { findChromium } from './browser';
+import { findChromium, guidesDone } from './browser';
 
 export interface Running {
   proc: ChildProcess;
@@ -47,7 +47,7 @@ export async function startBrowser(profile: string, url: string): Promise<Runnin
   const browser = await chromium.connectOverCDP(ws);
   const context = browser.contexts()[0]!;
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(url);
+  await page.goto(guidesDone(url));
   return { proc, browser, page };
 }
 

@@ -14,7 +14,7 @@ afterAll(async () => {
 const overlay = (game: GameDriver, name: string) => game.find(`NativeOverlay/${name}`);
 
 test('a player’s browser shows no banner and no interstitial; the privacy page opens and closes; 秘籍 still answers', async () => {
-  // No query switch: the game as a player opens it.
+  // No native switch: the game as a player opens it (only the guides count as done).
   const page = await openGame(browser, inject('baseUrl'));
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);

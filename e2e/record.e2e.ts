@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch } from './browser';
+import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
 import { killBrowser, startBrowser } from './killableBrowser';
 
@@ -42,7 +42,7 @@ test('a second tab says the game is open elsewhere; taking over brings the lates
   const context = await browser.newContext({ viewport: { width: 405, height: 720 } });
   try {
     const a = await context.newPage();
-    await a.goto(url());
+    await a.goto(guidesDone(url()));
     await inGame(a);
     await a.evaluate(() => {
       window.__record!.addGold(500);
@@ -50,7 +50,7 @@ test('a second tab says the game is open elsewhere; taking over brings the lates
     });
 
     const b = await context.newPage();
-    await b.goto(url());
+    await b.goto(guidesDone(url()));
     const gb = new GameDriver(b);
     await gb.ready('GameLauncher', 30_000);
     await expect.poll(() => gb.text('errorText'), { timeout: 15_000 }).toBe('游戏已在其他窗口中打开');
@@ -84,7 +84,7 @@ test('progress saved before the whole browser is killed is there after a restart
     await r.page.addInitScript((saves) => {
       for (const [k, v] of Object.entries(saves)) localStorage.setItem(k, v);
     }, local);
-    await r.page.goto(url());
+    await r.page.goto(guidesDone(url()));
     await inGame(r.page);
     expect(await r.page.evaluate(() => window.__record!.myUserVo.nickName)).toBe('约翰史密斯');
     expect(await gold(r.page)).toBe(873450);

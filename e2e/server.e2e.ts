@@ -6,7 +6,7 @@ import { loadCatalog } from '../server/catalog';
 import { openDatabase } from '../server/db/Database';
 import type { Database } from '../server/db/Database';
 import { GameStore } from '../server/store';
-import { launch } from './browser';
+import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
 
 // The game against its real server: the e2e build served by the server itself, on a free port.
@@ -43,7 +43,7 @@ async function player(): Promise<{ ctx: BrowserContext; page: Page; game: GameDr
     });
   });
   page.on('pageerror', (e) => console.error('[page error]', e));
-  await page.goto(`${url}?native=0`);
+  await page.goto(guidesDone(`${url}?native=0`));
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
   await expect.poll(async () => (await game.find('MenuView_IOS'))?.visible ?? false, { timeout: 15_000 }).toBe(true);

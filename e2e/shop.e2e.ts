@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { checksum } from '../src/manager/SaveStore';
-import { launch } from './browser';
+import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
 
 let browser: Browser;
@@ -48,7 +48,7 @@ test('the armory button opens the shop; a gun bought there, upgraded and worn fi
   }, playerWithGold());
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e));
-  await page.goto(`${inject('baseUrl')}?native=0`);
+  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
   await expect.poll(() => visible(game, 'MenuView_IOS/bottom/btnWeaponStore'), { timeout: 15_000 }).toBe(true);

@@ -5,7 +5,7 @@ import { SAVE_VERSION } from '../src/manager/GameVoManager';
 import { checksum } from '../src/manager/SaveStore';
 import { openTestServer } from '../server/testkit';
 import type { TestServer } from '../server/testkit';
-import { launch, openGame } from './browser';
+import { guidesDone, launch, openGame } from './browser';
 import { GameDriver } from './game';
 
 let browser: Browser;
@@ -98,7 +98,7 @@ async function closeBoxOpen(game: GameDriver): Promise<void> {
 test('a new player: the free silver box, a diamond pack through the payment sheet, the violet box for diamonds, gold and stamina packs within their caps', async () => {
   const page = await openGame(browser, 'about:blank');
   await withServer(page);
-  await page.goto(gameUrl());
+  await page.goto(guidesDone(gameUrl()));
   const game = new GameDriver(page);
   await openStore(game);
   await shot(page, 'boxes');
@@ -202,7 +202,7 @@ test('the reward panels: treasure boxes, free diamonds, the trial and invite wea
     },
     [env],
   );
-  await page.goto(gameUrl());
+  await page.goto(guidesDone(gameUrl()));
   const game = new GameDriver(page);
   await game.ready('GameScene', 30_000);
 

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { dayNumber } from '../src/framework/Time';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
 import { checksum } from '../src/manager/SaveStore';
-import { launch, openGame } from './browser';
+import { guidesDone, launch, openGame } from './browser';
 import { GameDriver } from './game';
 
 let browser: Browser;
@@ -62,7 +62,7 @@ test("a new player's daily tasks count a level's kills and win, a claim pays onc
     localStorage.setItem('hero.save.backup', s);
     sessionStorage.setItem('tasks.seeded', '1');
   }, save);
-  await page.goto(`${inject('baseUrl')}?native=0`);
+  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
   const game = new GameDriver(page);
 
   await openTasks(game);

@@ -43,5 +43,7 @@ if (demo === 'fight') {
   // A friend's invitation link carries ?invite=CODE; the game's server counts it when this player signs up.
   const inviteCode = new URLSearchParams(location.search).get('invite') ?? '';
   const server = { inviteCode, restart: () => location.reload() };
-  startWeb(canvas, () => (demo && demos?.demoScene(demo)) || bootGame({ nativeSide, server }));
+  // Development builds start with the first-run guides done and no start-up notice with ?guide=0 (browser tests).
+  const firstRun = !(import.meta.env.DEV && new URLSearchParams(location.search).get('guide') === '0');
+  startWeb(canvas, () => (demo && demos?.demoScene(demo)) || bootGame({ nativeSide, server, firstRun }));
 }

@@ -10,9 +10,13 @@ export const HOST_OVERLAY_Z = 10000;
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
 
+/** What the game keeps and where: the device, and one copy on the game's server (docs/server.md). */
 const PRIVACY_TEXT =
-  '我们重视您的隐私。本游戏仅在本机保存游戏进度与设置，不收集可识别您身份的个人信息。' +
-  '广告与支付由平台提供，相关数据按平台的隐私政策处理。您可以随时在设置中清除本地数据。';
+  '我们重视您的隐私。本游戏在本机保存游戏进度与设置，并在游戏服务器上保存一份进度副本，' +
+  '以便您在其他设备上凭设置中的恢复码继续游戏。服务器为您分配一个匿名的用户ID，' +
+  '您的昵称、等级、战力、关卡成绩与所穿装备会显示在排行榜和其他玩家可查看的资料中。' +
+  '本游戏不收集可识别您身份的个人信息。广告与支付由平台提供，相关数据按平台的隐私政策处理。' +
+  '清除浏览器中本网站的数据会删除本机的进度，服务器上的副本仍可凭恢复码取回。';
 const MORE_GAMES_TEXT = '更多精彩游戏即将上线，敬请期待！\n\n· 星际守卫者\n· 丛林大冒险\n· 像素赛车';
 
 /** A little landscape standing in for an advertisement's picture. */

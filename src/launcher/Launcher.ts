@@ -1,3 +1,4 @@
+import { GAME_VERSION } from '../common/GameVersion';
 import { TABLE_FILES } from '../config/Cfg';
 import { Component, director } from '../engine';
 import { Label } from '../engine/ui';
@@ -28,8 +29,7 @@ export interface LabelLike {
 export const ELSEWHERE_TEXT = '游戏已在其他窗口中打开';
 export const ELSEWHERE_BUTTON = '在此继续';
 
-/** The game's version as the launcher shows it. */
-export const GAME_VERSION = '1.0.0';
+export { GAME_VERSION };
 /** Seconds between two steps of the running dots. */
 export const DOTS_STEP = 0.15;
 /** Share of the bar filled by the table files; the player record fills the rest. */

@@ -1,3 +1,4 @@
+import { firstRun } from '../module/guide/FirstRun';
 import type { Scene } from '../engine';
 import { installServer, installStandInHost } from '../host';
 import { registerScenes } from '../scenes';
@@ -9,8 +10,10 @@ import { createGameLauncherScene } from '../scenes/GameLauncher';
  * `server` connects the record and the account to the game's server.
  */
 export function bootGame(
-  opts: { nativeSide?: boolean; server?: { inviteCode?: string; restart?: () => void } } = {},
+  opts: { nativeSide?: boolean; server?: { inviteCode?: string; restart?: () => void }; firstRun?: boolean } = {},
 ): Scene {
+  // A newcomer is led by the guides, and the notice and compensation open by themselves, unless switched off.
+  firstRun.on = opts.firstRun !== false;
   installStandInHost(opts.nativeSide !== false);
   // The web boot plays with the game's server on its own origin; without one the game plays offline.
   if (opts.server) installServer(opts.server);

@@ -14,6 +14,10 @@ export const VIOLENT_MULTIPLE = 2;
 export const MAX_DIRECT_KILL = 0.3;
 /** The hero's dodge chance never exceeds this. */
 export const MAX_MISS = 0.6;
+/** How long the phone buzzes when the hero takes damage, in ms (a dodge does not buzz). */
+export const HERO_HIT_VIBRATE_MS = 40;
+/** How long it buzzes when a boss enters, in ms. */
+export const BOSS_IN_VIBRATE_MS = 300;
 
 /** Damage after armor: `raw` × 100 / (100 + armor), at least 1 when raw is positive. */
 export function afterArmor(raw: number, armor: number): number {
@@ -105,6 +109,8 @@ export interface DamageWorld {
   effect(name: 'boom' | 'dead' | 'hit', x: number, y: number, scale?: number, variant?: number): void;
   playAudio(id: number): void;
   shake(power: number): void;
+  /** buzzes the phone for `ms` (when the player's vibration switch is on) */
+  vibrate(ms: number): void;
   /** a boss's lost health charges the ultimate */
   readonly rewards: { chargeUltimate(n: number): void };
   /** the hero's health reaching 0 starts the death */
@@ -134,6 +140,7 @@ export class DamageRules {
     this.world.playAudio(SoundIds.HeroHurt);
     h.wasHit();
     this.world.shake(5);
+    this.world.vibrate(HERO_HIT_VIBRATE_MS);
     if (h.hp <= 0) this.world.life.heroDies();
   }
 

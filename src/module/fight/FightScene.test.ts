@@ -3,7 +3,8 @@ import { circlingStick, freshBattle, kitingStick, runUntil } from '../../../test
 import { Cfg } from '../../config/Cfg';
 import { isCardSkill } from '../../config/SkillCfg';
 import { Common_UIPath } from '../../common/Common_Define';
-import { CircleCollider, director, Node, prefabs } from '../../engine';
+import { CircleCollider, director, installPlatform, Node, platform, prefabs } from '../../engine';
+import { BOSS_IN_VIBRATE_MS, HERO_HIT_VIBRATE_MS } from './Damage';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
 import { ListenID, Notifier } from '../../framework/Notifier';
@@ -351,6 +352,30 @@ describe('death and revive', () => {
     } finally {
       // The stand-in revive screen stays registered: this is the file's last test.
       UIManager.closeAll();
+    }
+  });
+});
+
+describe('vibration', () => {
+  test.each([
+    ['on', true],
+    ['off', false],
+  ])('with the switch %s the hero being hit and a boss entering buzz the phone', (_s, on) => {
+    const buzz: number[] = [];
+    const real = platform.vibrate;
+    installPlatform({ vibrate: (ms) => void buzz.push(ms) });
+    try {
+      const fs = freshBattle(11);
+      GameVoManager.getInstance.myUserVo.settings.vibrate = on;
+      expect(fs.startLevel(5)).toBe(true);
+      runUntil(() => RoleManager.getInstance.monsters.length > 0, 10);
+      expect(buzz).toEqual(on ? [BOSS_IN_VIBRATE_MS] : []);
+      buzz.length = 0;
+      runUntil(() => !fs.hero.untouchable, 5);
+      fs.heroHit(1);
+      expect(buzz).toEqual(on ? [HERO_HIT_VIBRATE_MS] : []);
+    } finally {
+      installPlatform({ vibrate: real });
     }
   });
 });

@@ -20,7 +20,8 @@ import type { ViewBox } from './Arena';
 import { BattleFx, BattleSound } from './BattleFx';
 import type { BattleWorld, NumberKind } from './BattleWorld';
 import { BulletStep } from './BulletStep';
-import { DamageRules } from './Damage';
+import { BOSS_IN_VIBRATE_MS, DamageRules } from './Damage';
+import { SettingModel } from '../setting/SettingModel';
 import type { EquipDrop } from './EquipDrop';
 import { FightEvent, FightModel } from './FightModel';
 import type { RunOutcome } from './FightModel';
@@ -131,6 +132,8 @@ export class FightScene extends Component implements BattleWorld {
     Notifier.changeListener(true, ListenID.Fight_Pause, pause, this);
     // The fight screen hears of every change of the fight's time scale.
     this.model.on(FightEvent.TimeScale, (scale: number) => this.fightUi()?.timeScae?.(scale), this);
+    // A boss's entrance is felt as well as seen.
+    this.model.on(FightEvent.BossIn, () => this.vibrate(BOSS_IN_VIBRATE_MS), this);
     this.input.attach(this.layers['control'] ?? null);
     const camNode = this.layers['Main Camera'] ?? new Node('Main Camera');
     this.camera = camNode.getComponent(Camera) ?? camNode.addComponent(Camera);
@@ -305,6 +308,10 @@ export class FightScene extends Component implements BattleWorld {
 
   shake(power: number): void {
     this.camera.shake(power, 0.25);
+  }
+
+  vibrate(ms: number): void {
+    SettingModel.instance.shake(ms);
   }
 
   neighbours(x: number, y: number, r: number): readonly Monster[] {

@@ -20,6 +20,7 @@ import { FunOpen } from '../funopen/FunOpen';
 import { PersonModel } from '../person/PersonModel';
 import { EquipController } from '../equip/EquipController';
 import { FunUnlockTipsController } from '../funopen/FunUnlockTipsController';
+import { StartNotices } from '../setting/StartNotices';
 import { RewardTaskModel, TASK_CHANGED } from '../task/RewardTaskModel';
 import { BattleEntry } from './BattleEntry';
 import { CHAPTER_NAMES, MenuModel, STRIP_SIZE } from './MenuModel';
@@ -109,6 +110,7 @@ export class MenuView_IOS extends MVC.BaseView {
     MVC.ControllerContainer.get(FunUnlockTipsController)?.check();
     MVC.ControllerContainer.get(EquipController)?.checkPartUnlocks();
     this.askName();
+    StartNotices.check();
   }
 
   /** A player who has won a level and has no nickname names the hero now, over the home screen (docs/profile.md). */

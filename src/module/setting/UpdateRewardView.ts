@@ -8,6 +8,7 @@ import { Manager } from '../../manager/Manager';
 import type { DropReward } from '../drop/DropPoolDraw';
 import { grantRewards } from '../drop/RewardGrant';
 import { SoundIds } from '../../art/sounds';
+import { StartNotices } from './StartNotices';
 
 /** What a version's compensation gives: gold, diamonds and at most one item. */
 export interface UpdateReward {
@@ -15,6 +16,8 @@ export interface UpdateReward {
   diamond: number;
   itemId?: number;
   itemCount?: number;
+  /** the version whose compensation this is: claimed once in the record */
+  version?: string;
 }
 
 export const UPDATE_REWARD_CLAIMED = '补偿已发放';
@@ -60,7 +63,9 @@ export class UpdateRewardView extends MVC.BaseView {
     if (this.isClosed) return;
     if (!this.claimed) {
       this.claimed = true;
-      const given = grantRewards(updateRewardList(this.reward), GameVoManager.getInstance);
+      const { version } = this.reward;
+      const fresh = version === undefined || StartNotices.claim(version);
+      const given = fresh ? grantRewards(updateRewardList(this.reward), GameVoManager.getInstance) : [];
       if (given.length) AlertManager.showNormalTips(UPDATE_REWARD_CLAIMED);
     }
     Manager.audio.playAudio(SoundIds.Click, AudioType.UI);
