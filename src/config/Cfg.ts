@@ -85,6 +85,7 @@ export const TABLE_FILES: readonly CfgName[] = [
   'Dial',
   'Task',
   'Skill',
+  'Guide',
 ];
 
 /** Binds a parsed table file to the reader whose name equals its `_name`; false when none does. */

@@ -40,6 +40,7 @@ export const REQUIRED_TABLE_FILES: readonly CfgName[] = [
   'Dial',
   'Ecological',
   'Remould',
+  'Guide',
 ];
 
 /**

@@ -1,3 +1,4 @@
+import { GuideController } from '../guide/GuideController';
 import { Cfg } from '../../config/Cfg';
 import type { Node } from '../../engine';
 import { Label, Sprite } from '../../engine/ui';
@@ -59,8 +60,10 @@ export class EcologicalRewardView extends MVC.BaseView {
     this.rigisterGuideCheck();
   }
 
-  /** The guide layer has no step on this pop-up: nothing to register. */
-  rigisterGuideCheck(): void {}
+  /** Asks the guides at once for a step over this pop-up (the ecology guide's last dialog). */
+  rigisterGuideCheck(): void {
+    GuideController.check();
+  }
 
   onClickNormal(): void {
     Manager.audio.playAudio(SoundIds.Click, AudioType.UI);

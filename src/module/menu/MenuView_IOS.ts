@@ -21,6 +21,7 @@ import { PersonModel } from '../person/PersonModel';
 import { EquipController } from '../equip/EquipController';
 import { FunUnlockTipsController } from '../funopen/FunUnlockTipsController';
 import { StartNotices } from '../setting/StartNotices';
+import { GuideModel } from '../guide/GuideModel';
 import { RewardTaskModel, TASK_CHANGED } from '../task/RewardTaskModel';
 import { BattleEntry } from './BattleEntry';
 import { CHAPTER_NAMES, MenuModel, STRIP_SIZE } from './MenuModel';
@@ -485,8 +486,9 @@ export class MenuView_IOS extends MVC.BaseView {
     return this.btnRank;
   }
 
+  /** True when no guide is under way or due (always, with the first run switched off). */
   guideCompelete(): boolean {
-    return true;
+    return GuideModel.instance.allDone();
   }
 
   updateWeaponBubble(): void {

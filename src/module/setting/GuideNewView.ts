@@ -34,6 +34,16 @@ export class GuideNewView extends MVC.BaseView {
     this.done = done ?? null;
     if (this.guideLayer) this.guideLayer.active = true;
     if (this.dialogLayer) this.dialogLayer.active = false;
+    if (this.lb_text) this.lb_text.string = text;
+    this.aim(target);
+  }
+
+  /** Keeps the hole on a control that moves (a list scrolling, a screen sliding in). */
+  override update(_dt: number): void {
+    if (this.target?.isValid && this.guideLayer?.active) this.aim(this.target);
+  }
+
+  private aim(target: Node): void {
     const block = this.guideBlock;
     if (!block) return;
     block.setHoleAround(target, HOLE_PADDING);
@@ -47,7 +57,6 @@ export class GuideNewView extends MVC.BaseView {
     this.spArrow?.setPosition(cx, below ? h.y - 60 : top + 60);
     if (this.spArrow) this.spArrow.angle = below ? 0 : 180;
     this.lb_text?.node.parent?.setPosition(0, below ? h.y - 190 : top + 190);
-    if (this.lb_text) this.lb_text.string = text;
   }
 
   /** A dialog step with `text`; a tap anywhere ends it. */
