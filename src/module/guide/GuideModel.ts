@@ -83,12 +83,13 @@ export class GuideModel extends MVC.BaseModel {
     return this.dueSteps().length === 0;
   }
 
-  /** Marks a step finished (or skipped); saved with the record. */
+  /** Marks a step finished (or skipped) and saves the record. */
   finish(id: number): void {
     const s = this.state;
     if (s.done.includes(id)) return;
     s.done.push(id);
-    GameVoManager.getInstance.markDirty();
+    // Written at once: a reload right after a step must not show it again.
+    GameVoManager.getInstance.saveNow();
   }
 
   /**
