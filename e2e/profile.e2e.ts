@@ -1,34 +1,24 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser } from 'playwright-core';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../server/app';
-import { loadCatalog } from '../server/catalog';
-import { openDatabase } from '../server/db/Database';
-import type { Database } from '../server/db/Database';
-import { GameStore } from '../server/store';
 import { launch } from './browser';
 import { GameDriver } from './game';
+import { startGameServer } from './gameServer';
+import type { TestGameServer } from './gameServer';
 
 // The home card, ranking, invitation and membership buttons against the real server, in the browser.
 let browser: Browser;
-let database: Database;
-let app: FastifyInstance;
+let server: TestGameServer | undefined;
 let url = '';
 const shots = process.env.SHOTS_DIR ?? 'test-results';
 
 beforeAll(async () => {
   browser = await launch();
-  database = await openDatabase({ dataDir: 'memory://' });
-  const store = new GameStore(database.db, await loadCatalog(), 'e2e-only-secret');
-  app = await buildApp({ store, staticDir: 'dist-e2e', payStandIn: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+  server = await startGameServer();
+  url = server.url;
 });
 afterAll(async () => {
   await browser?.close();
-  await app?.close();
-  await database?.close();
+  await server?.close();
 });
 
 test('the home card, ranking, invitation and membership buttons open their screens with the server’s data', async () => {
