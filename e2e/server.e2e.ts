@@ -1,35 +1,26 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { FastifyInstance } from 'fastify';
-import { buildApp } from '../server/app';
-import { loadCatalog } from '../server/catalog';
-import { openDatabase } from '../server/db/Database';
-import type { Database } from '../server/db/Database';
-import { GameStore } from '../server/store';
 import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
+import { startGameServer } from './gameServer';
+import type { TestGameServer } from './gameServer';
 
 // The game against its real server: the e2e build served by the server itself, on a free port.
 let browser: Browser;
-let database: Database;
-let store: GameStore;
-let app: FastifyInstance;
+let store: TestGameServer['store'];
+let server: TestGameServer | undefined;
 let url = '';
 const shots = process.env.SHOTS_DIR ?? 'test-results';
 
 beforeAll(async () => {
   browser = await launch();
-  database = await openDatabase({ dataDir: 'memory://' });
-  store = new GameStore(database.db, await loadCatalog(), 'e2e-only-secret');
-  app = await buildApp({ store, staticDir: 'dist-e2e', payStandIn: true });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const addr = app.server.address();
-  url = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`;
+  server = await startGameServer();
+  store = server.store;
+  url = server.url;
 });
 afterAll(async () => {
   await browser?.close();
-  await app?.close();
-  await database?.close();
+  await server?.close();
 });
 
 /** A browser profile of its own (a wiped one when new), with the game open in it. */
@@ -90,9 +81,17 @@ test('a new player gets a UID, plays, and has the progress back in a wiped brows
 
   // The recovery code, from the settings' copy button.
   await openSettings(a.game);
-  await a.game.click('SettingView/panel/btnCopyRecovery');
   const copied = () => a.page.evaluate(() => (window as unknown as { copied?: string }).copied ?? '');
-  await expect.poll(copied).toMatch(new RegExp(`^HG1-${uid}-[A-Za-z0-9_-]{43}$`));
+  // The settings pop in with a short scale: a click before it settles can miss, so click until it copies.
+  await expect
+    .poll(
+      async () => {
+        if (!(await copied())) await a.game.click('SettingView/panel/btnCopyRecovery');
+        return copied();
+      },
+      { timeout: 10_000 },
+    )
+    .toMatch(new RegExp(`^HG1-${uid}-[A-Za-z0-9_-]{43}$`));
   const code = await copied();
 
   // A wiped browser is a new player with a UID of its own, until the code is entered in the service screen.
