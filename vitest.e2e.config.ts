@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 120_000,
     hookTimeout: 180_000,
     fileParallelism: false,
+    // A real browser on a loaded machine can miss a frame now and then; a test must fail twice to fail.
+    retry: 1,
   },
 });

@@ -57,9 +57,29 @@ export class GameDriver {
     return this.page.evaluate((p) => window.__game!.names(p), path);
   }
 
-  /** Clicks the node's centre with the real mouse (through the page's pointer events). */
+  /**
+   * Clicks the node's centre with the real mouse (through the page's pointer events), once the node
+   * stands still: a screen that is still scaling or sliding in would move the button from under the click.
+   */
   async click(path: string): Promise<void> {
-    const r = await this.page.evaluate((p) => window.__game!.rect(p), path);
+    const r = await this.page.evaluate(async (p) => {
+      const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+      let last = window.__game!.rect(p);
+      for (let i = 0; i < 120 && last; i++) {
+        await frame();
+        await frame();
+        const now = window.__game!.rect(p);
+        if (!now) return null;
+        const still =
+          Math.abs(now.x - last.x) < 0.5 &&
+          Math.abs(now.y - last.y) < 0.5 &&
+          Math.abs(now.width - last.width) < 0.5 &&
+          Math.abs(now.height - last.height) < 0.5;
+        if (still) return now;
+        last = now;
+      }
+      return last;
+    }, path);
     if (!r) throw new Error(`no node at ${path}`);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
