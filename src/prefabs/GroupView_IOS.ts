@@ -106,7 +106,7 @@ function buildAttributes(ui: Ui, page: Node): void {
     up.angle = 90;
     view.canUpgradeArr.push(up);
     view.btnList.push(btn.node);
-    const limited = addPill(btn.node, 'limited', 0, 0, 170, 70, '#1c1f26d0');
+    const limited = addPill(btn.node, 'limited', 0, 0, 170, 70, '#1c1f26');
     addCaption(limited, 'lbl', '火力等级不足', 0, 0, 20);
     limited.active = false;
     view.limitedList.push(limited);
@@ -115,7 +115,7 @@ function buildAttributes(ui: Ui, page: Node): void {
       btn.node.addChild(shine);
     }
     if (i === 1) {
-      const lock = addPill(row, 'limitedText', 120, 0, 360, 76, '#1c1f26e0');
+      const lock = addPill(row, 'limitedText', 120, 0, 360, 76, '#1c1f26');
       addSprite(lock, 'lockIcon', 'ui/lock', -130, 0, 40, 40);
       addCaption(lock, 'lbl', '射速LV20开启', 20, 0, 26);
       view.limitedText = lock;

@@ -247,13 +247,16 @@ export class GroupView_IOS extends MVC.BaseView implements GroupItemOwner {
       if (this.nameList[i]) this.nameList[i].string = a.name;
       if (this.lvList[i]) this.lvList[i].string = `Lv.${level}/${a.maxLevel}`;
       if (this.attList[i]) this.attList[i].string = attributeText(i, lv);
+      // A locked fire rate shows its plate in place of the next value and the cost.
+      const locked = i === ATTR_FIRE_RATE && !fireRateOpen(lv);
       if (this.nextList[i])
-        this.nextList[i].string = cost === undefined ? '' : `→${attributeText(i, { ...lv, [a.key]: level + 1 })}`;
+        this.nextList[i].string =
+          cost === undefined || locked ? '' : `→${attributeText(i, { ...lv, [a.key]: level + 1 })}`;
       if (this.costList[i]) this.costList[i].string = cost === undefined ? '满级' : Util.goldFormat(cost);
       this.btnList[i]?.getComponent(Sprite)?.setFrame(this.canUpgradeSpFrameArr[ok ? 0 : 1] ?? 'ui/btn_grey');
       if (this.canUpgradeArr[i]) this.canUpgradeArr[i].active = ok;
       if (this.limitedList[i]) this.limitedList[i].active = r === 'firepower';
-      if (i === ATTR_FIRE_RATE && this.limitedText) this.limitedText.active = !fireRateOpen(lv);
+      if (i === ATTR_FIRE_RATE && this.limitedText) this.limitedText.active = locked;
     });
     if (this.att_3) this.att_3.string = shotsText(this.weapon, lv);
     if (this.fullWeapon) this.fullWeapon.active = st.full;

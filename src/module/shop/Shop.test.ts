@@ -5,6 +5,8 @@ import { Cfg } from '../../config/Cfg';
 import { loadTables } from '../../config/TableLoader';
 import { nodeTableSource } from '../../config/NodeTableSource';
 import { SHOP_OFFERS, UPGRADE_STEPS } from '../../config/WeaponShopData';
+import type { Node } from '../../engine';
+import { Graphics } from '../../engine/ui';
 import { find, step, tap, textOf } from '../../engine/testkit';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
@@ -159,6 +161,32 @@ describe('screens', () => {
     tap(find(page, 'attPanel/property_1/attribute_2_0/btnUpgrade2'));
     expect(tips).toHaveBeenLastCalledWith('火力等级不足');
     expect(computeHeroStats()).toMatchObject({ firepower: 3, maxHp: 1030 });
+  });
+
+  it('the locked fire rate shows only its plate: no next value beside it, no cost through it', () => {
+    const armory = UIManager.Open(Common_UIPath.GroupView_IOS, MVC.eTransition.Default, MVC.eUILayer.Panel, {});
+    step(0.1);
+    const row = find(armory!.node, 'panelNode/weaponPage/attPanel/property_0/attribute_1_0')!;
+    const plate = find(row, 'limitedText')!;
+    const box = (n: Node) => {
+      const b = n.getLocalBox();
+      const m = n.getWorldMatrix();
+      const [p, q] = [m.apply(b.x, b.y), m.apply(b.x + b.width, b.y + b.height)];
+      return { l: Math.min(p.x, q.x), r: Math.max(p.x, q.x), b: Math.min(p.y, q.y), t: Math.max(p.y, q.y) };
+    };
+    const inside = (a: ReturnType<typeof box>, o: ReturnType<typeof box>) =>
+      a.l >= o.l && a.r <= o.r && a.b >= o.b && a.t <= o.t;
+    expect(plate.active).toBe(true);
+    // Both lock plates hide what lies under them.
+    for (const lock of [plate, find(row, 'btnUpgrade1/limited')!])
+      expect(lock.getComponent(Graphics)!.fillColor.a).toBe(255);
+    expect(textOf(find(row, 'proName1_1'))).toBe('');
+    expect(inside(box(find(row, 'btnUpgrade1')!), box(plate))).toBe(true);
+    // Once firepower reaches 20 the plate goes and the next value shows.
+    armoryState().levels['105'] = { firepower: 20, fireRate: 0, life: 0 };
+    (armory as GroupView_IOS).refresh();
+    expect(plate.active).toBe(false);
+    expect(textOf(find(row, 'proName1_1'))).toMatch(/^→\d/);
   });
 
   it('the weapon demonstration fires at the five monsters, again on a tap, and closes', () => {
