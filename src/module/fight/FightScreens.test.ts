@@ -107,6 +107,24 @@ describe('the fight screen', () => {
     expect(textOf(find(ui, 'x3'))).toBe('x2');
   });
 
+  it.each([
+    // level: the strip's cells pre, cur, next, next_1 ('' for a hidden cell)
+    [1, ['', '1', '2', '3']],
+    [20, ['19', '20', '1', '2']],
+    [22, ['1', '2', '3', '4']],
+    [250, ['49', '50', '251', '252']],
+    [299, ['298', '299', '300', '']],
+  ])('numbers the level strip within each chapter, as the home screen does (level %i)', (level, cells) => {
+    port.level = level;
+    FightFlow.runStarted(port);
+    step(0.05);
+    const strip = find(root(Common_UIPath.FightUI), 'LevelProg')!;
+    const shown = ['pre', 'cur', 'next', 'next_1'].map((c) =>
+      isVisible(find(strip, c)) ? textOf(find(strip, `${c}/lblNum`)) : '',
+    );
+    expect(shown).toEqual(cells);
+  });
+
   it('shows the boss-stage group with its number in place of the level strip on a boss stage only', () => {
     const ui = root(Common_UIPath.FightUI);
     expect(isVisible(find(ui, 'Bossstage'))).toBe(false);

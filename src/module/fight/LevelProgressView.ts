@@ -1,6 +1,7 @@
 import { Component, registerClass } from '../../engine';
 import type { Node } from '../../engine';
 import type { Label } from '../../engine/ui';
+import { chapterOfLevel, levelToChapterPosition } from '../../config/ChapterHelper';
 
 /** The last level of the level table. */
 export const LAST_LEVEL = 300;
@@ -38,7 +39,12 @@ export class LevelProgressView extends Component {
     return this._progress;
   }
 
-  /** Shows `level` as the current one with its neighbours; cells beyond the table hide. */
+  /**
+   * Shows `level` as the current one with its neighbours, each numbered within
+   * its chapter as the home screen numbers them (levels 20, 21, 22 read 20, 1,
+   * 2); levels past the campaign lie in no chapter and keep their own numbers.
+   * Cells beyond the table hide.
+   */
   setLevel(level: number): void {
     this._level = Math.max(1, Math.floor(level) || 1);
     const l = this._level;
@@ -84,7 +90,8 @@ export class LevelProgressView extends Component {
   private cell(name: string, label: Label | null, level: number, shown: boolean): void {
     const node = this.node.findDeep(name);
     if (node) node.active = shown;
-    if (label && shown) label.string = String(level);
+    if (!label || !shown) return;
+    label.string = String(chapterOfLevel(level) ? levelToChapterPosition(level)[1] : level);
   }
 
   private show(name: string, on: boolean): void {
