@@ -1,0 +1,243 @@
+/**
+ * Screenshots of fixed screens with the game's clock frozen, and a pixel compare of two sets, so a
+ * change that should not alter the pictures can be checked (a checkout before it against one after).
+ *
+ *   npx tsx tools/shot-compare.ts take <dir> [--root <checkout>] [--only name,name]
+ *   npx tsx tools/shot-compare.ts diff <dirA> <dirB> [--tolerance 0] [--out <dir for diff pictures>]
+ *
+ * `take` serves `--root` (default: this checkout) with its development server and shoots each screen
+ * of SCREENS at phone size (405 x 720 CSS pixels, DPR 2). The page's clock is virtual: Date.now and
+ * performance.now start at a fixed date and move 1/60 s per animation frame, and the frames are pumped
+ * by the tool, so the random source (seeded from the clock) and every animation run the same way in
+ * both checkouts. Once the screen's node shows, the tool runs a fixed number of frames, lets pending
+ * images arrive, runs one frame more and shoots.
+ * `diff` compares the PNGs of the same name pixel by pixel (a channel difference above `--tolerance`
+ * counts), prints the differing pixels per screen, writes a picture of where they are (red) and exits
+ * with 1 when any screen differs.
+ */
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import { launch } from '../e2e/browser';
+import { SAVE_VERSION } from '../src/manager/GameVoManager';
+import { checksum } from '../src/manager/SaveStore';
+
+/** The virtual clock's start (ms since 1970): a fixed date, so daily timers and count-downs read the same. */
+const EPOCH = Date.UTC(2026, 5, 1, 9, 0, 0);
+
+interface Screen {
+  name: string;
+  query: string;
+  /** node path that shows once the screen is up; frames are counted from then */
+  ready: string;
+  /** saved player record to start from */
+  record?: unknown;
+  /** frames run after `ready` shows */
+  frames?: number;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'home-27', query: '?native=0&guide=0', ready: 'MenuView_IOS', record: { topLevel: 27 } },
+  { name: 'home-27-notice', query: '?native=0', ready: 'MenuView_IOS', record: { topLevel: 27 } },
+  ...['hud', 'boss', 'pause', 'win', 'lose'].map((s) => ({
+    name: `fight-${s}`,
+    query: `?demo=fight&screen=${s}`,
+    ready: 'FightUI',
+  })),
+];
+
+const args = process.argv.slice(2);
+const opt = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+/** Installed before the page's scripts: the virtual clock and the frame pump. */
+function freezeClock([epoch, ready, frames]: [number, string, number]): void {
+  type W = typeof window & { __shot?: { done: boolean; step(): void } };
+  const w = window as W;
+  let now = 0;
+  let queue: FrameRequestCallback[] = [];
+  let after = -1;
+  Date.now = () => epoch + now;
+  performance.now = () => now;
+  window.requestAnimationFrame = (cb) => {
+    queue.push(cb);
+    return queue.length;
+  };
+  window.cancelAnimationFrame = () => {};
+  const shot = {
+    done: false,
+    /** runs one frame of 1/60 s */
+    step() {
+      now += 1000 / 60;
+      const q = queue;
+      queue = [];
+      for (const cb of q) cb(now);
+    },
+  };
+  w.__shot = shot;
+  // Real time drives the pump until the screen has shown and its frames have run.
+  const pump = setInterval(() => {
+    if (after < 0 && w.__game?.find(ready)) after = 0;
+    if (after >= frames) {
+      clearInterval(pump);
+      shot.done = true;
+      return;
+    }
+    shot.step();
+    if (after >= 0) after++;
+  }, 4);
+}
+
+async function take(dir: string, root: string, only: string[]): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  const server = await createServer({ root, server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+  await server.listen();
+  const addr = server.httpServer?.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 5173;
+  const browser = await launch();
+  try {
+    for (const s of SCREENS) {
+      if (only.length && !only.includes(s.name)) continue;
+      const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+      page.on('pageerror', (e) => console.error(`[${s.name}] page error`, e));
+      await page.addInitScript(freezeClock, [EPOCH, s.ready, s.frames ?? 120] as [number, string, number]);
+      if (s.record) {
+        const data = JSON.stringify(s.record);
+        const env = JSON.stringify({ v: SAVE_VERSION, savedAt: EPOCH, sum: checksum(data), data });
+        await page.addInitScript(
+          ([e]) => {
+            localStorage.setItem('hero.save.main', e!);
+            localStorage.setItem('hero.save.backup', e!);
+          },
+          [env],
+        );
+      }
+      await page.goto(`http://127.0.0.1:${port}/${s.query}`);
+      await page.waitForFunction(() => (window as { __shot?: { done: boolean } }).__shot?.done, null, {
+        timeout: 60000,
+        polling: 50,
+      });
+      // Pictures that load asynchronously (emoji) arrive while the clock stands; one frame shows them.
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => (window as unknown as { __shot: { step(): void } }).__shot.step());
+      await page.screenshot({ path: join(dir, `${s.name}.png`) });
+      console.log('shot', s.name);
+      await page.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+interface PixelDiff {
+  width: number;
+  height: number;
+  differing: number;
+  maxDelta: number;
+  /** PNG data URL of the picture with the differing pixels in red */
+  picture: string;
+}
+
+// The compare runs in the page (the browser's PNG decoder is exact); kept as text because the
+// script runner's helpers for named functions do not exist there.
+const COMPARE_IN_PAGE = `async (ua, ub, tol) => {
+  const load = async (u) => {
+    const bmp = await createImageBitmap(await (await fetch(u)).blob());
+    const c = new OffscreenCanvas(bmp.width, bmp.height);
+    const g = c.getContext('2d');
+    g.drawImage(bmp, 0, 0);
+    return g.getImageData(0, 0, bmp.width, bmp.height);
+  };
+  const [x, y] = await Promise.all([load(ua), load(ub)]);
+  const w = Math.max(x.width, y.width);
+  const h = Math.max(x.height, y.height);
+  const out = new ImageData(w, h);
+  let differing = 0;
+  let maxDelta = 0;
+  for (let j = 0; j < h; j++)
+    for (let i = 0; i < w; i++) {
+      const o = (j * w + i) * 4;
+      let d = 255;
+      if (i < x.width && j < x.height && i < y.width && j < y.height) {
+        const p = (j * x.width + i) * 4;
+        const q = (j * y.width + i) * 4;
+        d = 0;
+        for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(x.data[p + k] - y.data[q + k]));
+        // the first picture, faded, as the background of the diff picture
+        for (let k = 0; k < 3; k++) out.data[o + k] = 128 + (x.data[p + k] >> 2);
+        out.data[o + 3] = 255;
+      }
+      maxDelta = Math.max(maxDelta, d);
+      if (d > tol) {
+        differing++;
+        out.data.set([255, 0, 0, 255], o);
+      }
+    }
+  const c = new OffscreenCanvas(w, h);
+  c.getContext('2d').putImageData(out, 0, 0);
+  const blob = await c.convertToBlob({ type: 'image/png' });
+  const picture = await new Promise((res) => {
+    const r = new FileReader();
+    r.onload = () => res(r.result);
+    r.readAsDataURL(blob);
+  });
+  return { width: w, height: h, differing, maxDelta, picture };
+}`;
+
+async function comparePngs(browser: Browser, a: Buffer, b: Buffer, tolerance: number): Promise<PixelDiff> {
+  const page = await browser.newPage();
+  try {
+    const url = (x: Buffer) => JSON.stringify(`data:image/png;base64,${x.toString('base64')}`);
+    return (await page.evaluate(`(${COMPARE_IN_PAGE})(${url(a)}, ${url(b)}, ${tolerance})`)) as PixelDiff;
+  } finally {
+    await page.close();
+  }
+}
+
+async function diff(dirA: string, dirB: string, tolerance: number, outDir: string | undefined): Promise<boolean> {
+  const names = readdirSync(dirA).filter((f) => f.endsWith('.png'));
+  const browser = await launch();
+  let same = true;
+  try {
+    if (outDir) mkdirSync(outDir, { recursive: true });
+    for (const f of names) {
+      let b: Buffer;
+      try {
+        b = readFileSync(join(dirB, f));
+      } catch {
+        console.log(`${f}: missing in ${dirB}`);
+        same = false;
+        continue;
+      }
+      const d = await comparePngs(browser, readFileSync(join(dirA, f)), b, tolerance);
+      const share = ((100 * d.differing) / (d.width * d.height)).toFixed(3);
+      console.log(`${f}: ${d.differing} pixels differ (${share} %), largest channel difference ${d.maxDelta}`);
+      if (d.differing > 0) {
+        same = false;
+        if (outDir) writeFileSync(join(outDir, f), Buffer.from(d.picture.split(',')[1]!, 'base64'));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return same;
+}
+
+const [cmd, p1, p2] = args;
+if (cmd === 'take' && p1) {
+  const only = (opt('--only') ?? '').split(',').filter(Boolean);
+  await take(resolve(p1), resolve(opt('--root') ?? '.'), only);
+} else if (cmd === 'diff' && p1 && p2) {
+  const same = await diff(resolve(p1), resolve(p2), Number(opt('--tolerance') ?? 0), opt('--out'));
+  console.log(same ? 'the pictures match' : 'the pictures differ');
+  process.exitCode = same ? 0 : 1;
+} else {
+  console.log(
+    'usage: shot-compare.ts take <dir> [--root <checkout>] [--only a,b] | diff <dirA> <dirB> [--tolerance N] [--out dir]',
+  );
+  process.exitCode = 2;
+}
