@@ -10,6 +10,8 @@ export interface Side {
   hpLeft: number;
   power: number;
   intensify: number;
+  /** technology grades held (all projects summed) */
+  tech: number;
 }
 
 export interface Row {

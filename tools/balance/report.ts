@@ -45,6 +45,7 @@ export function rowsOf(results: readonly JobResult[]): Row[] {
         hpLeft: median(wins.map((r) => r.hpLeft)),
         power: median(runs.map((r) => r.progress.power)),
         intensify: median(runs.map((r) => r.progress.intensify)),
+        tech: median(runs.map((r) => r.progress.techGrades)),
       };
     };
     rows.push({ kind, n, first: side('first'), replay: side('replay') });
@@ -57,8 +58,8 @@ const sec = (v: number) => (Number.isNaN(v) ? '-' : `${v.toFixed(0)} s`);
 
 function table(rows: readonly Row[]): string {
   const head =
-    '| | win (first try) | time | health left | win (replays) | time | health left | strengthening (first / replays) |\n' +
-    '|---|---|---|---|---|---|---|---|\n';
+    '| | win (first try) | time | health left | win (replays) | time | health left | strengthening (first / replays) | tech grades (first / replays) |\n' +
+    '|---|---|---|---|---|---|---|---|---|\n';
   return (
     head +
     rows
@@ -66,7 +67,7 @@ function table(rows: readonly Row[]): string {
         (r) =>
           `| ${r.kind === 'level' ? 'level' : 'boss stage'} ${r.n} | ${pct(r.first.winRate)} | ${sec(r.first.time)} | ` +
           `${pct(r.first.hpLeft)} | ${pct(r.replay.winRate)} | ${sec(r.replay.time)} | ${pct(r.replay.hpLeft)} | ` +
-          `${r.first.intensify} / ${r.replay.intensify} |`,
+          `${r.first.intensify} / ${r.replay.intensify} | ${r.first.tech} / ${r.replay.tech} |`,
       )
       .join('\n')
   );

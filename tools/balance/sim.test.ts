@@ -1,4 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { freshBattle } from '../../tests/fixtures/battleRun';
+import { platform } from '../../src/engine';
+import { progressTo } from './progress';
 import { rowsOf } from './report';
 import { checkCurve } from './curve';
 import { simulate } from './sim';
@@ -20,6 +23,21 @@ describe('the balance simulator', () => {
     expect(first.progress.intensify).toBeGreaterThan(0);
     expect(replay.progress.intensify).toBeGreaterThanOrEqual(first.progress.intensify);
     expect(first.time).toBeGreaterThan(0);
+  });
+
+  test('research pays tech points only once chapter 1 is done; they start projects, and the clock is given back', () => {
+    const clock = platform.clock;
+    freshBattle(7);
+    const early = progressTo(19, 'first');
+    freshBattle(7);
+    const later = progressTo(40, 'first');
+    freshBattle(7);
+    const replay = progressTo(40, 'replay');
+    expect([early.techPoints, early.techGrades]).toEqual([0, 0]);
+    expect(later.techPoints).toBeGreaterThan(0);
+    expect(later.techGrades).toBeGreaterThan(0);
+    expect(replay.techPoints).toBeGreaterThan(later.techPoints);
+    expect(platform.clock).toBe(clock);
   });
 
   test('plays boss stage 1 with the progress of its opening level, and the report folds the runs', () => {
