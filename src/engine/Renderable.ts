@@ -18,6 +18,15 @@ export function isRenderable(c: unknown): c is Renderable {
   return typeof (c as Renderable | null)?.draw === 'function';
 }
 
+/**
+ * A renderable that draws only inside its node's box grown by `boxMargin` design pixels on each
+ * side (outlines, anti-aliased edges): the renderer skips it when that area lies off the screen.
+ * Renderables without it are always drawn.
+ */
+export interface InBox {
+  readonly boxMargin: number;
+}
+
 /** The node's box in the y-down drawing space described above. */
 export function drawBox(n: { anchorX: number; anchorY: number; width: number; height: number }): {
   x: number;

@@ -50,6 +50,11 @@ export class Sprite extends Component {
   fillCenterY = 0.5;
   /** draws the picture in shades of grey (disabled buttons) */
   grayscale = false;
+  /**
+   * The picture stays inside the node's box, but for strokes on its edge and the half pixel sliced
+   * cells overlap by: an off-screen sprite is skipped.
+   */
+  readonly boxMargin = 4;
   private _loadSeq = 0;
 
   get spriteFrame(): SpriteFrame | null {

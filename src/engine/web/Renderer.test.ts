@@ -33,6 +33,11 @@ class Probe extends Component {
   }
 }
 
+/** Draws only inside its node's box grown by 4 (as a sprite does). */
+class BoxedProbe extends Probe {
+  readonly boxMargin = 4;
+}
+
 function probeOn(n: Node): Probe {
   return n.addComponent(Probe);
 }
@@ -89,5 +94,48 @@ describe('Renderer', () => {
     // The mask's save/clip/restore around its node, inside the letterbox clip's.
     expect(rec.calls.slice(-5)).toEqual(['save', 'clip', 'draw masked', 'restore', 'restore']);
     expect(rec.calls.slice(0, 2)).toEqual(['save', 'clip']);
+  });
+
+  test('skips a renderable whose box lies off the screen, and only one that says it stays in its box', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.resize(1000, 1280, 1); // the design area spans canvas x 140..860
+    const scene = new Scene();
+    scene._propagateActive(true);
+    // [name, x, y, width, height, angle, parent scale, drawn]
+    const cases: [string, number, number, number, number, number, number, boolean][] = [
+      ['inside', 360, 640, 100, 100, 0, 1, true],
+      ['over the left edge', -40, 640, 100, 100, 0, 1, true],
+      ['in the margin', -53, 640, 100, 100, 0, 1, true],
+      ['past the left edge', -60, 640, 100, 100, 0, 1, false],
+      ['past the right edge', 780, 640, 100, 100, 0, 1, false],
+      ['past the top', 360, 1340, 100, 100, 0, 1, false],
+      ['below the bottom', 360, -60, 100, 100, 0, 1, false],
+      ['a rotated corner reaching in', -62, 640, 100, 100, 45, 1, true],
+      ['a scaled parent bringing it in', -30, 640, 40, 40, 0, 3, true],
+      ['a scaled parent taking it out', 735, 640, 40, 40, 0, 0.5, false],
+    ];
+    const probes = cases.map(([name, x, y, w, h, angle, k]) => {
+      const holder = new Node(`${name} holder`);
+      // The parent's scale applies about the screen's centre, so positions stay where the table says.
+      holder.setPosition(360, 640);
+      holder.scale = k;
+      scene.addChild(holder);
+      const n = new Node(name);
+      n.setPosition((x - 360) / k, (y - 640) / k);
+      n.setContentSize(w, h);
+      n.angle = angle;
+      holder.addChild(n);
+      return n.addComponent(BoxedProbe);
+    });
+    const far = new Node('far, not boxed');
+    far.setPosition(-2000, 640);
+    scene.addChild(far);
+    probeOn(far);
+    r.render(scene);
+    const drawn = rec.calls.filter((c) => c.startsWith('draw ')).map((c) => c.slice(5));
+    expect(drawn).toEqual([...cases.filter((c) => c[7]).map((c) => c[0]), 'far, not boxed']);
+    expect(r.culled).toBe(cases.filter((c) => !c[7]).length);
+    expect(probes.every((p, i) => p.seen.length === (cases[i]![7] ? 1 : 0))).toBe(true);
   });
 });

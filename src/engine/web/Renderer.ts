@@ -1,6 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Director';
 import type { Node } from '../Node';
 import { isClipper, isRenderable } from '../Renderable';
+import type { InBox } from '../Renderable';
 
 /** How the design area sits in the canvas backing store. */
 export interface Viewport {
@@ -26,8 +27,12 @@ export class Renderer {
   /** update time (the director's tick) of recent frames in milliseconds, kept by the frame loop */
   readonly updateTimes: number[] = [];
   background = '#000';
-  /** nodes drawn in the last frame */
+  /** renderables drawn in the last frame */
   drawnNodes = 0;
+  /** renderables skipped in the last frame because they lay off the screen */
+  culled = 0;
+  /** what can be seen, in device pixels: a renderable whose box lies wholly outside is not drawn */
+  private view = { left: 0, top: 0, right: 0, bottom: 0 };
   /**
    * Benchmarks: read one pixel back after drawing, so the measured time
    * includes the rasterisation the browser would otherwise defer.
@@ -80,6 +85,12 @@ export class Renderer {
     ctx.fillStyle = this.background;
     ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.drawnNodes = 0;
+    this.culled = 0;
+    const view = this.view;
+    view.left = v.offsetX;
+    view.top = v.offsetY;
+    view.right = v.offsetX + DESIGN_WIDTH * v.scale;
+    view.bottom = v.offsetY + DESIGN_HEIGHT * v.scale;
     if (scene) {
       // Nothing is drawn over the black bars.
       ctx.save();
@@ -148,6 +159,11 @@ export class Renderer {
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp.enabledInHierarchy || !isRenderable(comp)) continue;
+      const margin = (comp as Partial<InBox>).boxMargin;
+      if (margin !== undefined && !this.boxOnScreen(n, margin, wa, wb, wc, wd, wtx, wty)) {
+        this.culled++;
+        continue;
+      }
       ctx.setTransform(wa, wb, wc, wd, wtx, wty);
       ctx.globalAlpha = alpha;
       comp.draw(ctx);
@@ -156,5 +172,29 @@ export class Renderer {
     const ch = n.children;
     for (let i = 0; i < ch.length; i++) this.drawNode(ch[i]!, wa, wb, wc, wd, wtx, wty, alpha);
     if (clipped) ctx.restore();
+  }
+
+  /** Whether the node's box, grown by a margin, touches the view under the world matrix (a bounds test). */
+  private boxOnScreen(
+    n: Node,
+    margin: number,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+  ): boolean {
+    const hw = n.width / 2 + margin;
+    const hh = n.height / 2 + margin;
+    // The box's centre in the y-down space, then its axis-aligned extent in device pixels.
+    const lx = (0.5 - n.anchorX) * n.width;
+    const ly = (n.anchorY - 0.5) * n.height;
+    const cx = a * lx + c * ly + tx;
+    const cy = b * lx + d * ly + ty;
+    const ex = Math.abs(a) * hw + Math.abs(c) * hh;
+    const ey = Math.abs(b) * hw + Math.abs(d) * hh;
+    const v = this.view;
+    return cx + ex >= v.left && cx - ex <= v.right && cy + ey >= v.top && cy - ey <= v.bottom;
   }
 }
