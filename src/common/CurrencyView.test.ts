@@ -79,6 +79,8 @@ describe('currency bar', () => {
     running = false;
     tap(find(root, 'btnSetting'));
     expect(open).toHaveBeenCalledWith(Common_UIPath.SettingView_IOS, MVC.eTransition.Scale, MVC.eUILayer.Tips);
+    // The menu folds as the settings open, as it does for service and welfare.
+    expect(find(root, 'menuPanel')!.active).toBe(false);
   });
 
   test('the fold-out menu opens and closes; welfare sends the sign-in opening', () => {

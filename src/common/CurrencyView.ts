@@ -30,7 +30,7 @@ export class CurrencyView extends MVC.BaseView {
 
   override onOpen(args?: any): void {
     super.onOpen(args);
-    if (this.menuPanel) this.menuPanel.active = false;
+    this.foldMenu();
     this.refresh();
     this.schedule(this.refreshPower, 1);
   }
@@ -94,7 +94,13 @@ export class CurrencyView extends MVC.BaseView {
   onOpenSettingView(): void {
     this.click();
     if (this.gameRunning()) return;
+    this.foldMenu();
     FeatureEntry.open(Common_UIPath.SettingView_IOS, MVC.eTransition.Scale, MVC.eUILayer.Tips);
+  }
+
+  /** Folds the menu away: when the bar opens and when one of its entries opens its screen. */
+  private foldMenu(): void {
+    if (this.menuPanel) this.menuPanel.active = false;
   }
 
   onOpenMenuPanel(): void {
@@ -104,13 +110,13 @@ export class CurrencyView extends MVC.BaseView {
 
   onOpenService(): void {
     this.click();
-    if (this.menuPanel) this.menuPanel.active = false;
+    this.foldMenu();
     FeatureEntry.open(Common_UIPath.ServiceView_IOS, MVC.eTransition.Scale, MVC.eUILayer.Popup);
   }
 
   onOpenMoreGold(): void {
     this.click();
-    if (this.menuPanel) this.menuPanel.active = false;
+    this.foldMenu();
     FeatureEntry.send(ListenID.MoreGold_Open);
   }
 

@@ -158,6 +158,8 @@ describe('the settings screen', () => {
     tap(find(bar, 'img_more'));
     tap(find(bar, 'btnSetting'));
     expect(UIManager.isOpen(Common_UIPath.SettingView_IOS)).toBe(true);
+    // The menu folded as the settings opened: it is unfolded again for the service entry.
+    tap(find(bar, 'img_more'));
     tap(find(bar, 'btnServer'));
     expect(UIManager.isOpen(Common_UIPath.ServiceView_IOS)).toBe(true);
     expect(tips()).toEqual([]);
