@@ -217,6 +217,8 @@ describe('screens', () => {
     const panel = UIManager.getView<UpgradePanel>(Common_UIPath.UpgradePanel)!;
     expect(panel.isOpened).toBe(true);
     expect(textOf(find(panel.node, 'panel/bg_left/tjhl'))).toBe('103%');
+    // A first offer starts with 不再显示 unticked.
+    expect(find(panel.node, 'panel/btn_select/frame_xz/checkSign')!.active).toBe(false);
     tap(find(panel.node, 'panel/bg_left/btn_left'));
     expect(tips).toHaveBeenLastCalledWith('升级成功');
     expect(gm().myUserVo.gold).toBe(1000 - UPGRADE_STEPS[0]!.firepower);
