@@ -96,6 +96,12 @@ export class FightScene extends Component implements BattleWorld {
   get drops(): EquipDrop[] {
     return this.rewards.drops;
   }
+  /** The arena's left and right edges on screen now. */
+  visibleSpan(): { minX: number; maxX: number } {
+    const r = this.camera.viewRect;
+    return { minX: r.x, maxX: r.x + r.width };
+  }
+
   /** What the player sees of the arena between the fight screen's bars and panels, inset for a group. */
   openView(): ViewBox {
     return openViewAt(this.camera.clampToBounds(this.hero.x, this.hero.y), 100);

@@ -159,6 +159,19 @@ export class Tool extends Component {
     if (name) name.string = row.name;
   }
 
+  /**
+   * Slides the name sideways so that it reads between `minX` and `maxX` (arena
+   * coordinates), by at most half its width: it never leaves its pickup.
+   */
+  keepNameIn(minX: number, maxX: number): void {
+    const n = this.bodyName;
+    if (!n) return;
+    const half = n.width / 2;
+    const x = this.node.x;
+    const dx = x - half < minX ? minX - (x - half) : x + half > maxX ? maxX - (x + half) : 0;
+    n.x = Math.max(-half, Math.min(half, dx));
+  }
+
   /** The look of one step: bob, turning glow, blinking near its end. */
   animate(dt: number): void {
     this.age += dt;

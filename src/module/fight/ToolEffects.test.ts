@@ -235,6 +235,31 @@ describe('a pickup acts by its kind', () => {
   });
 });
 
+describe('a pickup on the arena', () => {
+  test.each([
+    ['in the middle of the view', 0],
+    ['at the right edge of the view', 350],
+    ['at the left edge of the view', -355],
+    ['beyond the view, at the wall', 1000],
+  ])('keeps its name readable on screen: %s', (_, dx) => {
+    const { fs } = arena();
+    // A row with a long name (电磁自走炮).
+    const row = Cfg.Drop.getAll().find((r) => r.name === '电磁自走炮' && r.lifeTime > 0)!;
+    const t = fs.tools.place(row.id, fs.hero.x + dx, fs.hero.y + 200)!;
+    steps(fs, 0.1);
+    const name = t.bodyName!;
+    const view = fs.camera.viewRect;
+    const [left, right] = [t.node.x + name.x - name.width / 2, t.node.x + name.x + name.width / 2];
+    // Never further than half its width from under its pickup.
+    expect(Math.abs(name.x)).toBeLessThanOrEqual(name.width / 2);
+    if (t.node.x >= view.x && t.node.x <= view.x + view.width) {
+      expect(left).toBeGreaterThanOrEqual(view.x);
+      expect(right).toBeLessThanOrEqual(view.x + view.width);
+    } else expect(Math.abs(name.x)).toBe(name.width / 2);
+    if (dx === 0) expect(name.x).toBe(0);
+  });
+});
+
 describe('faults the field guards against', () => {
   test('a pickup is taken once: a pulled pickup that the hero still overlaps acts once', () => {
     const { fs } = arena();

@@ -71,7 +71,12 @@ export interface ToolWorld {
   floatNumber(x: number, y: number, text: string, kind: NumberKind): void;
   playAudio(id: number): void;
   shake(power: number): void;
+  /** the arena's left and right edges on screen now, so a pickup's name can be kept readable */
+  visibleSpan?(): { minX: number; maxX: number };
 }
+
+/** A pickup's name keeps this far from the screen's side edges. */
+const NAME_EDGE = 8;
 
 interface LiveEffect {
   node: Node;
@@ -217,10 +222,15 @@ export class ToolField {
 
   private stepTools(dt: number): void {
     const h = this.world.hero;
+    const span = this.world.visibleSpan?.();
     let w = 0;
     for (const t of this.tools) {
-      if (this.stepTool(t, h, dt)) this.tools[w++] = t;
-      else this.pool.put(t.node);
+      if (!this.stepTool(t, h, dt)) {
+        this.pool.put(t.node);
+        continue;
+      }
+      if (span) t.keepNameIn(span.minX + NAME_EDGE, span.maxX - NAME_EDGE);
+      this.tools[w++] = t;
     }
     this.tools.length = w;
   }
