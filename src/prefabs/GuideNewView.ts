@@ -3,7 +3,10 @@ import { Color } from '../engine';
 import { Mask, MaskType, Overflow } from '../engine/ui';
 import { Bob } from '../module/menu/MenuMotion';
 import { GuideNewView } from '../module/setting/GuideNewView';
-import { addLabel, addNode, addSprite, bindButton, colors, defineScreen, DESIGN } from './kit';
+import { addLabel, addNode, addPanel, addSprite, bindButton, colors, defineScreen, DESIGN } from './kit';
+
+/** The guide layer's cover: black at 78 %. */
+const GUIDE_COVER = '#000000c8';
 
 declare module '../framework/ScreenViews' {
   interface ScreenViews {
@@ -29,7 +32,8 @@ export const GuideNewViewScreen = defineScreen({
     const block = addNode(guide, 'guideBlock', 0, 0, DESIGN.width, DESIGN.height).addComponent(Mask);
     block.type = MaskType.HOLE;
     view.guideBlock = block;
-    view.mask = addSprite(block.node, 'mask', 'ui/mask', 0, 0, DESIGN.width, DESIGN.height, { opacity: 230 }).node;
+    // The cover reads clearly darker than a pop-up's backdrop, so the hole is what the eye finds.
+    view.mask = addPanel(block.node, 'mask', 0, 0, DESIGN.width, DESIGN.height, GUIDE_COVER);
     const hit = addNode(guide, 'btnEvent', 0, 0, 0, 0);
     bindButton(hit, ui, 'onClickEvent').zoomScale = 1;
     view.btnEvent = hit;

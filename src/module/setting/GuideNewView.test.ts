@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Node } from '../../engine';
-import { Button } from '../../engine/ui';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, Node } from '../../engine';
+import { Button, Graphics } from '../../engine/ui';
 import { centerOf, find, isVisible, tap, tapAt, textOf } from '../../engine/testkit';
 import { Common_UIPath } from '../../common/Common_Define';
 import { MVC } from '../../framework/MVC';
@@ -54,6 +54,18 @@ describe('the guide layer', () => {
     tap(target);
     expect(presses).toEqual(['btnStart', 'btnStart']);
     expect(ended).toBe(1);
+  });
+
+  it('a pointing step darkens the screen clearly around its hole', () => {
+    const view = guide();
+    view.showPoint(control('btnStart', 0, -300), '点击开始游戏');
+    const cover = find(view.node, 'guideLayer/guideBlock/mask')!;
+    const fill = cover.getComponent(Graphics)!.fillColor;
+    expect([fill.r, fill.g, fill.b]).toEqual([0, 0, 0]);
+    // Three quarters dark or more, as the node and its fill show it together.
+    expect((fill.a / 255) * (cover.opacity / 255)).toBeGreaterThanOrEqual(0.75);
+    expect(cover.width).toBe(DESIGN_WIDTH);
+    expect(cover.height).toBe(DESIGN_HEIGHT);
   });
 
   it('a dialog step ends on a tap anywhere and presses nothing below; its done may open the next step', () => {
