@@ -13,6 +13,8 @@ export class ShaderHelper extends Component {
 
   override update(dt: number): void {
     this.t += dt;
+    // the glow breathes: a new picture every frame while it shows
+    if (this.strength > 0) this.markDraw();
   }
 
   draw(ctx: CanvasRenderingContext2D): void {

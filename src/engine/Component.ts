@@ -53,6 +53,11 @@ export class Component {
   onDisable?(): void;
   onDestroy?(): void;
 
+  /** Asks for a redraw of the node: call it from the setters of whatever `draw` or `clip` reads. */
+  protected markDraw(): void {
+    this.node?.markDraw();
+  }
+
   getComponent<T extends Component>(ctor: abstract new (...a: any[]) => T): T | null {
     return this.node.getComponent(ctor);
   }
@@ -91,6 +96,7 @@ export class Component {
   _doEnable(): void {
     if (this._enabledInHierarchy || this._destroyed) return;
     this._enabledInHierarchy = true;
+    this.node?.markDraw();
     director._registerComponent(this);
     this.onEnable?.();
     director.scheduler.resumeTarget(this);
@@ -100,6 +106,7 @@ export class Component {
   _doDisable(): void {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
+    this.node?.markDraw();
     director._unregisterComponent(this);
     director.scheduler.pauseTarget(this);
     this.onDisable?.();

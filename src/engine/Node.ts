@@ -1,6 +1,7 @@
 import { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { Color, Mat2D, Vec2 } from './math';
+import { redraw } from './Redraw';
 
 type Ctor<T> = abstract new (...a: any[]) => T;
 
@@ -15,19 +16,19 @@ export class Node extends EventTarget {
   parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  /** rotation in degrees, counter-clockwise positive */
-  angle = 0;
-  anchorX = 0.5;
-  anchorY = 0.5;
-  width = 0;
-  height = 0;
-  /** 0 to 255 */
-  opacity = 255;
-  color: Color = Color.WHITE;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _opacity = 255;
+  private _color: Color = Color.WHITE;
+  /** @internal the draw stamp of the last change in this subtree (never below a child's while attached) */
+  _drawStamp = 0;
   private _zIndex = 0;
   private _active = true;
   private _activeInHierarchy = false;
@@ -43,6 +44,109 @@ export class Node extends EventTarget {
     super();
     this.name = name;
     this._siblingSeq = Node._seq++;
+  }
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v === this._x) return;
+    this._x = v;
+    this.markDraw();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v === this._y) return;
+    this._y = v;
+    this.markDraw();
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v === this._scaleX) return;
+    this._scaleX = v;
+    this.markDraw();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v === this._scaleY) return;
+    this._scaleY = v;
+    this.markDraw();
+  }
+  /** rotation in degrees, counter-clockwise positive */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.markDraw();
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    if (v === this._anchorX) return;
+    this._anchorX = v;
+    this.markDraw();
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    if (v === this._anchorY) return;
+    this._anchorY = v;
+    this.markDraw();
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    this.markDraw();
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v === this._height) return;
+    this._height = v;
+    this.markDraw();
+  }
+  /** 0 to 255 */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this.markDraw();
+  }
+  /** replaced, never changed in place: the setter is what asks for a redraw */
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    if (v === this._color) return;
+    this._color = v;
+    this.markDraw();
+  }
+
+  /**
+   * Records that something this node or its subtree draws has changed: stamps the node and its
+   * parents (up to the first already stamped in this frame) and asks for a frame. Components call it
+   * from the setters of whatever their `draw` reads.
+   */
+  markDraw(): void {
+    redraw.needed = true;
+    const s = redraw.stamp;
+    for (let n: Node | null = this; n && n._drawStamp !== s; n = n.parent) n._drawStamp = s;
   }
 
   get children(): readonly Node[] {
@@ -102,6 +206,7 @@ export class Node extends EventTarget {
     if (z === this._zIndex) return;
     this._zIndex = z;
     if (this.parent) this.parent._childrenDirty = true;
+    this.markDraw();
   }
 
   get active(): boolean {
@@ -110,6 +215,7 @@ export class Node extends EventTarget {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
+    this.markDraw();
     const parentActive = this.parent ? this.parent._activeInHierarchy : this._isSceneRoot();
     if (parentActive) this._propagateActive(v);
   }
@@ -131,6 +237,7 @@ export class Node extends EventTarget {
     this._children.push(child);
     // The newest child sorts after every sibling of its zIndex or below: only a lower zIndex than the last moves it.
     if (last && child._zIndex < last._zIndex) this._childrenDirty = true;
+    this.markDraw();
     if (this._activeInHierarchy && child._active) child._propagateActive(true);
   }
 
@@ -147,6 +254,7 @@ export class Node extends EventTarget {
     this._children.splice(Math.max(0, Math.min(index, this._children.length)), 0, child);
     this._children.forEach((c, k) => (c._siblingSeq = k));
     this._childrenDirty = true;
+    this.markDraw();
   }
 
   getSiblingIndex(): number {
@@ -162,6 +270,7 @@ export class Node extends EventTarget {
     if (child._activeInHierarchy) child._propagateActive(false);
     this._children.splice(i, 1);
     child.parent = null;
+    this.markDraw();
     if (cleanup) child.destroy();
   }
 
@@ -250,6 +359,7 @@ export class Node extends EventTarget {
     if (this.parent) {
       const i = this.parent._children.indexOf(this);
       if (i >= 0) this.parent._children.splice(i, 1);
+      this.parent.markDraw();
       this.parent = null;
     }
     this.emit('destroyed');

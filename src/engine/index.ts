@@ -7,6 +7,7 @@ export * from './Scene';
 export * from './Director';
 export * from './Prefab';
 export * from './Renderable';
+export * from './Redraw';
 export * from './SpriteFrame';
 export * from './platform';
 export * from './ClassRegistry';

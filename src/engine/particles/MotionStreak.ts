@@ -33,6 +33,7 @@ export class MotionStreak extends Component implements Renderable {
 
   /** Forgets the trail (call after moving a pooled node to its new start). */
   reset(): void {
+    this.markDraw();
     this.xs.length = 0;
     this.ys.length = 0;
     this.ts.length = 0;
@@ -48,6 +49,8 @@ export class MotionStreak extends Component implements Renderable {
   }
 
   override lateUpdate(dt: number): void {
+    // The trail fades with time and follows its node through a space that may move on its own.
+    this.markDraw();
     this.time += Math.max(0, dt);
     const m = nodeToSpace(this.node, freeSpaceOf(this.node, this.space));
     this.headX = m.tx;

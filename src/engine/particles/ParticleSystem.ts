@@ -136,6 +136,7 @@ export class ParticleSystem extends Component implements Renderable {
   /** Removes the live particles at once. */
   clear(): void {
     this.n = 0;
+    this.markDraw();
   }
 
   override onLoad(): void {
@@ -149,6 +150,8 @@ export class ParticleSystem extends Component implements Renderable {
 
   override update(dt: number): void {
     if (!this.running || dt <= 0) return;
+    // Live particles move every frame (and are drawn in their space, which may move on its own).
+    this.markDraw();
     this.advance(dt);
     if (this.emitting) this.emit(dt);
     if (!this.emitting && this.n === 0) this.finish();

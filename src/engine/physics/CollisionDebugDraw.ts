@@ -15,6 +15,11 @@ const PALETTE = ['#4cc9f0', '#f72585', '#b5e48c', '#ffd166', '#c77dff', '#ff9f1c
 export class CollisionDebugDraw extends Component implements Renderable {
   lineWidth = 2;
 
+  /** The colliders move without marking this node: draw every frame. */
+  override update(): void {
+    this.markDraw();
+  }
+
   draw(ctx: CanvasRenderingContext2D): void {
     // shapes are in the collision space; bring them into this node's drawing space (y down)
     const space = collisionSystem.space?.isValid ? collisionSystem.space.getWorldMatrix() : new Mat2D();

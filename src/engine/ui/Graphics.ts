@@ -32,45 +32,51 @@ export class Graphics extends Component {
   /** Forgets everything drawn. */
   clear(): void {
     this.cmds = [{ k: 'begin' }];
+    this.markDraw();
+  }
+  /** Every recorded command changes what is drawn. */
+  private _push(c: Cmd): void {
+    this.cmds.push(c);
+    this.markDraw();
   }
   moveTo(x: number, y: number): void {
-    this.cmds.push({ k: 'move', x, y });
+    this._push({ k: 'move', x, y });
   }
   lineTo(x: number, y: number): void {
-    this.cmds.push({ k: 'line', x, y });
+    this._push({ k: 'line', x, y });
   }
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
-    this.cmds.push({ k: 'quad', cx, cy, x, y });
+    this._push({ k: 'quad', cx, cy, x, y });
   }
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
-    this.cmds.push({ k: 'bezier', c1x, c1y, c2x, c2y, x, y });
+    this._push({ k: 'bezier', c1x, c1y, c2x, c2y, x, y });
   }
   arc(x: number, y: number, r: number, startAngle: number, endAngle: number, counterclockwise = true): void {
-    this.cmds.push({ k: 'arc', x, y, r, a0: startAngle, a1: endAngle, ccw: counterclockwise });
+    this._push({ k: 'arc', x, y, r, a0: startAngle, a1: endAngle, ccw: counterclockwise });
   }
   circle(x: number, y: number, r: number): void {
-    this.cmds.push({ k: 'move', x: x + r, y });
+    this._push({ k: 'move', x: x + r, y });
     this.arc(x, y, r, 0, Math.PI * 2);
   }
   ellipse(x: number, y: number, rx: number, ry: number): void {
-    this.cmds.push({ k: 'ellipse', x, y, rx, ry });
+    this._push({ k: 'ellipse', x, y, rx, ry });
   }
   /** x, y is the bottom-left corner */
   rect(x: number, y: number, w: number, h: number): void {
-    this.cmds.push({ k: 'rect', x, y, w, h });
+    this._push({ k: 'rect', x, y, w, h });
   }
   roundRect(x: number, y: number, w: number, h: number, r: number): void {
-    this.cmds.push({ k: 'round', x, y, w, h, r });
+    this._push({ k: 'round', x, y, w, h, r });
   }
   close(): void {
-    this.cmds.push({ k: 'close' });
+    this._push({ k: 'close' });
   }
   /** Fills the current path (the shapes since the last beginPath or clear); a stroke may follow. */
   fill(): void {
-    this.cmds.push({ k: 'fill', color: this.fillColor.toCss() });
+    this._push({ k: 'fill', color: this.fillColor.toCss() });
   }
   stroke(): void {
-    this.cmds.push({
+    this._push({
       k: 'stroke',
       color: this.strokeColor.toCss(),
       width: this.lineWidth,
@@ -80,7 +86,7 @@ export class Graphics extends Component {
   }
   /** Starts a new path (fill and stroke apply to the path since the last one). */
   beginPath(): void {
-    this.cmds.push({ k: 'begin' });
+    this._push({ k: 'begin' });
   }
 
   /** How many commands are recorded (tests). */

@@ -43,8 +43,7 @@ export class Label extends Component {
   private _vAlign = VerticalTextAlign.CENTER;
   private _overflow = Overflow.NONE;
   private _wrap = true;
-  /** outline drawn around the glyphs; width 0 draws none */
-  outlineColor: Color = Color.BLACK;
+  private _outlineColor: Color = Color.BLACK;
   private _outlineWidth = 0;
   private _layout: TextLayout | null = null;
   private _layoutKey = '';
@@ -92,12 +91,14 @@ export class Label extends Component {
   }
   set horizontalAlign(v: HorizontalTextAlign) {
     this._hAlign = v;
+    this.markDraw();
   }
   get verticalAlign(): VerticalTextAlign {
     return this._vAlign;
   }
   set verticalAlign(v: VerticalTextAlign) {
     this._vAlign = v;
+    this.markDraw();
   }
   get overflow(): Overflow {
     return this._overflow;
@@ -112,6 +113,15 @@ export class Label extends Component {
   set enableWrapText(v: boolean) {
     this._wrap = v;
     this._changed();
+  }
+  /** outline drawn around the glyphs (replaced, not changed in place); width 0 draws none */
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color) {
+    if (v === this._outlineColor) return;
+    this._outlineColor = v;
+    this.markDraw();
   }
   get outlineWidth(): number {
     return this._outlineWidth;
@@ -149,6 +159,12 @@ export class Label extends Component {
   }
 
   private _changed(): void {
+    this.markDraw();
+    this._fitNode();
+  }
+
+  /** The node's size follows the text in NONE and RESIZE_HEIGHT (a change of size asks for a redraw itself). */
+  private _fitNode(): void {
     if (!this.node) return;
     const l = this._ensureLayout();
     const pad = this._outlineWidth;
@@ -219,7 +235,7 @@ export class Label extends Component {
 
   draw(ctx: CanvasRenderingContext2D): void {
     if (!this._string) return;
-    if (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT) this._changed();
+    if (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT) this._fitNode();
     const l = this._ensureLayout();
     drawTextLines(ctx, this.node, l.lines, {
       font: this._font(l.fontSize),

@@ -15,9 +15,26 @@ export enum MaskType {
 
 /** Clips its node's subtree to the node's box, optionally with a hole that lets taps through (guides). */
 export class Mask extends Component {
-  type = MaskType.RECT;
-  /** the hole in the node's own space (y up, origin at the node's position; x, y is the bottom-left corner) */
-  hole: Rect = { x: 0, y: 0, width: 0, height: 0 };
+  private _type = MaskType.RECT;
+  private _hole: Rect = { x: 0, y: 0, width: 0, height: 0 };
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(v: MaskType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.markDraw();
+  }
+  /** the hole in the node's own space (y up, origin at the node's position; x, y is the bottom-left corner); replaced, not changed in place */
+  get hole(): Rect {
+    return this._hole;
+  }
+  set hole(v: Rect) {
+    if (v === this._hole) return;
+    this._hole = v;
+    this.markDraw();
+  }
 
   override onEnable(): void {
     setInputFilter(this.node, this);

@@ -171,9 +171,8 @@ export class RichText extends Component {
   private _lineHeight = 0;
   private _maxWidth = 0;
   private _fontFamily = DEFAULT_FONT_FAMILY;
-  horizontalAlign = HorizontalTextAlign.LEFT;
-  /** default text colour ("#rrggbb"); the node's colour tints nothing here */
-  defaultColor = '#ffffff';
+  private _horizontalAlign = HorizontalTextAlign.LEFT;
+  private _defaultColor = '#ffffff';
   private _lines: RichLine[] | null = null;
   private _key = '';
 
@@ -184,35 +183,53 @@ export class RichText extends Component {
     const s = v === null || v === undefined ? '' : String(v);
     if (s === this._string) return;
     this._string = s;
-    this._relayout();
+    this._changed();
   }
   get fontSize(): number {
     return this._fontSize;
   }
   set fontSize(v: number) {
     this._fontSize = v;
-    this._relayout();
+    this._changed();
   }
   get lineHeight(): number {
     return this._lineHeight > 0 ? this._lineHeight : this._fontSize * 1.2;
   }
   set lineHeight(v: number) {
     this._lineHeight = v;
-    this._relayout();
+    this._changed();
   }
   get maxWidth(): number {
     return this._maxWidth;
   }
   set maxWidth(v: number) {
     this._maxWidth = Math.max(0, v);
-    this._relayout();
+    this._changed();
   }
   get fontFamily(): string {
     return this._fontFamily;
   }
   set fontFamily(v: string) {
     this._fontFamily = v || DEFAULT_FONT_FAMILY;
-    this._relayout();
+    this._changed();
+  }
+
+  get horizontalAlign(): HorizontalTextAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: HorizontalTextAlign) {
+    if (v === this._horizontalAlign) return;
+    this._horizontalAlign = v;
+    this.markDraw();
+  }
+  /** default text colour ("#rrggbb"); the node's colour tints nothing here */
+  get defaultColor(): string {
+    return this._defaultColor;
+  }
+  set defaultColor(v: string) {
+    if (v === this._defaultColor) return;
+    this._defaultColor = v;
+    this.markDraw();
   }
 
   /** The text without markup. */
@@ -226,6 +243,11 @@ export class RichText extends Component {
   }
 
   override onLoad(): void {
+    this._changed();
+  }
+
+  private _changed(): void {
+    this.markDraw();
     this._relayout();
   }
 

@@ -38,18 +38,14 @@ type Box = { x: number; y: number; w: number; h: number };
  */
 export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;
-  type = SpriteType.SIMPLE;
+  private _type = SpriteType.SIMPLE;
   sizeMode = SizeMode.CUSTOM;
-  fillType = FillType.HORIZONTAL;
-  /** 0..1 */
-  fillStart = 0;
-  /** 0..1; negative fills the other way */
-  fillRange = 1;
-  /** radial fill centre within the box, 0..1 each, y up */
-  fillCenterX = 0.5;
-  fillCenterY = 0.5;
-  /** draws the picture in shades of grey (disabled buttons) */
-  grayscale = false;
+  private _fillType = FillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenterX = 0.5;
+  private _fillCenterY = 0.5;
+  private _grayscale = false;
   /**
    * The picture stays inside the node's box, but for strokes on its edge and the half pixel sliced
    * cells overlap by: an off-screen sprite is skipped.
@@ -57,10 +53,73 @@ export class Sprite extends Component {
   readonly boxMargin = 4;
   private _loadSeq = 0;
 
+  // What draw() reads is set through these, so that a change asks for a redraw.
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    if (v === this._type) return;
+    this._type = v;
+    this.markDraw();
+  }
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    this.markDraw();
+  }
+  /** 0..1 */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    if (v === this._fillStart) return;
+    this._fillStart = v;
+    this.markDraw();
+  }
+  /** 0..1; negative fills the other way */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    if (v === this._fillRange) return;
+    this._fillRange = v;
+    this.markDraw();
+  }
+  /** radial fill centre within the box, 0..1 each, y up */
+  get fillCenterX(): number {
+    return this._fillCenterX;
+  }
+  set fillCenterX(v: number) {
+    if (v === this._fillCenterX) return;
+    this._fillCenterX = v;
+    this.markDraw();
+  }
+  get fillCenterY(): number {
+    return this._fillCenterY;
+  }
+  set fillCenterY(v: number) {
+    if (v === this._fillCenterY) return;
+    this._fillCenterY = v;
+    this.markDraw();
+  }
+  /** draws the picture in shades of grey (disabled buttons) */
+  get grayscale(): boolean {
+    return this._grayscale;
+  }
+  set grayscale(v: boolean) {
+    if (v === this._grayscale) return;
+    this._grayscale = v;
+    this.markDraw();
+  }
+
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
   set spriteFrame(f: SpriteFrame | null) {
+    if (f !== this._frame) this.markDraw();
     this._frame = f;
     this._loadSeq++;
     if (!f || !this.node) return;

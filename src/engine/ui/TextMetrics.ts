@@ -4,6 +4,7 @@
  * (wide CJK characters one font size, narrow ones 0.55 of it) so layouts and
  * tests behave the same without a browser.
  */
+import { requestRedraw } from '../Redraw';
 export const DEFAULT_FONT_FAMILY = '"Noto Sans CJK SC","Source Han Sans SC","PingFang SC","Microsoft YaHei",sans-serif';
 
 /** Width in design pixels of `text` drawn with the CSS font `font` of `size` pixels. */
@@ -43,6 +44,8 @@ export function setTextMeasurer(fn: MeasureFn | null): void {
   measurer = fn ?? approximateWidth;
   cache.clear();
   generation++;
+  // every text may lay out differently now
+  requestRedraw(true);
 }
 
 export function fontString(size: number, bold: boolean, family = DEFAULT_FONT_FAMILY): string {

@@ -138,4 +138,27 @@ describe('Renderer', () => {
     expect(r.culled).toBe(cases.filter((c) => !c[7]).length);
     expect(probes.every((p, i) => p.seen.length === (cases[i]![7] ? 1 : 0))).toBe(true);
   });
+
+  test('the frame loop draws only when something drawn changed, another scene runs or the canvas is resized', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.resize(720, 1280, 1);
+    const scene = new Scene();
+    scene._propagateActive(true);
+    const a = new Node('a');
+    scene.addChild(a);
+    const p = probeOn(a);
+    const draws = (): boolean[] => [r.drawFrame(scene), r.drawFrame(scene)];
+    expect(draws()).toEqual([true, false]);
+    a.x = 5;
+    expect(draws()).toEqual([true, false]);
+    r.resize(720, 1280, 2);
+    expect(draws()).toEqual([true, false]);
+    const other = new Scene();
+    other._propagateActive(true);
+    expect([r.drawFrame(other), r.drawFrame(other)]).toEqual([true, false]);
+    // a frame not drawn still counts in the frame times, at no cost
+    expect(r.frameTimes.slice(-1)).toEqual([0]);
+    expect(p.seen).toHaveLength(3);
+  });
 });

@@ -69,7 +69,7 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
     director.tick(dt);
     renderer.updateTimes.push(performance.now() - t0);
     if (renderer.updateTimes.length > 600) renderer.updateTimes.shift();
-    renderer.render(director.scene);
+    renderer.drawFrame(director.scene);
     raf = requestAnimationFrame(frame);
   };
   raf = requestAnimationFrame(frame);

@@ -21,6 +21,8 @@ export interface GameTestHandle {
   frameTimes(): number[];
   /** update (director tick) times of the same recent frames */
   updateTimes(): number[];
+  /** the last drawn frame: nodes drawn, kept bitmaps painted in it and kept now */
+  drawStats(): { drawnNodes: number; layersPainted: number; layers: number };
   /** benchmarks: include the deferred rasterisation in the frame times */
   setFlushTiming(on: boolean): void;
 }
@@ -74,6 +76,9 @@ export function installTestHandle(renderer: Renderer): void {
     },
     updateTimes() {
       return renderer.updateTimes.slice();
+    },
+    drawStats() {
+      return { drawnNodes: renderer.drawnNodes, layersPainted: renderer.layersPainted, layers: renderer.layerCount };
     },
     setFlushTiming(on) {
       renderer.flushForTiming = on;
