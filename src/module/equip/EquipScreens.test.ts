@@ -14,7 +14,7 @@ import { equipSlice, intensifyLevel } from './EquipSave';
 import type { EquipSmeltView } from './EquipSmeltView';
 import { SmeltTexts } from './EquipSmeltView';
 import { IntensifyTexts } from './IntensifyModel';
-import { battlePower } from './Property';
+import { BASE_HERO_HP, battlePower } from './Property';
 import '../../prefabs/EquipView';
 import '../../prefabs/SelectAlert';
 import '../../prefabs/BoxView';
@@ -206,7 +206,7 @@ test('the stats detail shows the power and each stat; its strengthen button lead
   const node = openFromEquip('imgCapabilityBG', Common_UIPath.PropertyDetail);
   expect(textOf(find(node, 'panel/imgCapabilityBG/lblCapability'))).toBe(String(battlePower()));
   expect(textOf(find(node, 'panel/propertyBg/property1'))).toBe('攻击：46');
-  expect(textOf(find(node, 'panel/propertyBg/property3'))).toBe('生命：1050');
+  expect(textOf(find(node, 'panel/propertyBg/property3'))).toBe(`生命：${BASE_HERO_HP + 50}`);
   tap(find(node, 'panel/btnUpgradeLevel'));
   step(1 / 60);
   expect(UIManager.isOpen(Common_UIPath.PropertyDetail)).toBe(false);

@@ -13,6 +13,7 @@ import { EquipController } from './EquipController';
 import { EquipModel, PANEL_PARTS } from './EquipModel';
 import type { EquipView } from './EquipView';
 import { EquipTexts } from './EquipView';
+import { BASE_HERO_HP } from './Property';
 import '../../prefabs/EquipView';
 
 beforeAll(bindAllTables);
@@ -102,7 +103,7 @@ describe('wearing from the item detail', () => {
     [20161, 1, 'weapon', 'propertyList/property1', '攻击：50', '回旋镖'],
     [10001, 3, 'armor', 'propertyList/property2', '护甲：6', '无用护甲'],
     [10041, 2, 'muzzle', 'propertyList/property4', '精准：7', '突击枪口'],
-    [10081, 4, 'pendant', 'propertyList/property3', '生命：1050', '经典狗牌'],
+    [10081, 4, 'pendant', 'propertyList/property3', `生命：${BASE_HERO_HP + 50}`, '经典狗牌'],
   ])('item %i (part %i) worn in %s; then taken off', (id, part, cellName, statPath, statText, name) => {
     freshHome(5);
     const inst = gm().addItem(id, 1)[0]!;

@@ -14,7 +14,7 @@ import {
   refusalText,
 } from './IntensifyModel';
 import { isPartOpen, openDueParts, partUnlockName, partUnlockTip } from './PartUnlock';
-import { battlePower, computeHeroStats, heroStatSources, statsOfItems } from './Property';
+import { BASE_HERO_HP, battlePower, computeHeroStats, heroStatSources, statsOfItems } from './Property';
 
 beforeAll(bindAllTables);
 
@@ -144,12 +144,12 @@ describe('the hero’s stats and battle power', () => {
     openDueParts();
     const before = computeHeroStats();
     const p0 = battlePower();
-    expect(before).toMatchObject({ attack: 25, armor: 6, precision: 7, maxHp: 1050, weaponId: 105 });
+    expect(before).toMatchObject({ attack: 25, armor: 6, precision: 7, maxHp: BASE_HERO_HP + 50, weaponId: 105 });
     buyIntensify(1, 10);
     buyIntensify(3, 10);
     buyIntensify(2, 10);
     buyIntensify(4, 12);
-    expect(computeHeroStats()).toMatchObject({ attack: 25 + 21, armor: 6 + 10, precision: 7 + 91, maxHp: 1050 + 13 });
+    expect(computeHeroStats()).toMatchObject({ attack: 25 + 21, armor: 6 + 10, precision: 7 + 91, maxHp: BASE_HERO_HP + 50 + 13 });
     expect(battlePower()).toBe(p0 + 21 * 20 + 10 * 20 + 91 * 2 + 13 * 4);
     // The same function answers for a preview: one more weapon level.
     const src = heroStatSources();
@@ -166,7 +166,7 @@ describe('the hero’s stats and battle power', () => {
         [9, 99],
       ],
     });
-    expect([s.attack, s.maxHp]).toEqual([30, 1040]);
+    expect([s.attack, s.maxHp]).toEqual([30, BASE_HERO_HP + 40]);
   });
 
   test('precision gives a violent chance with diminishing returns, never above one half', () => {
@@ -175,6 +175,6 @@ describe('the hero’s stats and battle power', () => {
     expect(at(500)).toBeCloseTo(0.275, 9);
     expect(at(17185 + 200)).toBeLessThan(0.5);
     expect(at(100)).toBeGreaterThan(at(50));
-    expect(statsOfItems([])).toMatchObject({ attack: 10, weaponId: 105, maxHp: 1000, missRatio: 0 });
+    expect(statsOfItems([])).toMatchObject({ attack: 10, weaponId: 105, maxHp: BASE_HERO_HP, missRatio: 0 });
   });
 });

@@ -258,9 +258,9 @@ describe('skills', () => {
     Notifier.send(ListenID.Fight_AddSkill, 8010, false);
     expect(model.pendingOffers).toBe(1);
     model.pendingOffers = 0;
-    expect(h.gunSpeedRatio).toBeCloseTo(1.1, 9);
+    expect(h.gunSpeedRatio).toBeCloseTo(1.15, 9);
     Notifier.send(ListenID.Fight_AddSkill, 8012, true);
-    expect(h.getGunHurtRatio()).toBeCloseTo(1.2, 9);
+    expect(h.getGunHurtRatio()).toBeCloseTo(1.3, 9);
     const hp = h.hp;
     Notifier.send(ListenID.Fight_AddSkill, 8048, false);
     expect(h.hp).toBeCloseTo(hp - h.maxHp * 0.2, 6);
@@ -269,9 +269,9 @@ describe('skills', () => {
     expect(model.skills.length).toBe(before);
     // A timed skill (狂暴合剂, 20 s) is undone on the battle's clock.
     Notifier.send(ListenID.Fight_AddSkill, 8030, false);
-    expect(h.gunSpeedRatio).toBeCloseTo(1.6, 9);
+    expect(h.gunSpeedRatio).toBeCloseTo(1.65, 9);
     fs.battleStep(20.01);
-    expect(h.gunSpeedRatio).toBeCloseTo(1.1, 9);
+    expect(h.gunSpeedRatio).toBeCloseTo(1.15, 9);
   });
 });
 
