@@ -149,7 +149,12 @@ describe('the hero’s stats and battle power', () => {
     buyIntensify(3, 10);
     buyIntensify(2, 10);
     buyIntensify(4, 12);
-    expect(computeHeroStats()).toMatchObject({ attack: 25 + 21, armor: 6 + 10, precision: 7 + 91, maxHp: BASE_HERO_HP + 50 + 13 });
+    expect(computeHeroStats()).toMatchObject({
+      attack: 25 + 21,
+      armor: 6 + 10,
+      precision: 7 + 91,
+      maxHp: BASE_HERO_HP + 50 + 13,
+    });
     expect(battlePower()).toBe(p0 + 21 * 20 + 10 * 20 + 91 * 2 + 13 * 4);
     // The same function answers for a preview: one more weapon level.
     const src = heroStatSources();
