@@ -253,7 +253,7 @@ describe('the battle entries', () => {
     type(root, 'editSkillBox', '8010');
     press(root, 'yiliao');
     expect(model.skills).toEqual([[8010, false]]);
-    expect(fs.hero.gunSpeedRatio).toBeCloseTo(1.1, 9);
+    expect(fs.hero.gunSpeedRatio).toBeCloseTo(1.15, 9);
   });
 
   it('switchRoleFire stops and restarts the firing; switchFireMode steps through the modes and back', () => {

@@ -12,7 +12,7 @@ import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
 import { GameVoManager } from '../../manager/GameVoManager';
 import { registerArt } from '../../art';
-import { computeHeroStats } from '../equip/Property';
+import { BASE_HERO_HP, computeHeroStats } from '../equip/Property';
 import { freshHome, openHome } from '../menu/homeTestKit';
 import { ArmoryModel } from './ArmoryModel';
 import { armoryState } from './ArmorySlice';
@@ -160,7 +160,7 @@ describe('screens', () => {
     expect(tips).toHaveBeenLastCalledWith('升级成功');
     tap(find(page, 'attPanel/property_1/attribute_2_0/btnUpgrade2'));
     expect(tips).toHaveBeenLastCalledWith('火力等级不足');
-    expect(computeHeroStats()).toMatchObject({ firepower: 3, maxHp: 1030 });
+    expect(computeHeroStats()).toMatchObject({ firepower: 3, maxHp: BASE_HERO_HP + 30 });
   });
 
   it('the locked fire rate shows only its plate: no next value beside it, no cost through it', () => {
