@@ -3,6 +3,7 @@ import { director, installPlatform, ManualClock, platform } from '../engine';
 import { installNativeSide } from '../host/NativeSide';
 import { ScriptedNativeSide } from '../host/ScriptedNativeSide';
 import { Platforms_Android } from './Platforms_Android';
+import { Time } from '../framework/Time';
 import { SDK_config } from './SDK_config';
 
 let lines: string[];
@@ -155,6 +156,18 @@ describe('interstitial cool-down', () => {
     clock.advance(1);
     b.showInsertAd();
     expect(lines.filter((l) => l === 'onShowInsertAd')).toHaveLength(2);
+  });
+
+  it("counts on the game's clock: a device clock moved ahead does not shorten it once the server's time is known", () => {
+    const { b } = fresh();
+    Time.adoptServerTime(clock.ms);
+    b.showInsertAd();
+    clock.ms += 600_000;
+    b.showInsertAd();
+    clock.advance(5000);
+    b.showInsertAd();
+    expect(lines.filter((l) => l === 'onShowInsertAd')).toHaveLength(2);
+    expect(lines).toContain('原生广告的5秒冷却时间未到');
   });
 
   it('a delayed request writes its line and tests the cool-down when it fires', () => {

@@ -1,4 +1,5 @@
-import { Component, director, platform, REPEAT_FOREVER } from '../engine';
+import { Component, director, REPEAT_FOREVER } from '../engine';
+import { Time } from '../framework/Time';
 import { standInHost } from '../host/NativeHost';
 import { getNativeSide, NativeMethod } from '../host/NativeSide';
 import type { NativeArg, NativeSide } from '../host/NativeSide';
@@ -192,7 +193,7 @@ export class Platforms_Android extends Component {
 
   // 5
   showInsertAd(): void {
-    const now = platform.clock.now();
+    const now = Time.now();
     if (now - this.lastCreateTime2 < INSERT_COOLDOWN_MS) {
       this.write('原生广告的5秒冷却时间未到');
       return;
@@ -361,7 +362,7 @@ export class Platforms_Android extends Component {
     const id =
       req.orderId && !this.orders.has(req.orderId)
         ? req.orderId
-        : 'o' + platform.clock.now().toString(36) + '-' + ++this.orderSeq;
+        : 'o' + Time.now().toString(36) + '-' + ++this.orderSeq;
     const order: Order = {
       id,
       productId: String(req.productId),
