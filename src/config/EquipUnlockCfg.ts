@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** One part unlock, keyed by the part code its award belongs to. */
 export interface EquipUnlockRow {
@@ -12,8 +15,20 @@ export interface EquipUnlockRow {
   readonly name: string;
 }
 
+/** The EquipUnlock table's description: a row for each of the four part codes. */
+export const EQUIP_UNLOCK_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    unlock: col.id,
+    unlockAward: col.list(col.id),
+    name: col.text,
+  }) satisfies z.ZodType<EquipUnlockRow>,
+  requiredKeys: [1, 2, 3, 4],
+};
+
 /** Reader of the EquipUnlock table. */
 export class EquipUnlockCfgReader extends TConfig<EquipUnlockRow> {
+  override readonly description = EQUIP_UNLOCK_TABLE;
   constructor() {
     super();
     this._name = 'EquipUnlock';

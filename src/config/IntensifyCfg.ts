@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** A stat pair: [stat kind 1-4 (attack, armor, life, precision), value]. */
 export type StatPair = readonly [number, number];
@@ -41,8 +44,32 @@ export interface IntensifyStep {
   unlock: number;
 }
 
+/** A part's stat at a level: a stat kind 1-4 and its value. */
+const nerve = z.tuple([z.number().int().min(1).max(4), col.num]);
+
+/** The Intensify table's description: three columns per part, and every level 1-100. */
+export const INTENSIFY_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    weaponNerve: nerve,
+    weaponIntensifyGold: col.id,
+    weaponIntensifyUnlock: col.id,
+    armorNerve: nerve,
+    armorIntensifyGold: col.id,
+    armorIntensifyUnlock: col.id,
+    muzzleNerve: nerve,
+    muzzleIntensifyGold: col.id,
+    muzzleIntensifyUnlock: col.id,
+    pendantNerve: nerve,
+    pendantIntensifyGold: col.id,
+    pendantIntensifyUnlock: col.id,
+  }) satisfies z.ZodType<IntensifyRow>,
+  requiredKeys: Array.from({ length: MAX_INTENSIFY }, (_, i) => i + 1),
+};
+
 /** Reader of the Intensify table, keyed by intensify level. */
 export class IntensifyCfgReader extends TConfig<IntensifyRow> {
+  override readonly description = INTENSIFY_TABLE;
   constructor() {
     super();
     this._name = 'Intensify';

@@ -1,4 +1,7 @@
+import { z } from 'zod';
 import { TConfig } from './TConfig';
+import { col, rowOf } from './TableSchema';
+import type { TableDescription } from './TableSchema';
 
 /** What a lucky-wheel prize gives (`awardType`). */
 export enum SurpriseAwardType {
@@ -45,8 +48,40 @@ export interface SurpriseRow {
   readonly iocn: string;
 }
 
+/**
+ * The Surprise table's description: its columns, and a prize weapon's
+ * replacement (`next`) naming a row of the same chapter.
+ */
+export const SURPRISE_TABLE: TableDescription = {
+  row: rowOf({
+    id: col.id,
+    chapter: col.id.min(1),
+    dialID: z.number().int().min(1).max(SURPRISE_SLOTS),
+    sector: col.num,
+    awardType: z.enum(SurpriseAwardType),
+    lotteryCcount: z.union([z.literal(SURPRISE_REPLACEMENT_TIER), ...SURPRISE_TIERS.map((t) => z.literal(t))]),
+    awardCardinal: col.id,
+    weight: col.num.min(0),
+    buff: z.union([z.literal(0), z.literal(1), z.literal(2)]),
+    text: col.text,
+    next: col.id,
+    iocn: col.text,
+  }) satisfies z.ZodType<SurpriseRow>,
+  check(rows) {
+    const chapterOf = new Map(rows.map((r) => [r['id'] as number, r['chapter']]));
+    const faults: string[] = [];
+    for (const r of rows) {
+      const next = r['next'] as number;
+      if (next && chapterOf.get(next) !== r['chapter'])
+        faults.push(`row ${String(r['id'])}: next ${next} is no prize of the same chapter`);
+    }
+    return faults;
+  },
+};
+
 /** Reader of the Surprise table (the lucky wheel's prizes). */
 export class SurpriseCfgReader extends TConfig<SurpriseRow> {
+  override readonly description = SURPRISE_TABLE;
   constructor() {
     super();
     this._name = 'Surprise';

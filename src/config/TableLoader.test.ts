@@ -31,7 +31,10 @@ function memorySource(files: Record<string, string>): TableSource {
 
 // The real weapon table: a made-up one would not fit the table's description.
 const WEAPON = readFileSync(join(TABLES_FOLDER, 'Weapon.json'), 'utf8');
-const DIAL = table('Dial', { '0': { id: 0, mult: 2 }, '1': { id: 1, mult: 3 } });
+const DIAL = table('Dial', {
+  '0': { id: 0, sector: 337.5, multNum: 9, weight: 0.5 },
+  '1': { id: 1, sector: 22.5, multNum: 5, weight: 0.5 },
+});
 
 describe('loadTables', () => {
   test('binds each file to its reader and reports absent and unknown files', async () => {
@@ -46,7 +49,7 @@ describe('loadTables', () => {
     expect(report.absent).toEqual(TABLE_FILES.filter((n) => n !== 'Weapon' && n !== 'Dial'));
     expect(report.unknown).toEqual(['Notes']);
     expect(progress.map((p) => p.slice(0, 3))).toEqual(['1/2', '2/2']);
-    expect(Cfg.Dial.get(0)).toEqual({ id: 0, mult: 2 });
+    expect(Cfg.Dial.get(0)).toEqual({ id: 0, sector: 337.5, multNum: 9, weight: 0.5 });
     expect(Cfg.Weapon.get(101)!.name).toBe('激光枪');
     expect(Cfg.Equip.get(1)).toBeUndefined();
   });
@@ -88,7 +91,7 @@ describe('loadTables', () => {
     });
     expect(report).toEqual({ loaded: ['Weapon', 'Dial'], absent: ['Task'], unknown: [] });
     expect(progress).toEqual([1, 2, 3]);
-    expect(Cfg.Dial.get(1)).toEqual({ id: 1, mult: 3 });
+    expect(Cfg.Dial.get(1)).toEqual({ id: 1, sector: 22.5, multNum: 5, weight: 0.5 });
     const err = await loadTables({ read: async (n) => files[n] ?? null }, undefined, {
       names: ['Weapon', 'Task'],
       required: ['Task'],

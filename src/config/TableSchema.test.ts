@@ -71,6 +71,66 @@ describe('rows are checked against their table description at load', () => {
       },
       /Drop\.json: row 1001: columns out of order/,
     ],
+    [
+      'an Intensify price given as a text',
+      'Intensify',
+      (t: Table) => (t.json['1']!.weaponIntensifyGold = '128'),
+      /Intensify\.json: row 1: weaponIntensifyGold/,
+    ],
+    [
+      'an Intensify stat of no stat kind',
+      'Intensify',
+      (t: Table) => (t.json['5']!.armorNerve = [9, 10]),
+      /Intensify\.json: row 5: armorNerve/,
+    ],
+    [
+      'an Intensify table that stops at level 99',
+      'Intensify',
+      (t: Table) => delete t.json['100'],
+      /Intensify\.json: rows the game needs are missing: 100/,
+    ],
+    [
+      'an EquipUnlock award that is no item id',
+      'EquipUnlock',
+      (t: Table) => (t.json['2']!.unlockAward = ['10081']),
+      /EquipUnlock\.json: row 2: unlockAward/,
+    ],
+    [
+      'an EquipUnlock table without the pendant',
+      'EquipUnlock',
+      (t: Table) => delete t.json['4'],
+      /EquipUnlock\.json: rows the game needs are missing: 4/,
+    ],
+    [
+      'a Surprise prize of no award kind',
+      'Surprise',
+      (t: Table) => (t.json['3']!.awardType = 7),
+      /Surprise\.json: row 3: awardType/,
+    ],
+    [
+      'a Surprise prize in a tenth slot',
+      'Surprise',
+      (t: Table) => (t.json['3']!.dialID = 10),
+      /Surprise\.json: row 3: dialID/,
+    ],
+    [
+      "a Surprise prize weapon replaced by another chapter's prize",
+      'Surprise',
+      (t: Table) => (t.json['1']!.next = 29),
+      /Surprise\.json: row 1: next 29 is no prize of the same chapter/,
+    ],
+    [
+      'a Dial sector with no multiplier',
+      'Dial',
+      (t: Table) => (t.json['0']!.multNum = 0),
+      /Dial\.json: row 0: multNum/,
+    ],
+    [
+      'a Dial whose weights are all 0',
+      'Dial',
+      (t: Table) => Object.values(t.json).forEach((r) => (r.weight = 0)),
+      /Dial\.json: the weights add up to 0/,
+    ],
   ])('%s stops start-up naming the table and the row, binding nothing', async (_n, table, change, message) => {
     const { result, Cfg } = await load([table, change]);
     await expect(result).rejects.toMatchObject({ table, reason: 'rows', message: expect.stringMatching(message) });
