@@ -46,6 +46,9 @@ export const SELF_DESTRUCT_FUSE = 0.9;
 /** Seconds a dead monster takes to fade. */
 export const DEATH_FADE = 0.3;
 
+/** the neighbours of the monster stepping now (one list for all: steps run one at a time) */
+const NEAR: Monster[] = [];
+
 /** How a monster is set up for a run. */
 export interface MonsterSetup {
   /** the level's monster factor */
@@ -64,6 +67,8 @@ export class Monster extends Agent {
   curSpurtTime = 0;
   /** run-unique id (`targetMonId`) */
   monsterId = 0;
+  /** its number in the battle's hit grid as of the last fill (-1: not in it) */
+  gridSlot = -1;
   readonly fsm = createMonsterStateMachine(this);
   /** monster factor of the level */
   factor = 1;
@@ -483,7 +488,8 @@ export class Monster extends Agent {
       }
     }
     if (!this.isSpurting) {
-      const sep = this.steering.separation(world.neighbours(this.x, this.y, this.radius + 60), Math.max(speed, 60));
+      const count = world.neighbours(this, NEAR);
+      const sep = this.steering.separation(NEAR, Math.max(speed, 60), count);
       vx += sep.x;
       vy += sep.y;
     }

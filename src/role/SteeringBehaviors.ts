@@ -18,33 +18,52 @@ export class SteeringBehaviors {
   /** +1 or -1: which way a holding monster sidesteps */
   strafeDir = 1;
 
+  /** what `seek` and `separation` return: kept objects, read them before the next call */
+  private readonly seekOut = { x: 0, y: 0 };
+  private readonly apartOut = { x: 0, y: 0 };
+
   constructor(private readonly self: Steerable) {}
 
-  /** Velocity towards (tx, ty) at `speed`, stopping at `stopDist`; `holdDist` > 0 backs off inside it. */
+  /**
+   * Velocity towards (tx, ty) at `speed`, stopping at `stopDist`; `holdDist` > 0 backs off inside
+   * it. The result is a kept object: read it before the next call.
+   */
   seek(tx: number, ty: number, speed: number, stopDist: number, holdDist = 0): { x: number; y: number } {
+    const out = this.seekOut;
     const dx = tx - this.self.x;
     const dy = ty - this.self.y;
     const d = Math.hypot(dx, dy);
-    if (d < 1e-6) return { x: 0, y: 0 };
+    out.x = 0;
+    out.y = 0;
+    if (d < 1e-6) return out;
     const ux = dx / d;
     const uy = dy / d;
     if (holdDist > 0 && d < holdDist) {
       // Too close for a ranged monster: back off slowly while sidestepping.
-      return { x: (-ux * 0.4 - uy * this.strafeDir * 0.5) * speed, y: (-uy * 0.4 + ux * this.strafeDir * 0.5) * speed };
+      out.x = (-ux * 0.4 - uy * this.strafeDir * 0.5) * speed;
+      out.y = (-uy * 0.4 + ux * this.strafeDir * 0.5) * speed;
+    } else if (d <= stopDist) {
+      if (holdDist > 0) {
+        out.x = -uy * this.strafeDir * speed * 0.35;
+        out.y = ux * this.strafeDir * speed * 0.35;
+      }
+    } else {
+      out.x = ux * speed;
+      out.y = uy * speed;
     }
-    if (d <= stopDist) {
-      if (holdDist > 0) return { x: -uy * this.strafeDir * speed * 0.35, y: ux * this.strafeDir * speed * 0.35 };
-      return { x: 0, y: 0 };
-    }
-    return { x: ux * speed, y: uy * speed };
+    return out;
   }
 
-  /** A push away from neighbours that overlap the body (plus the gap), scaled to `speed`. */
-  separation(neighbours: readonly Steerable[], speed: number): { x: number; y: number } {
+  /**
+   * A push away from the first `count` of `neighbours` that overlap the body (plus the gap),
+   * scaled to `speed`. The result is a kept object: read it before the next call.
+   */
+  separation(neighbours: readonly Steerable[], speed: number, count = neighbours.length): { x: number; y: number } {
     let sx = 0;
     let sy = 0;
     const me = this.self;
-    for (const o of neighbours) {
+    for (let k = 0; k < count; k++) {
+      const o = neighbours[k]!;
       if (o === me) continue;
       const dx = me.x - o.x;
       const dy = me.y - o.y;
@@ -62,6 +81,9 @@ export class SteeringBehaviors {
       sx += (dx / d) * push;
       sy += (dy / d) * push;
     }
-    return { x: sx * speed * this.separationWeight, y: sy * speed * this.separationWeight };
+    const out = this.apartOut;
+    out.x = sx * speed * this.separationWeight;
+    out.y = sy * speed * this.separationWeight;
+    return out;
   }
 }

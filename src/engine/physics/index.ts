@@ -6,3 +6,4 @@ export * from './CircleCollider';
 export * from './BoxCollider';
 export * from './PolygonCollider';
 export * from './CollisionDebugDraw';
+export * from './CircleGrid';

@@ -29,8 +29,8 @@ export interface BattleWorld {
   monsterKilled(m: Monster): void;
   /** damages every monster within `radius` as a hero bullet of `hurt` would */
   heroBlast(x: number, y: number, radius: number, hurt: number): void;
-  /** living monsters whose bodies reach within `r` of a point (a shared list: use it at once) */
-  neighbours(x: number, y: number, r: number): readonly Monster[];
+  /** the monsters near `m` (bodies within the steering's reach of its own), written into `out`; returns how many */
+  neighbours(m: Monster, out: Monster[]): number;
   /** the node actors are placed on */
   readonly actorLayer: Node;
   /** seconds of battle time since the run began */

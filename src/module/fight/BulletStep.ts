@@ -84,8 +84,9 @@ export class BulletStep {
       b.step(dt, arena);
       if (!b.dead && b.launched) {
         if (b.side === 'hero') {
-          const hits = grid.sweep(b.prevX, b.prevY, b.x, b.y, b.radius);
-          for (let k = 0; k < hits.length && !b.dead; k++) this.world.damage.heroBulletHits(b, hits[k]!);
+          const n = grid.sweep(b.prevX, b.prevY, b.x, b.y, b.radius);
+          const hits = grid.hits;
+          for (let k = 0; k < n && !b.dead; k++) this.world.damage.heroBulletHits(b, hits[k]!);
         } else if (hero.isAlive) {
           const rr = hero.radius * 0.8 + b.radius;
           const dx = hero.x - b.x;

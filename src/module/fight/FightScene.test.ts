@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { circlingStick, freshBattle, kitingStick, runUntil } from '../../../tests/fixtures/battleRun';
 import { Cfg } from '../../config/Cfg';
 import { isCardSkill } from '../../config/SkillCfg';
@@ -10,6 +10,7 @@ import { UIManager } from '../../framework/UIManager';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { CallID } from '../../framework/ListenID';
 import { GameVoManager } from '../../manager/GameVoManager';
+import type { Monster } from '../../role/Monster';
 import { RoleManager } from '../../role/RoleManager';
 import { REVIVE_BLAST_RADIUS } from './BattleColliders';
 import type { FightScene } from './FightScene';
@@ -275,14 +276,21 @@ describe('skills', () => {
   });
 });
 
+/** Level 1 running for `seconds`, then every monster taken off the arena. */
+function emptyArena(seed: number, seconds: number): FightScene {
+  const fs = freshBattle(seed);
+  expect(fs.startLevel(1)).toBe(true);
+  runUntil(() => false, seconds);
+  const rm = RoleManager.getInstance;
+  for (const m of rm.monsters) m.node.destroy();
+  rm.monsters.length = 0;
+  return fs;
+}
+
 describe('the revive blast', () => {
   test('strikes the monsters whose hit areas reach into the reliveBoom circle, also ones spawned since the last step', () => {
-    const fs = freshBattle(5);
-    expect(fs.startLevel(1)).toBe(true);
-    runUntil(() => false, 0.5);
+    const fs = emptyArena(5, 0.5);
     const rm = RoleManager.getInstance;
-    for (const m of rm.monsters) m.node.destroy();
-    rm.monsters.length = 0;
     const hx = fs.hero.x;
     const hy = fs.hero.y;
     // Monsters spawned now, after the battle's last step: the hit grid has not seen them yet.
@@ -305,6 +313,33 @@ describe('the revive blast', () => {
     expect(monsters.map((m) => m.hp < m.maxHp)).toEqual(reaches);
     runUntil(() => false, 0.5);
     expect(boom.active).toBe(false);
+  });
+});
+
+describe('hero bullets', () => {
+  test('a piercing bullet with a blast hits each monster on its path once, and each hit blasts once', () => {
+    const fs = emptyArena(6, 0.1);
+    const rm = RoleManager.getInstance;
+    // A on the path, B beside it but inside the blast of a hit on A.
+    fs.spawnMonster({ monsterId: 301, wave: 0, hp: 1e6 }, fs.hero.x + 300, fs.hero.y + 200);
+    const a = rm.monsters[0]!;
+    fs.spawnMonster({ monsterId: 301, wave: 0, hp: 1e6 }, a.x, a.y + 60);
+    const b = rm.monsters[1]!;
+    fs.grid.rebuild(rm.monsters);
+    const row = Cfg.Weapon.get(120)!;
+    expect([row.isCross, row.hurtRange]).toEqual([1, 65]);
+    const dealt = new Map<Monster, number>();
+    vi.spyOn(fs.damage, 'damageMonster').mockImplementation((m: Monster) => void dealt.set(m, (dealt.get(m) ?? 0) + 1));
+    // One step of 25 px that ends 15 px short of A's centre.
+    const shot = { row, x: a.x - 40, y: a.y, angle: 0, speed: 1500, maxSpeed: 1500, accelTime: 0, delay: 0 };
+    const still = { homing: 0, spin: 0, boomerang: false, outRange: 0, orbitRadius: 0, scale: 1, range: 2000 };
+    fs.spawnBullet({ ...shot, ...still }, 'hero', fs.hero);
+    fs.shots.step(1 / 60);
+    const bullet = fs.bullets.find((x) => x.shot.row === row)!;
+    expect(Math.hypot(b.x - bullet.x, b.y - bullet.y)).toBeLessThan(65 + b.radius);
+    expect(Math.abs(b.y - a.y)).toBeGreaterThan(b.radius + bullet.radius);
+    expect([dealt.get(a), dealt.get(b)]).toEqual([1, 1]);
+    vi.restoreAllMocks();
   });
 });
 

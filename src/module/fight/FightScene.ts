@@ -320,8 +320,8 @@ export class FightScene extends Component implements BattleWorld {
     SettingModel.instance.shake(ms);
   }
 
-  neighbours(x: number, y: number, r: number): readonly Monster[] {
-    return this.grid.sweep(x, y, x, y, r, false);
+  neighbours(m: Monster, out: Monster[]): number {
+    return this.grid.neighbours(m, out);
   }
 
   monsterHitsHero(_m: Monster, raw: number): void {

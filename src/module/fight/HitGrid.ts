@@ -1,67 +1,125 @@
-import { HashGrid } from '../../engine';
-import type { CircleItems } from '../../engine';
+import { CircleGrid } from '../../engine';
 import type { Monster } from '../../role/Monster';
 
+/** How near two bodies come (gap between their circles) to count as neighbours: the reach of the monsters' steering apart. */
+export const NEIGHBOUR_GAP = 60;
+
 /**
- * The living monsters bucketed by position for the bullets' hit tests, rebuilt every battle step,
- * on the engine's hash grid. A bullet tests the monsters along the whole path of this step (the
- * grid's swept query), so fast bullets do not pass through a monster between two steps.
+ * The living monsters of the step in flat arrays (the engine's `CircleGrid`, cells matched to
+ * the bodies' size), filled once per battle step after the monsters move. It gives each monster
+ * its neighbours (bodies within `NEIGHBOUR_GAP` of its own) for the crowd's relaxing and, in the
+ * next step, for steering apart; and after the crowd has relaxed it answers the bullets' hit tests:
+ * a bullet tests the monsters along the whole path of its step, so fast bullets do not pass
+ * through a monster between two steps.
  */
-export class HitGrid implements CircleItems {
-  private readonly grid: HashGrid;
-  private readonly monsters: Monster[] = [];
-  private readonly hits: number[] = [];
-  private readonly out: Monster[] = [];
-  /** the point the sorted sweep orders by */
-  private fromX = 0;
-  private fromY = 0;
-  private readonly nearerFirst = (p: Monster, q: Monster): number =>
-    (p.x - this.fromX) ** 2 + (p.y - this.fromY) ** 2 - ((q.x - this.fromX) ** 2 + (q.y - this.fromY) ** 2);
+export class HitGrid {
+  readonly cells: CircleGrid;
+  /** the monsters by number in the grid (list order) */
+  readonly monsters: Monster[] = [];
+  /** the last query's monsters (`hits[0 .. count)`); shared: use them before the next query */
+  readonly hits: Monster[] = [];
+  private readonly dist: number[] = [];
 
-  constructor(readonly cellSize = 128) {
-    this.grid = new HashGrid(cellSize);
+  constructor(cellSize = 64) {
+    this.cells = new CircleGrid(cellSize);
   }
 
-  cx(i: number): number {
-    return this.monsters[i]!.x;
-  }
-  cy(i: number): number {
-    return this.monsters[i]!.y;
-  }
-  radius(i: number): number {
-    return this.monsters[i]!.radius;
+  get count(): number {
+    return this.cells.count;
   }
 
+  /** Takes in the living monsters where they stand and lists their neighbours. */
   rebuild(monsters: readonly Monster[]): void {
-    this.grid.clear();
-    this.monsters.length = 0;
-    for (const m of monsters) {
+    const g = this.cells;
+    g.begin();
+    const list = this.monsters;
+    let n = 0;
+    for (let i = 0; i < monsters.length; i++) {
+      const m = monsters[i]!;
       if (!m.isAlive) continue;
-      const r = m.radius;
-      this.grid.insert(this.monsters.length, m.x - r, m.y - r, m.x + r, m.y + r);
-      this.monsters.push(m);
+      m.gridSlot = g.add(m.x, m.y, m.radius);
+      list[n++] = m;
     }
+    list.length = n;
+    g.build();
+    g.buildNeighbours(NEIGHBOUR_GAP);
+  }
+
+  /** Buckets the monsters again after their positions in `cells` changed (the crowd's relaxing). */
+  settle(): void {
+    this.cells.build();
   }
 
   /**
-   * Monsters whose bodies the moving circle (a to b, radius r) touches; nearest to a first when
-   * `sorted`. The list is shared: use it before the next query.
+   * The monsters near `m` (bodies within `NEIGHBOUR_GAP` of its own as the last fill found them;
+   * a monster put on the arena since then asks the grid around where it stands), written into
+   * `out`; returns how many.
    */
-  sweep(ax: number, ay: number, bx: number, by: number, r: number, sorted = true): Monster[] {
-    const out = this.out;
-    out.length = 0;
-    const hits = this.grid.sweepCircle(ax, ay, bx, by, r, this, this.hits);
-    for (let k = 0; k < hits.length; k++) out.push(this.monsters[hits[k]!]!);
-    if (sorted && out.length > 1) {
-      this.fromX = ax;
-      this.fromY = ay;
-      out.sort(this.nearerFirst);
+  neighbours(m: Monster, out: Monster[]): number {
+    const slot = m.gridSlot;
+    const list = this.monsters;
+    if (slot >= 0 && slot < list.length && list[slot] === m) {
+      const g = this.cells;
+      const nb = g.neighbourList;
+      const a = g.neighbourStart(slot);
+      const b = g.neighbourStart(slot + 1);
+      for (let k = a; k < b; k++) out[k - a] = list[nb[k]!]!;
+      return b - a;
     }
+    const k = this.cells.query(m.x, m.y, m.x, m.y, m.radius + NEIGHBOUR_GAP);
+    const found = this.cells.found;
+    for (let f = 0; f < k; f++) out[f] = list[found[f]!]!;
+    return k;
+  }
+
+  /**
+   * Monsters whose bodies the moving circle (a to b, radius r) touches, into `hits`; returns how
+   * many. Nearest to a first when `sorted`, otherwise in list order.
+   */
+  sweep(ax: number, ay: number, bx: number, by: number, r: number, sorted = true): number {
+    const k = this.cells.query(ax, ay, bx, by, r);
+    const found = this.cells.found;
+    const out = this.hits;
+    const list = this.monsters;
+    for (let f = 0; f < k; f++) out[f] = list[found[f]!]!;
+    if (sorted && k > 1) this.nearestFirst(k, ax, ay);
+    return k;
+  }
+
+  /**
+   * Monsters within `r` of a point, in list order: a list of its own, and `hits` stays as it was
+   * (a bullet's blast asks this while its hits are being dealt).
+   */
+  near(x: number, y: number, r: number): Monster[] {
+    const k = this.cells.query(x, y, x, y, r);
+    const found = this.cells.found;
+    const out: Monster[] = new Array<Monster>(k);
+    for (let f = 0; f < k; f++) out[f] = this.monsters[found[f]!]!;
     return out;
   }
 
-  /** Monsters within `r` of a point (a list of its own). */
-  near(x: number, y: number, r: number): Monster[] {
-    return this.sweep(x, y, x, y, r, false).slice();
+  /** Orders hits[0 .. k) by distance from (x, y) as the bodies stand in the grid (ties keep list order). */
+  private nearestFirst(k: number, x: number, y: number): void {
+    const out = this.hits;
+    const d = this.dist;
+    const g = this.cells;
+    const found = g.found;
+    for (let f = 0; f < k; f++) {
+      const dx = g.x[found[f]!]! - x;
+      const dy = g.y[found[f]!]! - y;
+      d[f] = dx * dx + dy * dy;
+    }
+    for (let a = 1; a < k; a++) {
+      const m = out[a]!;
+      const v = d[a]!;
+      let b = a - 1;
+      while (b >= 0 && d[b]! > v) {
+        out[b + 1] = out[b]!;
+        d[b + 1] = d[b]!;
+        b--;
+      }
+      out[b + 1] = m;
+      d[b + 1] = v;
+    }
   }
 }

@@ -5,7 +5,6 @@ import type { MainRole } from '../../role/MainRole';
 import { Monster } from '../../role/Monster';
 import { RoleManager } from '../../role/RoleManager';
 import { ENEMY_SIZE } from '../../prefabs/battle/battlePrefabs';
-import type { Arena } from './Arena';
 import { ENEMY_GROUP } from './BattleColliders';
 import type { BattleWorld } from './BattleWorld';
 import { FightEvent } from './FightModel';
@@ -104,46 +103,76 @@ export class MonsterField {
   /**
    * Keeps bodies from overlapping: monsters part from each other and from the hero by half their
    * overlap each step (bosses hold their ground), then stay inside the walls and off the trees.
+   * Works on the hit grid's copy of the positions (its neighbour lists say which pairs can meet),
+   * writes the bodies back and buckets the grid again for the bullets.
    */
   relax(): void {
     const { hero: h, grid, arena } = this.world;
-    for (const m of this.list) {
-      if (!m.isAlive) continue;
-      const close = grid.sweep(m.x, m.y, m.x, m.y, m.radius, false);
-      for (let k = 0; k < close.length; k++) {
-        const o = close[k]!;
-        if (o === m || o.monsterId < m.monsterId || !o.isAlive) continue;
-        const dx = o.x - m.x;
-        const dy = o.y - m.y;
-        const min = m.radius + o.radius;
-        const d = Math.hypot(dx, dy);
-        if (d >= min) continue;
+    const cells = grid.cells;
+    const n = cells.count;
+    const { x, y, r } = cells;
+    const list = grid.monsters;
+    const boss = this.bossFlags(list, n);
+    const nb = cells.neighbourList;
+    const heroIn = h.isAlive;
+    const hx = h.x;
+    const hy = h.y;
+    const p = this.spot;
+    for (let i = 0; i < n; i++) {
+      const end = cells.neighbourStart(i + 1);
+      for (let k = cells.neighbourStart(i); k < end; k++) {
+        // Each pair once, from the one earlier in the list.
+        const j = nb[k]!;
+        if (j < i) continue;
+        const dx = x[j]! - x[i]!;
+        const dy = y[j]! - y[i]!;
+        const min = r[i]! + r[j]!;
+        const d2 = dx * dx + dy * dy;
+        if (d2 >= min * min) continue;
+        const d = Math.sqrt(d2);
         const ux = d > 1e-4 ? dx / d : 1;
         const uy = d > 1e-4 ? dy / d : 0;
         const push = (min - d) / 2;
-        const wm = m.isBoss() ? 0 : o.isBoss() ? 2 : 1;
-        const wo = o.isBoss() ? 0 : m.isBoss() ? 2 : 1;
-        m.node.setPosition(m.x - ux * push * wm, m.y - uy * push * wm);
-        o.node.setPosition(o.x + ux * push * wo, o.y + uy * push * wo);
+        const wm = boss[i] ? 0 : boss[j] ? 2 : 1;
+        const wo = boss[j] ? 0 : boss[i] ? 2 : 1;
+        x[i] = x[i]! - ux * push * wm;
+        y[i] = y[i]! - uy * push * wm;
+        x[j] = x[j]! + ux * push * wo;
+        y[j] = y[j]! + uy * push * wo;
       }
-      if (h.isAlive) {
-        const dx = m.x - h.x;
-        const dy = m.y - h.y;
-        const min = m.radius + h.radius;
-        const d = Math.hypot(dx, dy);
-        if (d < min && d > 1e-4) m.node.setPosition(h.x + (dx / d) * min, h.y + (dy / d) * min);
+      if (heroIn) {
+        const dx = x[i]! - hx;
+        const dy = y[i]! - hy;
+        const min = r[i]! + h.radius;
+        const d2 = dx * dx + dy * dy;
+        if (d2 < min * min && d2 > 1e-8) {
+          const d = Math.sqrt(d2);
+          x[i] = hx + (dx / d) * min;
+          y[i] = hy + (dy / d) * min;
+        }
       }
-      this.confine(m, arena);
+      p.x = x[i]!;
+      p.y = y[i]!;
+      arena.confine(p, r[i]!);
+      x[i] = p.x;
+      y[i] = p.y;
     }
+    for (let i = 0; i < n; i++) {
+      const node = list[i]!.node;
+      if (node.x !== x[i] || node.y !== y[i]) node.setPosition(x[i]!, y[i]!);
+    }
+    grid.settle();
+  }
+
+  private boss = new Uint8Array(256);
+
+  /** Which monsters of the grid are bosses (they hold their ground). */
+  private bossFlags(list: readonly Monster[], n: number): Uint8Array {
+    if (this.boss.length < n) this.boss = new Uint8Array(Math.max(n, this.boss.length * 2));
+    const boss = this.boss;
+    for (let i = 0; i < n; i++) boss[i] = list[i]!.isBoss() ? 1 : 0;
+    return boss;
   }
 
   private readonly spot = { x: 0, y: 0 };
-
-  private confine(m: Monster, arena: Arena): void {
-    const p = this.spot;
-    p.x = m.x;
-    p.y = m.y;
-    arena.confine(p, m.radius);
-    m.node.setPosition(p.x, p.y);
-  }
 }

@@ -1,0 +1,328 @@
+import { pointSegmentDistSq } from './geometry';
+
+/**
+ * Circles in flat arrays, bucketed by the cell of their centre, for crowds that are refilled every
+ * step: the pairs standing within a margin of touching (each circle's list of neighbours), and the
+ * circles a moving circle touches. A fill is a counting sort by cell, so the circles of a row of
+ * cells lie side by side and a query scans a few contiguous runs of numbers; nothing is allocated
+ * once the arrays have grown to the crowd. Circles larger than a cell are kept aside and tested
+ * against every query.
+ *
+ * Use: `begin()`, `add(x, y, r)` for each circle (numbered from 0 in that order), `build()`; after
+ * moving circles (`x`, `y` may be written), `build()` again re-buckets them.
+ */
+export class CircleGrid {
+  readonly cellSize: number;
+  /** the circles' centres and radii, by number */
+  x = new Float64Array(64);
+  y = new Float64Array(64);
+  r = new Float64Array(64);
+  count = 0;
+
+  /** circles by cell: their numbers and copies of their circles, in cell order */
+  private sid = new Int32Array(64);
+  private sx = new Float64Array(64);
+  private sy = new Float64Array(64);
+  private sr = new Float64Array(64);
+  private cellOfItem = new Int32Array(64);
+  /** first sorted slot of each cell (one past the last cell at the end) */
+  private cellStart = new Int32Array(64);
+  private cell = 1;
+  private inv = 1;
+  private ox = 0;
+  private oy = 0;
+  private gw = 0;
+  private gh = 0;
+  /** the largest radius of a bucketed circle: how far a query looks beyond its own box */
+  private reach = 0;
+  private big = new Int32Array(16);
+  private bigCount = 0;
+
+  /** neighbour lists: those of circle i are nbList[nbStart[i] .. nbStart[i + 1]) */
+  private nbStart = new Int32Array(65);
+  private nbList = new Int32Array(256);
+  private pairA = new Int32Array(256);
+  private pairB = new Int32Array(256);
+  private pairCount = 0;
+
+  /** what the last query found: `found[0 .. count)`, in ascending circle number */
+  found = new Int32Array(64);
+
+  constructor(cellSize = 64) {
+    this.cellSize = cellSize > 0 ? cellSize : 64;
+  }
+
+  /** Starts a new fill. */
+  begin(): void {
+    this.count = 0;
+    this.bigCount = 0;
+    this.pairCount = 0;
+    this.nbStart[0] = 0;
+  }
+
+  /** Adds a circle; returns its number. */
+  add(x: number, y: number, r: number): number {
+    const i = this.count;
+    if (i === this.x.length) this.growItems(i * 2);
+    this.x[i] = x;
+    this.y[i] = y;
+    this.r[i] = r;
+    this.count = i + 1;
+    return i;
+  }
+
+  /** Buckets the circles where they stand now. */
+  build(): void {
+    const n = this.count;
+    const { x, y, r } = this;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    let reach = 0;
+    this.bigCount = 0;
+    for (let i = 0; i < n; i++) {
+      if (r[i]! > this.cellSize) {
+        if (this.bigCount === this.big.length) this.big = grow(this.big, this.bigCount * 2);
+        this.big[this.bigCount++] = i;
+        continue;
+      }
+      const xi = x[i]!;
+      const yi = y[i]!;
+      // Bounds from finite centres only (a stray value must not blow up the table).
+      if (!Number.isFinite(xi) || !Number.isFinite(yi)) continue;
+      if (xi < minX) minX = xi;
+      if (xi > maxX) maxX = xi;
+      if (yi < minY) minY = yi;
+      if (yi > maxY) maxY = yi;
+      if (r[i]! > reach) reach = r[i]!;
+    }
+    this.reach = reach;
+    if (!(minX <= maxX)) {
+      minX = maxX = minY = maxY = 0;
+    }
+    // A spread-out crowd gets larger cells rather than a table far larger than the crowd.
+    let cell = this.cellSize;
+    const maxCells = 4 * n + 1024;
+    while (((maxX - minX) / cell + 1) * ((maxY - minY) / cell + 1) > maxCells) cell *= 2;
+    this.cell = cell;
+    this.inv = 1 / cell;
+    this.ox = minX;
+    this.oy = minY;
+    const gw = (this.gw = Math.floor((maxX - minX) * this.inv) + 1);
+    const gh = (this.gh = Math.floor((maxY - minY) * this.inv) + 1);
+    const cells = gw * gh;
+    if (this.cellStart.length < cells + 1)
+      this.cellStart = new Int32Array(Math.max(cells + 1, this.cellStart.length * 2));
+    const start = this.cellStart;
+    start.fill(0, 0, cells + 1);
+    const cellOf = this.cellOfItem;
+    for (let i = 0; i < n; i++) {
+      if (r[i]! > this.cellSize) {
+        cellOf[i] = -1;
+        continue;
+      }
+      const c = this.colOf(x[i]!) + gw * this.rowOf(y[i]!);
+      cellOf[i] = c;
+      start[c + 1]!++;
+    }
+    for (let c = 0; c < cells; c++) start[c + 1]! += start[c]!;
+    // Fill by cell, circles of a cell in number order; `start` runs one cell ahead meanwhile.
+    const { sid, sx, sy, sr } = this;
+    for (let i = 0; i < n; i++) {
+      const c = cellOf[i]!;
+      if (c < 0) continue;
+      const s = start[c]!++;
+      sid[s] = i;
+      sx[s] = x[i]!;
+      sy[s] = y[i]!;
+      sr[s] = r[i]!;
+    }
+    for (let c = cells; c > 0; c--) start[c] = start[c - 1]!;
+    start[0] = 0;
+  }
+
+  /**
+   * Lists, for every circle, the others whose circles come within `margin` of touching it
+   * (centre distance at most the radii plus `margin`), as the circles stand now. Call after `build()`.
+   */
+  buildNeighbours(margin: number): void {
+    const n = this.count;
+    this.pairCount = 0;
+    const { sid, sx, sy, sr, cellStart: start, gw } = this;
+    const reach = this.reach;
+    const { x, y, r } = this;
+    // Bucketed pairs, each found once from the earlier of its two sorted slots.
+    for (let p = 0; p < n - this.bigCount; p++) {
+      const px = sx[p]!;
+      const py = sy[p]!;
+      const pr = sr[p]! + margin;
+      const h = pr + reach;
+      const cx0 = this.colOf(px - h);
+      const cx1 = this.colOf(px + h);
+      const cy0 = this.rowOf(py - h);
+      const cy1 = this.rowOf(py + h);
+      for (let cy = cy0; cy <= cy1; cy++) {
+        const row = cy * gw;
+        let q = start[row + cx0]!;
+        const end = start[row + cx1 + 1]!;
+        if (q <= p) q = p + 1;
+        for (; q < end; q++) {
+          const dx = sx[q]! - px;
+          const dy = sy[q]! - py;
+          const lim = pr + sr[q]!;
+          if (dx * dx + dy * dy <= lim * lim) this.pair(sid[p]!, sid[q]!);
+        }
+      }
+    }
+    // Circles kept aside meet the bucketed ones by a query each, and each other by a plain loop.
+    for (let b = 0; b < this.bigCount; b++) {
+      const i = this.big[b]!;
+      const k = this.query(x[i]!, y[i]!, x[i]!, y[i]!, r[i]! + margin, false);
+      for (let f = 0; f < k; f++) {
+        const j = this.found[f]!;
+        // Two large circles pair once, from the lower number.
+        if (j !== i && !(r[j]! > this.cellSize && j < i)) this.pair(i, j);
+      }
+    }
+    // Each pair in both lists.
+    if (this.nbStart.length < n + 1) this.nbStart = new Int32Array(Math.max(n + 1, this.nbStart.length * 2));
+    const nbStart = this.nbStart;
+    nbStart.fill(0, 0, n + 1);
+    const pc = this.pairCount;
+    const { pairA, pairB } = this;
+    for (let k = 0; k < pc; k++) {
+      nbStart[pairA[k]! + 1]!++;
+      nbStart[pairB[k]! + 1]!++;
+    }
+    for (let i = 0; i < n; i++) nbStart[i + 1]! += nbStart[i]!;
+    if (this.nbList.length < pc * 2) this.nbList = new Int32Array(Math.max(pc * 2, this.nbList.length * 2));
+    const list = this.nbList;
+    for (let k = 0; k < pc; k++) {
+      const a = pairA[k]!;
+      const b = pairB[k]!;
+      list[nbStart[a]!++] = b;
+      list[nbStart[b]!++] = a;
+    }
+    for (let i = n; i > 0; i--) nbStart[i] = nbStart[i - 1]!;
+    nbStart[0] = 0;
+  }
+
+  /** Where circle i's neighbours start in `neighbourList` (they end at `neighbourStart(i + 1)`). */
+  neighbourStart(i: number): number {
+    return this.nbStart[i]!;
+  }
+
+  /** The neighbour lists of the last `buildNeighbours`, read through `neighbourStart`. */
+  get neighbourList(): Int32Array {
+    return this.nbList;
+  }
+
+  /**
+   * The circles that a circle of radius `rad` touches on its way from a to b (a standing circle
+   * when a and b are the same point), as they were bucketed. Written into `found`; returns how many.
+   * In ascending circle number unless `ordered` is false (then in no particular order).
+   */
+  query(ax: number, ay: number, bx: number, by: number, rad: number, ordered = true): number {
+    let k = 0;
+    const standing = ax === bx && ay === by;
+    if (this.count - this.bigCount > 0) {
+      const h = rad + this.reach;
+      const cx0 = this.colOf(Math.min(ax, bx) - h);
+      const cx1 = this.colOf(Math.max(ax, bx) + h);
+      const cy0 = this.rowOf(Math.min(ay, by) - h);
+      const cy1 = this.rowOf(Math.max(ay, by) + h);
+      const { sid, sx, sy, sr, cellStart: start, gw } = this;
+      // Entirely beside the grid: the clamped rows and columns would still be scanned, so skip them.
+      const outside =
+        Math.max(ax, bx) + h < this.ox ||
+        Math.max(ay, by) + h < this.oy ||
+        Math.min(ax, bx) - h > this.ox + gw * this.cell ||
+        Math.min(ay, by) - h > this.oy + this.gh * this.cell;
+      for (let cy = cy0; cy <= cy1 && !outside; cy++) {
+        const row = cy * gw;
+        const end = start[row + cx1 + 1]!;
+        for (let q = start[row + cx0]!; q < end; q++) {
+          const lim = rad + sr[q]!;
+          let d2: number;
+          if (standing) {
+            const dx = sx[q]! - ax;
+            const dy = sy[q]! - ay;
+            d2 = dx * dx + dy * dy;
+          } else d2 = pointSegmentDistSq(sx[q]!, sy[q]!, ax, ay, bx, by);
+          if (d2 <= lim * lim) k = this.put(k, sid[q]!);
+        }
+      }
+    }
+    const { x, y, r } = this;
+    for (let b = 0; b < this.bigCount; b++) {
+      const i = this.big[b]!;
+      const lim = rad + r[i]!;
+      if (pointSegmentDistSq(x[i]!, y[i]!, ax, ay, bx, by) <= lim * lim) k = this.put(k, i);
+    }
+    if (ordered) {
+      // Short lists: an insertion sort.
+      const f = this.found;
+      for (let a = 1; a < k; a++) {
+        const v = f[a]!;
+        let b = a - 1;
+        while (b >= 0 && f[b]! > v) {
+          f[b + 1] = f[b]!;
+          b--;
+        }
+        f[b + 1] = v;
+      }
+    }
+    return k;
+  }
+
+  private put(k: number, i: number): number {
+    if (k === this.found.length) this.found = grow(this.found, k * 2);
+    this.found[k] = i;
+    return k + 1;
+  }
+
+  private pair(a: number, b: number): void {
+    const k = this.pairCount;
+    if (k === this.pairA.length) {
+      this.pairA = grow(this.pairA, k * 2);
+      this.pairB = grow(this.pairB, k * 2);
+    }
+    this.pairA[k] = a;
+    this.pairB[k] = b;
+    this.pairCount = k + 1;
+  }
+
+  private colOf(v: number): number {
+    const c = Math.floor((v - this.ox) * this.inv);
+    return c >= 0 ? (c < this.gw ? c : this.gw - 1) : 0;
+  }
+
+  private rowOf(v: number): number {
+    const c = Math.floor((v - this.oy) * this.inv);
+    return c >= 0 ? (c < this.gh ? c : this.gh - 1) : 0;
+  }
+
+  private growItems(size: number): void {
+    this.x = growF(this.x, size);
+    this.y = growF(this.y, size);
+    this.r = growF(this.r, size);
+    this.sx = growF(this.sx, size);
+    this.sy = growF(this.sy, size);
+    this.sr = growF(this.sr, size);
+    this.sid = grow(this.sid, size);
+    this.cellOfItem = grow(this.cellOfItem, size);
+  }
+}
+
+function grow(a: Int32Array<ArrayBuffer>, size: number): Int32Array<ArrayBuffer> {
+  const b = new Int32Array(Math.max(size, 16));
+  b.set(a);
+  return b;
+}
+
+function growF(a: Float64Array<ArrayBuffer>, size: number): Float64Array<ArrayBuffer> {
+  const b = new Float64Array(Math.max(size, 16));
+  b.set(a);
+  return b;
+}
