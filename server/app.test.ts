@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { Writable } from 'node:stream';
@@ -360,6 +361,18 @@ describe('the server process', () => {
       });
       expect(js.headers['content-encoding']).toBe('gzip');
       expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      // a copy compressed at build time is sent as it is
+      const packed = zlib.brotliCompressSync(Buffer.from('console.log(2);\n'.repeat(500)));
+      fs.writeFileSync(path.join(dir, 'assets', 'index-abc123.js.br'), packed);
+      const br = await t.app.inject({
+        method: 'GET',
+        url: '/assets/index-abc123.js',
+        headers: { 'accept-encoding': 'br, gzip' },
+      });
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(br.headers['content-type']).toMatch(/javascript/);
+      expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(br.rawPayload.equals(packed)).toBe(true);
     } finally {
       await t.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -270,6 +270,8 @@ export async function buildApp(opts: AppOptions): Promise<FastifyInstance> {
     await app.register(fastifyStatic, {
       root,
       wildcard: true,
+      // Production builds hold brotli and gzip copies beside the files: sent as they are, not compressed per request.
+      preCompressed: true,
       cacheControl: false,
       setHeaders(res, file) {
         // Vite names the built assets by their content: they never change under one name.

@@ -1,50 +1,72 @@
 /**
- * Start-up time: a bundle built as the browser tests build it (development mode, so the test handle
- * can tell when the home screen shows; minified and split like the production bundle), served by
- * vite preview and opened in the system chromium at phone size by a returning player (level 27).
- * Reports the time from navigation until the home menu is on the screen and takes taps, the median
- * of several fresh page loads.
+ * Start-up time of the production build as a player gets it: built by `vite build`, served compressed
+ * by the game's own server (in-memory database) and opened in the system chromium at phone size by a
+ * returning player (level 27, already signed up). Reports the time from navigation until the game sets
+ * the performance mark "home-usable" (the home menu on the screen with all its pictures, taking taps),
+ * and when the last table file had arrived; the median of several fresh page loads.
  *
- *   npx tsx tools/bench-startup.ts [--runs 5] [--json]
+ *   npx vite-node tools/bench-startup.ts -- [--runs 5] [--json]
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { preview } from 'vite';
 import { launch } from '../e2e/browser';
+import { startGameServer } from '../e2e/gameServer';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
 import { checksum } from '../src/manager/SaveStore';
+import { HOME_USABLE_MARK } from '../src/scenes/HomeUsable';
 
 const i = process.argv.indexOf('--runs');
 const RUNS = i >= 0 ? Number(process.argv[i + 1]) : 5;
 const out = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-execSync(`npx vite build --mode development --outDir ${out} --emptyOutDir`, {
+execSync(`npx vite build --outDir ${out} --emptyOutDir`, {
   stdio: 'ignore',
-  env: { ...process.env, NODE_ENV: 'development' },
+  env: { ...process.env, NODE_ENV: 'production' },
 });
-const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: out }, logLevel: 'silent' });
+const server = await startGameServer({ staticDir: out, limits: { perAddress: 100_000, perAccount: 100_000 } });
 const browser = await launch();
-const times: number[] = [];
+const usable: number[] = [];
+const tables: number[] = [];
 try {
+  // A returning player: the record on this device and an account on the server.
+  const account = (await (
+    await fetch(server.url + 'api/account', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json()) as { uid: number; token: string };
   const data = JSON.stringify({ topLevel: 27 });
-  const env = JSON.stringify({ v: SAVE_VERSION, savedAt: Date.now(), sum: checksum(data), data });
+  const save = JSON.stringify({ v: SAVE_VERSION, savedAt: Date.now(), sum: checksum(data), data });
+  const seed = {
+    'hero.save.main': save,
+    'hero.save.backup': save,
+    // the account kept beside the record (src/host/RecordSync.ts ACCOUNT_KEY)
+    'hero.account': JSON.stringify({ uid: account.uid, token: account.token, version: 0, dirty: false }),
+  };
   for (let r = 0; r < RUNS; r++) {
     const ctx = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     const page = await ctx.newPage();
-    await page.addInitScript(
-      ([e]) => {
-        localStorage.setItem('hero.save.main', e!);
-        localStorage.setItem('hero.save.backup', e!);
-      },
-      [env],
-    );
-    await page.goto(server.resolvedUrls!.local[0]!);
-    // Polled in the page every frame; performance.now() counts from the navigation.
+    page.on('pageerror', (e) => console.error('[page error]', e));
+    await page.addInitScript((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, seed);
+    await page.goto(server.url);
+    // performance marks and resource times count from the navigation.
     const t = (await page.evaluate(
-      `new Promise((done) => { const look = () => { const g = window.__game; const m = g && g.find('MenuView_IOS'); if (m && m.visible) done(performance.now()); else requestAnimationFrame(look); }; look(); })`,
-    )) as number;
-    times.push(t);
+      `new Promise((done) => {
+        const look = () => {
+          const m = performance.getEntriesByName(${JSON.stringify(HOME_USABLE_MARK)})[0];
+          if (!m) return void setTimeout(look, 10);
+          const json = performance.getEntriesByType('resource').filter((e) => /\\.json$/.test(e.name));
+          done({ usable: m.startTime, tables: Math.max(...json.map((e) => e.responseEnd)) });
+        };
+        look();
+      })`,
+    )) as { usable: number; tables: number };
+    usable.push(t.usable);
+    tables.push(t.tables);
     await ctx.close();
   }
 } finally {
@@ -52,10 +74,11 @@ try {
   await server.close();
   rmSync(out, { recursive: true, force: true });
 }
-const sorted = [...times].sort((a, b) => a - b);
-const result = { runs: RUNS, median: sorted[Math.floor(sorted.length / 2)]!, times };
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const result = { runs: RUNS, median: median(usable), times: usable, tables: median(tables) };
 if (process.argv.includes('--json')) console.log(JSON.stringify(result));
 else
   console.log(
-    `home usable after ${result.median.toFixed(0)} ms (median of ${RUNS}: ${times.map((x) => x.toFixed(0)).join(', ')})`,
+    `home usable after ${result.median.toFixed(0)} ms (median of ${RUNS}: ${usable.map((x) => x.toFixed(0)).join(', ')}); ` +
+      `tables in after ${result.tables.toFixed(0)} ms`,
   );

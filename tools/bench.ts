@@ -65,8 +65,12 @@ for (const n of COUNTS) {
 }
 const drawOut = execFileSync('npx', ['tsx', 'tools/bench-draw.ts', '--json'], { cwd: root, encoding: 'utf8' });
 const draw = lastJson(drawOut) as DrawFigures[];
-const startOut = execFileSync('npx', ['tsx', 'tools/bench-startup.ts', '--json'], { cwd: root, encoding: 'utf8' });
-const startup = lastJson(startOut) as { runs: number; median: number; times: number[] };
+// vite-node: the start-up benchmark runs the game's server, whose modules read the build's settings.
+const startOut = execFileSync('npx', ['vite-node', 'tools/bench-startup.ts', '--', '--json'], {
+  cwd: root,
+  encoding: 'utf8',
+});
+const startup = lastJson(startOut) as { runs: number; median: number; times: number[]; tables: number };
 console.log(`home usable after ${startup.median.toFixed(0)} ms`);
 for (const d of draw)
   console.log(`${d.screen}: script ${d.script.mean.toFixed(2)} ms, draw ${d.draw.mean.toFixed(2)} ms`);
@@ -108,11 +112,12 @@ ${draw.map((d) => `| ${d.screen} | ${d.fps.toFixed(1)} | ${f2(d.script.mean)} / 
 
 ### Start-up
 
-\`tools/bench-startup.ts\`: the bundle the browser tests use (built in development mode so that the
-test handle can tell when the home menu shows; minified and split like the production bundle) served
-by vite preview; a returning player (level 27) opens the game in a fresh browser context; timed from
-navigation until the home menu is on the screen and takes taps. Median of ${startup.runs}:
-${startup.median.toFixed(0)} ms (${startup.times.map((t) => t.toFixed(0)).join(', ')} ms).
+\`tools/bench-startup.ts\`: the production build served compressed by the game's own server (in-memory
+database); a returning player (level 27, signed up) opens the game in a fresh browser context; timed
+from navigation until the game's \`home-usable\` mark (the home menu on the screen with all its
+pictures, taking taps). Median of ${startup.runs}: ${startup.median.toFixed(0)} ms
+(${startup.times.map((t) => t.toFixed(0)).join(', ')} ms); the last table file had arrived after
+${startup.tables.toFixed(0)} ms.
 
 ### Targets
 

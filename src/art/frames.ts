@@ -1,6 +1,6 @@
 import { spriteFrames } from '../engine/SpriteFrame';
 import type { SpriteFrame } from '../engine/SpriteFrame';
-import { createSurface, imageFromSvg } from '../engine/ImageSource';
+import { awaitImage, createSurface, imageFactory, imageFromSvg } from '../engine/ImageSource';
 import type { LoadedImage, Surface } from '../engine/ImageSource';
 
 /** Pictures are rasterised at this many pixels per design pixel, so they stay sharp on high-DPI screens. */
@@ -72,29 +72,64 @@ export function stretchFrame(
   };
 }
 
+/** SVG text that arrives later (the emoji pictures come in a chunk of their own). */
+export interface LateSvg {
+  /** the text once it has arrived, else null */
+  text(): string | null;
+  /** completes when the text has arrived (it may reject: the picture then stays blank until asked again) */
+  arrived(): Promise<void>;
+}
+
 /**
- * A picture from SVG text (the emoji set). It loads through the engine's image
- * hook; while loading it draws nothing, and headless (no hook) a plain disc in
- * the picture's main colour.
+ * A picture from SVG text (the emoji set), given at once or arriving later. It
+ * loads through the engine's image hook; while its text or image is on the way
+ * it draws nothing (and counts as loading, so `imagesSettled` waits for it),
+ * and headless (no hook) a plain disc in the picture's main colour.
  */
-export function svgFrame(name: string, svg: string, w: number, h: number, fallback: string): SpriteFrame {
+export function svgFrame(name: string, svg: string | LateSvg, w: number, h: number, fallback: string): SpriteFrame {
   let img: LoadedImage | null | undefined;
+  /** asked for while the text was on the way */
+  let waiting = false;
+  const start = (text: string) => {
+    const [pw, ph] = rasterSize(w, h);
+    img = imageFromSvg(text, pw, ph);
+  };
   return {
     name,
     width: w,
     height: h,
     get loading() {
-      return !!img && !img.ready && !img.failed;
+      return waiting || (!!img && !img.ready && !img.failed);
     },
     draw(ctx, x, y, dw, dh) {
-      if (img === undefined) {
-        const [pw, ph] = rasterSize(w, h);
-        img = imageFromSvg(svg, pw, ph);
+      if (img === undefined && imageFactory()) {
+        const text = typeof svg === 'string' ? svg : svg.text();
+        if (text !== null) start(text);
+        else if (!waiting && typeof svg !== 'string') {
+          waiting = true;
+          // The image starts as soon as the text is here, before anyone waiting on the pictures goes on.
+          awaitImage(
+            svg.arrived().then(
+              () => {
+                waiting = false;
+                const late = svg.text();
+                // a name the arrived texts lack keeps the plain disc
+                if (img !== undefined) return;
+                if (late === null) img = null;
+                else start(late);
+              },
+              () => {
+                waiting = false;
+              },
+            ),
+          );
+        }
       }
       if (img) {
         if (img.source) ctx.drawImage(img.source, x, y, dw, dh);
         return;
       }
+      if (img === undefined && imageFactory()) return;
       ctx.fillStyle = fallback;
       ctx.beginPath();
       ctx.ellipse(x + dw / 2, y + dh / 2, dw * 0.4, dh * 0.4, 0, 0, Math.PI * 2);

@@ -5,8 +5,9 @@
  */
 import { spriteFrames } from '../engine/SpriteFrame';
 import type { SpriteFrame } from '../engine/SpriteFrame';
-import { EMOJI_SVG } from './generated/emoji';
+import { EMOJI_PICTURES } from './emojiList';
 import { renamed, svgFrame, vectorFrame } from './frames';
+import type { LateSvg } from './frames';
 import { imagesSettled } from '../engine/ImageSource';
 import { uiFrames, paintWheel } from './ui';
 import { gearFrames, paintGunIcon } from './gear';
@@ -31,16 +32,39 @@ function emojiSize(name: string): number {
   return 100;
 }
 
+/** The emoji pictures' SVG texts, once their chunk has arrived. */
+let emojiSvg: Record<string, readonly [string, string]> | null = null;
+let emojiLoad: Promise<void> | null = null;
+
+/**
+ * Fetches the emoji pictures' SVG texts (a chunk of their own, about a third of
+ * the game's code, so the first screen does not wait for it). Pictures drawn
+ * before it arrives fill in once it has. A failed fetch is tried again at the
+ * next call.
+ */
+export function loadEmojiArt(): Promise<void> {
+  return (emojiLoad ??= import('./generated/emoji').then(
+    (m) => {
+      emojiSvg = m.EMOJI_SVG;
+    },
+    (err: unknown) => {
+      emojiLoad = null;
+      throw err;
+    },
+  ));
+}
+
 const emojiFrames = new Map<string, SpriteFrame>();
 
 /** The emoji picture of that name (made once). */
 function emoji(name: string): SpriteFrame {
   let f = emojiFrames.get(name);
   if (!f) {
-    const entry = EMOJI_SVG[name];
-    if (!entry) return spriteFrames.get(name);
+    const pic = EMOJI_PICTURES[name];
+    if (!pic) return spriteFrames.get(name);
     const s = emojiSize(name);
-    f = svgFrame(name, entry[1], s, s, entry[0]);
+    const svg: LateSvg = { text: () => emojiSvg?.[name]?.[1] ?? null, arrived: loadEmojiArt };
+    f = svgFrame(name, svg, s, s, pic.tint);
     emojiFrames.set(name, f);
   }
   return f;
@@ -92,7 +116,7 @@ export function registerArt(): void {
   if (registered) return;
   registered = true;
   const add = (f: SpriteFrame) => spriteFrames.register(f.name, f);
-  for (const name of Object.keys(EMOJI_SVG)) {
+  for (const name of Object.keys(EMOJI_PICTURES)) {
     const f = emoji(name);
     add(f);
     // skill icons are fetched from the skill atlas by icon name
@@ -242,7 +266,7 @@ export async function preloadArt(names: readonly string[] = artNames()): Promise
   } as unknown as CanvasRenderingContext2D;
   for (const n of names) {
     const f = spriteFrames.get(n);
-    if (EMOJI_SVG[n]) f.draw(probe, 0, 0, 1, 1);
+    if (EMOJI_PICTURES[n]) f.draw(probe, 0, 0, 1, 1);
   }
   await imagesSettled();
 }

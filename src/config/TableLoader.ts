@@ -175,21 +175,21 @@ export async function loadTables(
 
 /**
  * The table files bundled with the build: every tables/*.json becomes an asset
- * whose URL is fetched on demand.
+ * whose URL is known from the start, so all of them are fetched at once.
  */
 export function webTableSource(): TableSource {
-  const urls = import.meta.glob('/tables/*.json', { query: '?url', import: 'default' }) as Record<
+  const urls = import.meta.glob('/tables/*.json', { query: '?url', import: 'default', eager: true }) as Record<
     string,
-    () => Promise<string>
+    string
   >;
-  const byName = new Map<string, () => Promise<string>>();
+  const byName = new Map<string, string>();
   for (const [path, url] of Object.entries(urls)) byName.set(path.replace(/^.*\//, '').replace(/\.json$/, ''), url);
   return {
     list: () => [...byName.keys()],
     async read(name) {
       const url = byName.get(name);
       if (!url) return null;
-      const res = await fetch(await url());
+      const res = await fetch(url);
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
       return res.text();
     },

@@ -1,8 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
+import { z } from 'zod';
+import { Cfg, TABLE_FILES } from './Cfg';
+import type { TConfig } from './TConfig';
 import { TABLES_FOLDER } from './NodeTableSource';
 import type { TableSource } from './TableLoader';
+import { col, plainCheck, rowOf } from './TableSchema';
 
 type Table = { __type__: string; _name: string; json: Record<string, Record<string, unknown>> };
 const real = (name: string): Table => JSON.parse(readFileSync(join(TABLES_FOLDER, `${name}.json`), 'utf8')) as Table;
@@ -146,5 +150,90 @@ describe('rows are checked against their table description at load', () => {
     const text = JSON.stringify({ __type__: 'JsonTable', _name: 'Dial', json: { '1': { id: 1, anything: 'goes' } } });
     await loadTables({ read: async (n) => (n === 'Dial' ? text : null) }, undefined, { names: ['Dial'], required: [] });
     expect(Cfg.Dial.get(1)).toEqual({ id: 1, anything: 'goes' });
+  });
+});
+
+describe('the plain row test run before the schema', () => {
+  const schemas: [string, z.ZodType][] = [
+    ['id', col.id],
+    ['int', col.int],
+    ['num', col.num],
+    ['num >= 0', col.num.min(0)],
+    ['int in 1..3 (exclusive max)', z.number().int().min(1).lt(4)],
+    ['text', col.text],
+    ['text of 1 or 2', col.text.min(1).max(2)],
+    ['ints', col.ints],
+    ['two or more nums', z.array(col.num).min(2)],
+    ['pair', col.pair],
+    ['ints and an int, then ints', z.tuple([col.ints, col.int], col.int)],
+    ['literal 1 or 2', z.union([z.literal(1), z.literal(2)])],
+    ['enum of 1 and 2', z.enum({ One: 1, Two: 2 })],
+    ['enum of texts', z.enum(['1', 'abc'])],
+    ['pair or triple', z.union([col.pair, z.tuple([col.num, col.num, col.num])])],
+    ['exact row', rowOf({ id: col.id, name: col.text, list: col.list(col.pair) })],
+    ['exact row with an optional column', rowOf({ id: col.id, name: col.text.optional(), list: col.ints })],
+  ];
+  const values: unknown[] = [
+    0,
+    1,
+    2,
+    3,
+    4,
+    -1,
+    1.5,
+    -0.5,
+    Number.MAX_SAFE_INTEGER + 2,
+    NaN,
+    Infinity,
+    '1',
+    '',
+    'abc',
+    null,
+    undefined,
+    true,
+    [],
+    [1],
+    [1, 2],
+    [1, 2, 3],
+    [1, '2'],
+    [1.5, 2],
+    [[1, 2], 3],
+    [[1], 2, 3, 4],
+    [[1], 2, 'x'],
+    [[], 1],
+    {},
+    { id: 1, name: 'a', list: [] },
+    { id: 1, name: 'a', list: [[1, 2]] },
+    { id: 1, name: 'a', list: [[1]] },
+    { id: -1, name: 'a', list: [] },
+    { id: 1, name: 'a' },
+    { id: 1, name: 'a', list: [], more: 0 },
+    { id: 1, name: 'a', list: undefined },
+    [{ id: 1 }],
+    { id: 1, list: [] },
+    { id: 1, list: [2] },
+    { id: 1, name: 2, list: [] },
+  ];
+
+  test.each(schemas)('agrees with the schema %s on every sample value', (_n, schema) => {
+    const fits = plainCheck(schema);
+    expect(fits).not.toBeNull();
+    for (const v of values) expect([v, fits!(v)]).toEqual([v, schema.safeParse(v).success]);
+  });
+
+  test('gives way to the schema for a kind it does not know', () => {
+    for (const s of [z.string().regex(/a/), z.number().multipleOf(2), z.object({ a: col.id }), z.array(z.any())])
+      expect(plainCheck(s)).toBeNull();
+  });
+
+  test('covers every table description, and every row of the real tables passes it', () => {
+    for (const name of TABLE_FILES) {
+      const desc = (Cfg as Record<string, TConfig<object>>)[name]?.description;
+      if (!desc) continue;
+      const fits = plainCheck(desc.row);
+      expect(fits, name).not.toBeNull();
+      const failing = Object.entries(real(name).json).filter(([, row]) => !fits!(row));
+      expect(failing.map(([k]) => `${name} ${k}`)).toEqual([]);
+    }
   });
 });

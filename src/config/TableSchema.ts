@@ -47,14 +47,111 @@ export interface TableFault {
   message: string;
 }
 
+type Fits = (v: unknown) => boolean;
+
+/**
+ * A plain test for the kinds of schema the tables are described with (numbers with
+ * whole/min/max checks, texts, lists, tuples, exact objects, unions, literals, enums, optional columns), or
+ * null for any other kind. It accepts only what the schema accepts; the loader runs
+ * it first and asks the schema itself only about a row it refuses, for the message.
+ * (Zod's own fast path compiles code at run time, which the game's page does not
+ * allow, and its slow path costs a tenth of a second over all the tables.)
+ */
+export function plainCheck(schema: z.ZodType): Fits | null {
+  const def = (schema as any)._zod?.def;
+  if (!def) return null;
+  const checks: any[] = (def.checks ?? []).map((c: any) => c._zod?.def);
+  const sizes = (): ((n: number) => boolean) | null => {
+    let min = 0;
+    let max = Infinity;
+    for (const c of checks) {
+      if (c?.check === 'min_length') min = Math.max(min, c.minimum);
+      else if (c?.check === 'max_length') max = Math.min(max, c.maximum);
+      else return null;
+    }
+    return (n) => n >= min && n <= max;
+  };
+  switch (def.type) {
+    case 'number': {
+      const tests: ((n: number) => boolean)[] = [];
+      for (const c of checks) {
+        if (c?.check === 'number_format' && c.format === 'safeint') tests.push(Number.isSafeInteger);
+        else if (c?.check === 'greater_than' && typeof c.value === 'number')
+          tests.push(c.inclusive ? (n) => n >= c.value : (n) => n > c.value);
+        else if (c?.check === 'less_than' && typeof c.value === 'number')
+          tests.push(c.inclusive ? (n) => n <= c.value : (n) => n < c.value);
+        else return null;
+      }
+      return (v) => typeof v === 'number' && Number.isFinite(v) && tests.every((t) => t(v));
+    }
+    case 'string': {
+      const size = sizes();
+      return size && ((v) => typeof v === 'string' && size(v.length));
+    }
+    case 'literal':
+    case 'enum': {
+      // the values the schema itself accepts
+      const values = (schema as any)._zod.values as Set<unknown> | undefined;
+      return checks.length || !values ? null : (v) => values.has(v);
+    }
+    case 'array': {
+      const item = plainCheck(def.element);
+      const size = sizes();
+      if (!item || !size) return null;
+      return (v) => Array.isArray(v) && size(v.length) && v.every(item);
+    }
+    case 'tuple': {
+      const items = (def.items as z.ZodType[]).map(plainCheck);
+      const rest = def.rest ? plainCheck(def.rest) : null;
+      if (checks.length || items.some((t) => !t) || (def.rest && !rest)) return null;
+      const n = items.length;
+      return (v) =>
+        Array.isArray(v) &&
+        (rest ? v.length >= n : v.length === n) &&
+        v.every((x, i) => (i < n ? items[i]!(x) : rest!(x)));
+    }
+    case 'union': {
+      const options = (def.options as z.ZodType[]).map(plainCheck);
+      if (checks.length || options.some((t) => !t)) return null;
+      return (v) => options.some((t) => t!(v));
+    }
+    case 'optional': {
+      const inner = checks.length ? null : plainCheck(def.innerType);
+      return inner && ((v) => v === undefined || inner(v));
+    }
+    case 'object': {
+      // exact objects only: no column beyond the described ones, each present (unless optional) and fitting
+      if (checks.length || def.catchall?._zod?.def?.type !== 'never') return null;
+      const shape = def.shape as Record<string, z.ZodType>;
+      const cols = Object.entries(shape).map(
+        ([k, t]) => [k, plainCheck(t), (t as any)._zod?.def?.type === 'optional'] as const,
+      );
+      if (cols.some(([, t]) => !t)) return null;
+      const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+      return (v) => {
+        if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+        const o = v as Record<string, unknown>;
+        for (const k in o) if (own(o, k) && !own(shape, k)) return false;
+        return cols.every(([k, t, optional]) => (own(o, k) ? t!(o[k]) : optional));
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+const plainChecks = new WeakMap<z.ZodType, Fits | null>();
+
 /**
  * The first fault of a table's rows against its description ("row 7:
  * bronRule: ..."), or null when the table fits it.
  */
 export function tableFault(desc: TableDescription, json: Record<string, unknown>): TableFault | null {
   const order = desc.row instanceof z.ZodObject ? Object.keys(desc.row.shape) : null;
+  let fits = plainChecks.get(desc.row);
+  if (fits === undefined) plainChecks.set(desc.row, (fits = plainCheck(desc.row)));
   for (const [key, row] of Object.entries(json)) {
-    const r = desc.row.safeParse(row);
+    const r = fits?.(row) ? { success: true as const } : desc.row.safeParse(row);
     if (!r.success) {
       const issue = r.error.issues[0]!;
       const path = issue.path.join('.');

@@ -39,14 +39,17 @@ export function imageFactory(): ImageFactory | null {
   return factory;
 }
 
+/** Counts a picture's loading until `done` settles: `imagesSettled` waits for it. */
+export function awaitImage(done: Promise<void>): void {
+  pending.add(done);
+  void done.then(() => pending.delete(done));
+}
+
 /** An image from SVG text, or null when no factory is installed (Node). */
 export function imageFromSvg(svg: string, width: number, height: number): LoadedImage | null {
   if (!factory) return null;
   const img = factory.fromSvg(svg, Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
-  if (!img.ready && !img.failed) {
-    pending.add(img.done);
-    void img.done.then(() => pending.delete(img.done));
-  }
+  if (!img.ready && !img.failed) awaitImage(img.done);
   return img;
 }
 

@@ -27,7 +27,8 @@ function barrierWithout(level: number): string {
   return JSON.stringify(t);
 }
 
-function launcherScene(source: TableSource) {
+/** The launcher on a scene of its own; the pictures' chunk is here at once unless `artLoad` says otherwise. */
+function launcherScene(source: TableSource, artLoad: () => Promise<void> = () => Promise.resolve()) {
   const scene = new Scene('GameLauncher');
   scene.addChild(new Node('Main Camera'));
   const canvas = new Node('Canvas');
@@ -47,6 +48,7 @@ function launcherScene(source: TableSource) {
     errorText: label(),
     errorPanel,
     tableSource: source,
+    artLoad,
   });
   return { scene, bg, l, errorPanel };
 }
@@ -196,6 +198,33 @@ describe('a broken table stops start-up', () => {
     await settle();
     director.advance(2);
     expect(launched).toEqual(['GameScene']);
+  });
+});
+
+describe('the pictures fetched beside the tables', () => {
+  it('count as one more file in the bar, and a failed fetch stops start-up with the retry button', async () => {
+    let fetches = 0;
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    const art = () => (fetches++, new Promise<void>((ok, no) => ((arrive = ok), (fail = no))));
+    const { scene, l, errorPanel } = launcherScene(okSource, art);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    director.runScene(scene);
+    director.tick(0.016);
+    await settle();
+    director.advance(1);
+    // every table is in: 90 % of the bar less the pictures' share, and no home screen yet
+    expect(l.progressText!.string).toBe(Math.floor((90 * TABLE_FILES.length) / (TABLE_FILES.length + 1)) + '%');
+    expect(launched).toEqual([]);
+    fail(new Error('offline'));
+    await settle();
+    director.advance(1);
+    expect([l.text!.string, errorPanel.active, launched]).toEqual(['加载失败', true, []]);
+    l.onRetry();
+    arrive();
+    await settle();
+    director.advance(1);
+    expect([fetches, errorPanel.active, launched]).toEqual([2, false, ['GameScene']]);
   });
 });
 

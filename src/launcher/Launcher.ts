@@ -15,6 +15,7 @@ import { SdkLauncher } from './SdkLauncher';
 import { loadTables, REQUIRED_TABLE_FILES, TableLoadError, webTableSource } from '../config/TableLoader';
 import type { TableSource } from '../config/TableLoader';
 import { UILanuncher } from './UILauncher';
+import { loadEmojiArt } from '../art';
 
 /** A progress bar as the launcher drives it. */
 export interface ProgressLike {
@@ -32,10 +33,8 @@ export const ELSEWHERE_BUTTON = '在此继续';
 export { GAME_VERSION };
 /** Seconds between two steps of the running dots. */
 export const DOTS_STEP = 0.15;
-/** Share of the bar filled by the table files; the player record fills the rest. */
+/** Share of the bar filled by the table files and the pictures; the player record fills the rest. */
 const TABLES_SHARE = 0.9;
-/** Seconds the full bar stays before the home screen, so that 100 % is seen. */
-const HOLD_AT_FULL = 0.1;
 
 /**
  * The launcher scene's component: initialises the platform bridge, fits the
@@ -57,6 +56,8 @@ export class Launcher extends Component {
   isStartLoad = false;
   /** where the table files come from: the build's assets unless a test gives its own */
   tableSource: TableSource | null = null;
+  /** fetches the pictures that come apart from the game's code (the emoji), counted in the bar like a table file */
+  artLoad: () => Promise<void> = loadEmojiArt;
   /** the table files to load, and those the game cannot start without */
   tableNames: readonly string[] = TABLE_FILES;
   requiredTables: readonly string[] = REQUIRED_TABLE_FILES;
@@ -70,6 +71,8 @@ export class Launcher extends Component {
   /** everything is loaded; the bar finishes filling, then the game passes on */
   private done = false;
   private passing = false;
+  /** the full bar has been shown in a frame: the next one passes on */
+  private fullShown = false;
   /** the share of the load completed, and the share the bar shows (it catches up in the next frame) */
   private target = 0;
   private shown = 0;
@@ -111,10 +114,26 @@ export class Launcher extends Component {
     this.schedule(this.stepDots, DOTS_STEP);
     SdkLauncher.start();
     const source = (this.tableSource ??= webTableSource());
-    loadTables(source, (n, total) => this.setTarget((TABLES_SHARE * n) / total), {
-      names: this.tableNames,
-      required: this.requiredTables,
-    }).then(
+    // The pictures come in parallel with the tables, as one more file.
+    let tables = 0;
+    let files = this.tableNames.length;
+    let art = 0;
+    const advance = () => this.setTarget((TABLES_SHARE * (tables + art)) / (files + 1));
+    Promise.all([
+      loadTables(
+        source,
+        (n, total) => {
+          tables = n;
+          files = total;
+          advance();
+        },
+        { names: this.tableNames, required: this.requiredTables },
+      ),
+      this.artLoad().then(() => {
+        art = 1;
+        advance();
+      }),
+    ]).then(
       () => this.afterTables(),
       (err: unknown) => this.fail(err),
     );
@@ -210,11 +229,13 @@ export class Launcher extends Component {
       this.shown = this.target;
       this.showProgress();
     }
-    if (this.done && !this.passing && this.shown >= 1) {
+    // The full bar is drawn in one frame (and stays on the screen while the home screen is built), then the game passes on.
+    if (this.done && !this.passing && this.fullShown) {
       this.passing = true;
       this.unschedule(this.stepDots);
-      this.scheduleOnce(() => SceneManager.loadScene(this.nextScene), HOLD_AT_FULL);
+      this.scheduleOnce(() => SceneManager.loadScene(this.nextScene), 0);
     }
+    if (this.done && this.shown >= 1) this.fullShown = true;
   }
 
   private fail(err: unknown): void {

@@ -12,6 +12,7 @@ import { BattleEntry } from '../module/menu/BattleEntry';
 import { registerBattlePrefabs } from '../prefabs/battle/battlePrefabs';
 import { buildGameCanvas } from '../prefabs/battle/GameScenePrefab';
 import '../prefabs/HomeFallbackView';
+import { markHomeUsable } from './HomeUsable';
 
 /** Opens the home screen: the home menu when the game has one, else the fallback home screen. */
 export function openHome(): void {
@@ -61,7 +62,10 @@ export class GameSceneStart extends Component {
         __record: GameVoManager.getInstance,
       });
     const level = devStartLevel();
-    if (level === null || !FightScene.instance?.startLevel(level)) openHome();
+    if (level === null || !FightScene.instance?.startLevel(level)) {
+      openHome();
+      markHomeUsable();
+    }
     // The home screen has opened a new player's weapon part with its award and announced it, over
     // its other notices; the hero holds a gun from the first home screen on, whatever opened.
     ensureStarterWeapon();

@@ -1,6 +1,7 @@
 import { director } from '../Director';
 import type { Node } from '../Node';
 import { childNames, find, isVisible, step, tap, textOf } from '../testkit';
+import { Sprite } from '../ui/Sprite';
 import type { Renderer } from './Renderer';
 
 export interface GameNodeInfo {
@@ -25,6 +26,8 @@ export interface GameTestHandle {
   drawStats(): { drawnNodes: number; layersPainted: number; layers: number };
   /** benchmarks: include the deferred rasterisation in the frame times */
   setFlushTiming(on: boolean): void;
+  /** names of the pictures shown by visible sprites that are still waiting for their image */
+  loadingPictures(): string[];
 }
 
 declare global {
@@ -79,6 +82,17 @@ export function installTestHandle(renderer: Renderer): void {
     },
     drawStats() {
       return { drawnNodes: renderer.drawnNodes, layersPainted: renderer.layersPainted, layers: renderer.layerCount };
+    },
+    loadingPictures() {
+      const names: string[] = [];
+      const walk = (n: Node) => {
+        if (!n.activeInHierarchy || n.opacity <= 0) return;
+        const f = n.getComponent(Sprite)?.spriteFrame;
+        if (f?.loading) names.push(f.name);
+        n.children.forEach(walk);
+      };
+      if (director.scene) walk(director.scene);
+      return names;
     },
     setFlushTiming(on) {
       renderer.flushForTiming = on;
