@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Component, Node, Scene } from '../index';
 import { Mask } from '../ui/Mask';
+import { renderServices } from '../RenderServices';
 import { Renderer } from './Renderer';
 
 /** A 2D context that records what the renderer asks of it. */
@@ -18,6 +19,7 @@ function fakeCanvas() {
     rect: () => {},
     clip: () => calls.push('clip'),
     getImageData: () => ({}),
+    drawImage: () => calls.push('image'),
   };
   const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx };
   return { canvas: canvas as unknown as HTMLCanvasElement, ctx, calls, transform: () => transform };
@@ -161,4 +163,76 @@ describe('Renderer', () => {
     expect(r.frameTimes.slice(-1)).toEqual([0]);
     expect(p.seen).toHaveLength(3);
   });
+
+  test('kept layers: still siblings beside a moving one are painted once into a bitmap and drawn from it until one changes', () => {
+    rec = fakeCanvas();
+    const painted: string[] = [];
+    renderServices.createCanvas = (w, h) => ({
+      width: w,
+      height: h,
+      getContext: () =>
+        ({
+          setTransform: () => {},
+          clearRect: () => {},
+          fillRect: () => {},
+          save: () => {},
+          restore: () => {},
+        }) as unknown as CanvasRenderingContext2D,
+    });
+    try {
+      const r = new Renderer(rec.canvas);
+      r.resize(720, 1280, 1);
+      r.keepLayers = true;
+      const scene = new Scene();
+      scene._propagateActive(true);
+      const moving = new Node('moving');
+      scene.addChild(moving);
+      filler(moving, painted);
+      const still = ['b', 'c', 'd'].map((name) => {
+        const n = new Node(name);
+        n.setPosition(100, 100);
+        scene.addChild(n);
+        filler(n, painted);
+        return n;
+      });
+      const frame = () => {
+        painted.length = 0;
+        rec.calls.length = 0;
+        moving.x++;
+        r.render(scene);
+        return { drawn: painted.join(' '), images: rec.calls.filter((c) => c === 'image').length };
+      };
+      // Changed in the first ticks: drawn directly; once still, measured and painted into the layer.
+      expect(frame()).toEqual({ drawn: 'moving b c d', images: 0 });
+      for (let i = 0; i < 3; i++) frame();
+      expect(r.layerCount).toBe(1);
+      // From then on the still run is one image, the moving node drawn on its own.
+      expect(frame()).toEqual({ drawn: 'moving', images: 1 });
+      expect(r.layersPainted).toBe(0);
+      // A change in the run: drawn directly while it moves, painted again once still.
+      still[1]!.y = 50;
+      expect(frame()).toEqual({ drawn: 'moving b c d', images: 0 });
+      const painting: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        frame();
+        painting.push(r.layersPainted);
+      }
+      expect(painting).toContain(1);
+      expect(frame()).toEqual({ drawn: 'moving', images: 1 });
+    } finally {
+      renderServices.createCanvas = null;
+    }
+  });
 });
+
+/** A renderable that fills its box and notes each draw (the bounds pass included). */
+function filler(n: Node, log: string[]): void {
+  n.setContentSize(10, 10);
+  class Fill extends Component {
+    draw(ctx: CanvasRenderingContext2D): void {
+      ctx.fillRect(0, 0, 10, 10);
+      log.push(this.node.name);
+    }
+  }
+  n.addComponent(Fill);
+}

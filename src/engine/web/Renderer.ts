@@ -5,6 +5,7 @@ import type { InBox } from '../Renderable';
 import { redraw } from '../Redraw';
 import { renderServices } from '../RenderServices';
 import type { OffscreenCanvasLike } from '../RenderServices';
+import { boundsContext } from './BoundsContext';
 
 /** How the design area sits in the canvas backing store. */
 export interface Viewport {
@@ -24,10 +25,15 @@ export interface Viewport {
 interface Layer {
   parent: Node;
   members: Node[];
-  canvas: OffscreenCanvasLike;
-  ctx: CanvasRenderingContext2D;
-  /** the painted picture, taken off the canvas (an image bitmap draws without flushing the canvas) */
+  /** the painted picture (null: the run draws nothing), its top-left corner and size in device pixels */
   bitmap: CanvasImageSource | null;
+  x: number;
+  y: number;
+  pixels: number;
+  /** too big for the pixel budget when last painted: drawn directly until the run changes */
+  refused: boolean;
+  /** draw calls the run made when last painted */
+  draws: number;
   /** the parent's device matrix the bitmap was painted with; NaN before the first paint */
   m: number[];
   /** draw stamp of the paint: a member stamped at or after it has changed since */
@@ -39,8 +45,16 @@ interface Layer {
 
 /** Siblings unchanged through this many ticks are drawn from a kept bitmap. */
 const STILL_TICKS = 2;
-/** Most bitmaps kept at once (each is the design area's size in device pixels). */
-const MAX_LAYERS = 8;
+/** Most bitmaps kept at once. */
+const MAX_LAYERS = 32;
+/**
+ * Device pixels all kept bitmaps hold together (16 MB): a browser records a frame's drawing and
+ * draws it later, but once the images one frame draws pass about 32 MB it draws them at once,
+ * inside the frame (measured in chromium), which costs more than the bitmaps save.
+ */
+const LAYER_PIXELS = 4_000_000;
+/** A run is kept as a bitmap only when it makes at least this many draw calls. */
+const MIN_LAYER_DRAWS = 3;
 
 /**
  * Draws the running scene on a Canvas 2D context: the whole design area
@@ -70,7 +84,10 @@ export class Renderer {
    * includes the rasterisation the browser would otherwise defer.
    */
   flushForTiming = false;
-  /** keeps runs of still siblings as bitmaps (off: every node is drawn every frame) */
+  /**
+   * Keeps runs of still siblings as bitmaps. Off: on the idle home it halves the draw calls' time,
+   * but the pictures are not yet exactly the same (docs/rendering.md, "Kept layers").
+   */
   keepLayers = false;
   /** the context drawn into: the canvas's, or a layer's while it is painted */
   private target: CanvasRenderingContext2D;
@@ -78,6 +95,11 @@ export class Renderer {
   private layersOf = new Map<Node, Layer[]>();
   private frameNo = 0;
   private lastScene: Node | null = null;
+  /** finds the pixels a layer covers before it is painted */
+  private bounds = boundsContext((text, font) => {
+    this.ctx.font = font;
+    return this.ctx.measureText(text).width;
+  });
   /** the draw stamp of the frame being drawn */
   private stamp = 0;
 
@@ -272,65 +294,141 @@ export class Renderer {
       for (const m of run) this.drawNode(m, a, b, c, d, tx, ty, 1);
     };
     if (!run.some((m) => m.active && m.opacity > 0)) return;
-    const v = this.viewport;
+    // A lone node without children draws as cheaply as its bitmap would.
+    if (run.length === 1 && run[0]!.childrenCount === 0) return direct();
     const list = this.layersOf.get(parent);
     const layer = list?.find((l) => sameNodes(l.members, run)) ?? this.newLayer(parent, run);
     if (!layer) return direct();
     layer.usedAt = this.frameNo;
     const m = layer.m;
-    const moved = m[0] !== a || m[1] !== b || m[2] !== c || m[3] !== d || m[4] !== tx || m[5] !== ty;
-    const stale = layer.generation !== redraw.generation || run.some((n) => n._drawStamp >= layer.paintedAt);
-    if (moved) {
+    if (m[0] !== a || m[1] !== b || m[2] !== c || m[3] !== d || m[4] !== tx || m[5] !== ty) {
       // A parent on the move (an opening screen's scale) would repaint every frame: draw directly
       // until it has stood still for a frame.
       layer.m = [a, b, c, d, tx, ty];
       layer.paintedAt = 0;
       return direct();
     }
-    if (stale) {
-      const g = layer.ctx;
-      g.setTransform(1, 0, 0, 1, 0, 0);
-      g.globalAlpha = 1;
-      g.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
-      this.target = g;
-      try {
-        for (const n of run) this.drawNode(n, a, b, c, d, tx - v.offsetX, ty - v.offsetY, 1);
-      } finally {
-        this.target = this.ctx;
-      }
-      const oc = layer.canvas as unknown as OffscreenCanvas;
-      if (typeof oc.transferToImageBitmap === 'function') {
-        (layer.bitmap as ImageBitmap | null)?.close?.();
-        layer.bitmap = oc.transferToImageBitmap();
-      } else layer.bitmap = layer.canvas as unknown as CanvasImageSource;
-      layer.paintedAt = this.stamp;
-      layer.generation = redraw.generation;
-      this.layersPainted++;
+    if (layer.generation !== redraw.generation || run.some((n) => n._drawStamp >= layer.paintedAt)) {
+      layer.refused = false;
+      if (!this.paintLayer(layer, a, b, c, d, tx, ty)) return direct();
     }
+    if (layer.refused) return direct();
+    if (!layer.bitmap) return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    if (layer.bitmap) ctx.drawImage(layer.bitmap, v.offsetX, v.offsetY);
+    ctx.drawImage(layer.bitmap, layer.x, layer.y);
+  }
+
+  /**
+   * Paints a layer: a first pass into the bounds context finds the device pixels the run covers
+   * (within the design area), then the run is drawn into a canvas of that size, moved by whole pixels
+   * so every pixel comes out as it would on the canvas itself. False when it would not fit the budget.
+   */
+  private paintLayer(layer: Layer, a: number, b: number, c: number, d: number, tx: number, ty: number): boolean {
+    const bc = this.bounds;
+    bc.bounds.reset();
+    const counts = [this.drawnNodes, this.culled];
+    this.target = bc.ctx;
+    try {
+      for (const n of layer.members) this.drawNode(n, a, b, c, d, tx, ty, 1);
+    } finally {
+      this.target = this.ctx;
+    }
+    const draws = this.drawnNodes - counts[0]!;
+    [this.drawnNodes, this.culled] = counts as [number, number];
+    const box = bc.bounds;
+    const view = this.view;
+    const x0 = box.whole ? view.left : Math.max(view.left, Math.floor(box.left));
+    const y0 = box.whole ? view.top : Math.max(view.top, Math.floor(box.top));
+    const x1 = box.whole ? view.right : Math.min(view.right, Math.ceil(box.right));
+    const y1 = box.whole ? view.bottom : Math.min(view.bottom, Math.ceil(box.bottom));
+    const w = x1 - x0;
+    const h = y1 - y0;
+    this.releaseBitmap(layer);
+    layer.paintedAt = this.stamp;
+    layer.generation = redraw.generation;
+    if (w <= 0 || h <= 0 || box.empty) return true;
+    layer.draws = draws;
+    if (draws >= MIN_LAYER_DRAWS) this.makeRoom(w * h, draws / (w * h));
+    const used = this.layers.reduce((sum, l) => sum + l.pixels, 0);
+    if (draws < MIN_LAYER_DRAWS || used + w * h > LAYER_PIXELS) {
+      // Drawn directly until the run changes (measuring again each frame would cost more): a run of
+      // a draw or two costs no more than its bitmap, and past the budget the browser would flush.
+      layer.refused = true;
+      return false;
+    }
+    const canvas = this.layerCanvas(w, h);
+    const g = canvas?.getContext('2d');
+    if (!canvas || !g) return false;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.clearRect(0, 0, w, h);
+    // Culling and drawing in the layer's own pixels.
+    const keep = { ...view };
+    view.left -= x0;
+    view.right -= x0;
+    view.top -= y0;
+    view.bottom -= y0;
+    this.target = g;
+    try {
+      for (const n of layer.members) this.drawNode(n, a, b, c, d, tx - x0, ty - y0, 1);
+    } finally {
+      this.target = this.ctx;
+      Object.assign(view, keep);
+    }
+    const oc = canvas as unknown as OffscreenCanvas;
+    // An image bitmap taken off the canvas draws without making the screen's canvas flush.
+    layer.bitmap =
+      typeof oc.transferToImageBitmap === 'function'
+        ? oc.transferToImageBitmap()
+        : (canvas as unknown as CanvasImageSource);
+    layer.x = x0;
+    layer.y = y0;
+    layer.pixels = w * h;
+    this.layersPainted++;
+    return true;
+  }
+
+  /**
+   * Gives up kept bitmaps that save fewer draw calls per pixel than a new one of `pixels` would,
+   * until it fits the budget (they are drawn directly until their run changes).
+   */
+  private makeRoom(pixels: number, worth: number): void {
+    let used = this.layers.reduce((sum, l) => sum + l.pixels, 0);
+    if (used + pixels <= LAYER_PIXELS) return;
+    const cheap = this.layers.filter((l) => l.pixels > 0 && l.draws / l.pixels < worth);
+    cheap.sort((p, q) => p.draws / p.pixels - q.draws / q.pixels);
+    for (const l of cheap) {
+      if (used + pixels <= LAYER_PIXELS) break;
+      used -= l.pixels;
+      this.releaseBitmap(l);
+      l.refused = true;
+    }
+  }
+
+  private layerCanvas(w: number, h: number): OffscreenCanvasLike | null {
+    if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h) as unknown as OffscreenCanvasLike;
+    return renderServices.createCanvas?.(w, h) ?? null;
+  }
+
+  private releaseBitmap(layer: Layer): void {
+    (layer.bitmap as ImageBitmap | null)?.close?.();
+    layer.bitmap = null;
+    layer.pixels = 0;
   }
 
   private newLayer(parent: Node, members: Node[]): Layer | null {
-    const make =
-      typeof OffscreenCanvas === 'function'
-        ? (w: number, h: number) => new OffscreenCanvas(w, h) as unknown as OffscreenCanvasLike
-        : renderServices.createCanvas;
-    if (!make || this.layers.length >= MAX_LAYERS) return null;
-    const v = this.viewport;
-    const w = Math.max(1, Math.round(DESIGN_WIDTH * v.scale));
-    const h = Math.max(1, Math.round(DESIGN_HEIGHT * v.scale));
-    const canvas = make(w, h);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
+    if (this.layers.length >= MAX_LAYERS) return null;
     const layer: Layer = {
       parent,
       members,
-      canvas,
-      ctx,
       bitmap: null,
+      x: 0,
+      y: 0,
+      pixels: 0,
+      refused: false,
+      draws: 0,
       m: [NaN],
       paintedAt: 0,
       generation: -1,
@@ -346,6 +444,7 @@ export class Renderer {
   /** Gives up the bitmaps no frame drew this time (their run changed, split or went away). */
   private dropUnusedLayers(): void {
     if (this.layers.every((l) => l.usedAt === this.frameNo)) return;
+    for (const l of this.layers) if (l.usedAt !== this.frameNo) this.releaseBitmap(l);
     this.layers = this.layers.filter((l) => l.usedAt === this.frameNo);
     this.layersOf.clear();
     for (const l of this.layers) {
