@@ -24,7 +24,13 @@ export class Director extends EventTarget {
   timeScale = 1;
   private _paused = false;
   private _scene: Scene | null = null;
-  private _components = new Set<Component>();
+  /**
+   * The enabled components that have an update or a late update, in the order they were enabled
+   * (most components have neither: sprites, colliders, the battle's actors and bullets).
+   */
+  private _ticking = new Set<Component>();
+  /** `_ticking` as an array, made again after a change: a frame walks the one it started with */
+  private _tickList: Component[] | null = null;
   private _toStart: Component[] = [];
   private _systems: FrameSystem[] = [];
   /** total game time in seconds (scaled) */
@@ -76,12 +82,15 @@ export class Director extends EventTarget {
   /** @internal */
   _registerComponent(c: Component): void {
     if (!c._started) this._toStart.push(c);
-    this._components.add(c);
+    if (typeof c.update === 'function' || typeof c.lateUpdate === 'function') {
+      this._ticking.add(c);
+      this._tickList = null;
+    }
   }
 
   /** @internal */
   _unregisterComponent(c: Component): void {
-    this._components.delete(c);
+    if (this._ticking.delete(c)) this._tickList = null;
   }
 
   /** Advances one frame of `dt` real seconds. */
@@ -105,7 +114,7 @@ export class Director extends EventTarget {
       }
     }
 
-    const comps = Array.from(this._components);
+    const comps = this._tickList ?? (this._tickList = Array.from(this._ticking));
     for (const c of comps) if (c._enabledInHierarchy && c._started) c.update?.(sdt);
     for (const s of this._systems.slice()) s.update(sdt, realDt);
     this.scheduler.update(sdt, realDt);

@@ -8,6 +8,23 @@ export type ActorStateName = 'stand' | 'move' | 'attack' | 'behit' | 'dead';
 export type StateHooks = Partial<Record<`${ActorStateName}${'EnterFunc' | 'ExitFunc'}`, () => void>> &
   Partial<Record<`${ActorStateName}UpdateFunc`, (dt: number) => void>>;
 
+/** The hook names of a state, made once (an actor's update runs every frame). */
+interface HookNames {
+  enter: string;
+  exit: string;
+  update: string;
+}
+const hookNames = new Map<string, HookNames>();
+
+function hooksOf(state: string): HookNames {
+  let h = hookNames.get(state);
+  if (!h) {
+    h = { enter: `${state}EnterFunc`, exit: `${state}ExitFunc`, update: `${state}UpdateFunc` };
+    hookNames.set(state, h);
+  }
+  return h;
+}
+
 /**
  * Holds an actor's current state and calls its hooks: the old state's exit, then the new state's
  * enter on a change, and the current state's update every frame. Changing to the state already
@@ -38,10 +55,10 @@ export class StateMachine<S extends string = ActorStateName> {
     if (this._state === s && !force) return false;
     if (this._state !== null && this._state === this.finalState && !force) return false;
     const old = this._state;
-    if (old !== null) this.call(`${old}ExitFunc`);
+    if (old !== null) this.call(hooksOf(old).exit);
     this._state = s;
     this.stateTime = 0;
-    this.call(`${s}EnterFunc`);
+    this.call(hooksOf(s).enter);
     return true;
   }
 
@@ -49,7 +66,7 @@ export class StateMachine<S extends string = ActorStateName> {
   update(dt: number): void {
     if (this._state === null) return;
     this.stateTime += dt;
-    this.call(`${this._state}UpdateFunc`, dt);
+    this.call(hooksOf(this._state).update, dt);
   }
 
   /** Leaves the final state (a revive): the state becomes `s` even from the final state. */

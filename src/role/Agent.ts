@@ -65,15 +65,20 @@ export abstract class Agent extends Component {
     this.knockLeft = 0.15;
   }
 
-  /** Applies and decays the knock-back; returns the displacement of this step. */
+  private readonly knock = { dx: 0, dy: 0 };
+
+  /** Applies and decays the knock-back; returns the displacement of this step (a kept object: read it at once). */
   protected knockStep(dt: number): { dx: number; dy: number } {
-    if (this.knockLeft <= 0) return { dx: 0, dy: 0 };
+    const out = this.knock;
+    out.dx = 0;
+    out.dy = 0;
+    if (this.knockLeft <= 0) return out;
     const k = Math.min(dt, this.knockLeft) / 0.15;
-    const dx = this.kvx * 0.15 * k;
-    const dy = this.kvy * 0.15 * k;
+    out.dx = this.kvx * 0.15 * k;
+    out.dy = this.kvy * 0.15 * k;
     this.knockLeft -= dt;
     if (this.knockLeft <= 0) this.kvx = this.kvy = 0;
-    return { dx, dy };
+    return out;
   }
 
   onBuffStart(type: BuffKind, _buff: Buff): void {

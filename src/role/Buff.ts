@@ -85,6 +85,7 @@ export class BuffList {
   }
 
   update(dt: number): void {
+    if (this.list.length === 0) return;
     for (const b of [...this.list]) {
       const step = Math.min(dt, b.left);
       this.owner.onBuffTick?.(b.type, b, step);

@@ -23,7 +23,10 @@ export abstract class Collider extends Component {
   tag = 0;
   /** shape offset from the node's position, in the node's space */
   offset = new Vec2();
-  /** the shape in the collision space as of the last collision step or query */
+  /**
+   * the shape in the collision space as of the last query, or of the last collision step when its
+   * group meets any (`refreshShape` places it now)
+   */
   readonly shape = new WorldShape();
   private _group = 'default';
   /** @internal group index in the system, -1 when not resolved */

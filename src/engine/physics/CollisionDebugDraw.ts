@@ -28,7 +28,7 @@ export class CollisionDebugDraw extends Component implements Renderable {
     const Y = (x: number, y: number) => -(m.b * x + m.d * y + m.ty);
     const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
     for (const c of collisionSystem.colliderList) {
-      const s = c.shape;
+      const s = collisionSystem.refreshShape(c);
       ctx.strokeStyle = PALETTE[collisionSystem.groupIndex(c.group) % PALETTE.length] ?? '#fff';
       ctx.lineWidth = c._contacts > 0 ? this.lineWidth * 2 : this.lineWidth;
       ctx.beginPath();

@@ -334,6 +334,16 @@ export class CollisionSystem implements FrameSystem {
     const inv = this.prepareSpace();
     for (let i = 0; i < n; i++) {
       const c = list[i]!;
+      const g = this.resolveGroup(c);
+      if (g >= 0 && this.matrix[g] === 0) {
+        // Its group meets nothing: no pair can form, so it is not even placed (queries place it
+        // themselves). Its motion starts afresh should its group come to meet something.
+        bits[i] = 0;
+        masks[i] = 0;
+        isLarge[i] = 0;
+        c._hasPrev = false;
+        continue;
+      }
       const s = this.place(c, inv);
       if (!c._hasPrev) {
         c._prevX = s.refX;
