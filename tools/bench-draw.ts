@@ -5,7 +5,9 @@
  * calls), the draw calls alone, the canvas calls per frame, and the frame time with the browser's
  * rasterisation forced inside the frame (one pixel read back).
  *
- *   npx tsx tools/bench-draw.ts [--seconds 4] [--monsters 125] [--json]
+ *   npx tsx tools/bench-draw.ts [--seconds 4] [--monsters 125] [--json] [--layers]
+ *
+ * `--layers` switches the renderer's kept layers on (docs/rendering.md) for both screens.
  */
 import { createServer } from 'vite';
 import type { Page } from 'playwright-core';
@@ -20,6 +22,7 @@ const arg = (name: string, def: number): number => {
 const SECONDS = arg('--seconds', 4);
 const MONSTERS = arg('--monsters', 125);
 const json = process.argv.includes('--json');
+const layers = process.argv.includes('--layers');
 
 export interface DrawFigures {
   screen: string;
@@ -59,6 +62,7 @@ function countCanvasCalls(): void {
 }
 
 async function measure(page: Page, screen: string): Promise<DrawFigures> {
+  if (layers) await page.evaluate(() => window.__game!.setKeepLayers(true));
   const once = async (flush: boolean) => {
     await page.evaluate((f) => {
       window.__game!.setFlushTiming(f);

@@ -2,7 +2,7 @@
  * Screenshots of fixed screens with the game's clock frozen, and a pixel compare of two sets, so a
  * change that should not alter the pictures can be checked (a checkout before it against one after).
  *
- *   npx tsx tools/shot-compare.ts take <dir> [--root <checkout>] [--only name,name]
+ *   npx tsx tools/shot-compare.ts take <dir> [--root <checkout>] [--only name,name] [--layers]
  *   npx tsx tools/shot-compare.ts diff <dirA> <dirB> [--tolerance 0] [--out <dir for diff pictures>]
  *
  * `take` serves `--root` (default: this checkout) with its development server and shoots each screen
@@ -10,7 +10,7 @@
  * performance.now start at a fixed date and move 1/60 s per animation frame, and the frames are pumped
  * by the tool, so the random source (seeded from the clock) and every animation run the same way in
  * both checkouts. Once the screen's node shows, the tool runs a fixed number of frames, lets pending
- * images arrive, runs one frame more and shoots.
+ * images arrive, runs one frame more and shoots. `--layers` switches the renderer's kept layers on.
  * `diff` compares the PNGs of the same name pixel by pixel (a channel difference above `--tolerance`
  * counts), prints the differing pixels per screen, writes a picture of where they are (red) and exits
  * with 1 when any screen differs.
@@ -54,7 +54,7 @@ const opt = (name: string): string | undefined => {
 };
 
 /** Installed before the page's scripts: the virtual clock and the frame pump. */
-function freezeClock([epoch, ready, frames]: [number, string, number]): void {
+function freezeClock([epoch, ready, frames, layers]: [number, string, number, boolean]): void {
   type W = typeof window & { __shot?: { done: boolean; step(): void } };
   const w = window as W;
   let now = 0;
@@ -79,7 +79,12 @@ function freezeClock([epoch, ready, frames]: [number, string, number]): void {
   };
   w.__shot = shot;
   // Real time drives the pump until the screen has shown and its frames have run.
+  let layersSet = false;
   const pump = setInterval(() => {
+    if (layers && !layersSet && w.__game) {
+      w.__game.setKeepLayers(true);
+      layersSet = true;
+    }
     if (after < 0 && w.__game?.find(ready)) after = 0;
     if (after >= frames) {
       clearInterval(pump);
@@ -91,7 +96,7 @@ function freezeClock([epoch, ready, frames]: [number, string, number]): void {
   }, 4);
 }
 
-async function take(dir: string, root: string, only: string[]): Promise<void> {
+async function take(dir: string, root: string, only: string[], layers: boolean): Promise<void> {
   mkdirSync(dir, { recursive: true });
   const server = await createServer({ root, server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
   await server.listen();
@@ -103,7 +108,12 @@ async function take(dir: string, root: string, only: string[]): Promise<void> {
       if (only.length && !only.includes(s.name)) continue;
       const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
       page.on('pageerror', (e) => console.error(`[${s.name}] page error`, e));
-      await page.addInitScript(freezeClock, [EPOCH, s.ready, s.frames ?? 120] as [number, string, number]);
+      await page.addInitScript(freezeClock, [EPOCH, s.ready, s.frames ?? 120, layers] as [
+        number,
+        string,
+        number,
+        boolean,
+      ]);
       if (s.record) {
         const data = JSON.stringify(s.record);
         const env = JSON.stringify({ v: SAVE_VERSION, savedAt: EPOCH, sum: checksum(data), data });
@@ -230,7 +240,7 @@ async function diff(dirA: string, dirB: string, tolerance: number, outDir: strin
 const [cmd, p1, p2] = args;
 if (cmd === 'take' && p1) {
   const only = (opt('--only') ?? '').split(',').filter(Boolean);
-  await take(resolve(p1), resolve(opt('--root') ?? '.'), only);
+  await take(resolve(p1), resolve(opt('--root') ?? '.'), only, args.includes('--layers'));
 } else if (cmd === 'diff' && p1 && p2) {
   const same = await diff(resolve(p1), resolve(p2), Number(opt('--tolerance') ?? 0), opt('--out'));
   console.log(same ? 'the pictures match' : 'the pictures differ');

@@ -1,4 +1,5 @@
 import { renderServices } from './RenderServices';
+import { requestRedraw } from './Redraw';
 
 /**
  * The hook through which pictures get real images. The engine core stays
@@ -42,7 +43,11 @@ export function imageFactory(): ImageFactory | null {
 /** Counts a picture's loading until `done` settles: `imagesSettled` waits for it. */
 export function awaitImage(done: Promise<void>): void {
   pending.add(done);
-  void done.then(() => pending.delete(done));
+  void done.then(() => {
+    pending.delete(done);
+    // the picture may draw differently now (it arrived, or it gave up and draws its stand-in)
+    requestRedraw(true);
+  });
 }
 
 /** An image from SVG text, or null when no factory is installed (Node). */

@@ -24,6 +24,8 @@ export interface GameTestHandle {
   updateTimes(): number[];
   /** the last drawn frame: nodes drawn, kept bitmaps painted in it and kept now */
   drawStats(): { drawnNodes: number; layersPainted: number; layers: number };
+  /** draws still sibling runs from kept bitmaps (off by default, see docs/rendering.md) */
+  setKeepLayers(on: boolean): void;
   /** benchmarks: include the deferred rasterisation in the frame times */
   setFlushTiming(on: boolean): void;
   /** names of the pictures shown by visible sprites that are still waiting for their image */
@@ -93,6 +95,10 @@ export function installTestHandle(renderer: Renderer): void {
       };
       if (director.scene) walk(director.scene);
       return names;
+    },
+    setKeepLayers(on) {
+      renderer.keepLayers = on;
+      renderer.render(director.scene);
     },
     setFlushTiming(on) {
       renderer.flushForTiming = on;
