@@ -6,10 +6,28 @@ import { Color, Component, drawBox, registerClass } from '../engine';
  * Sprite, so it is drawn first.
  */
 export class ShaderHelper extends Component {
-  color: Color = new Color(255, 214, 80, 255);
-  /** 0 turns the glow off */
-  strength = 1;
+  private _color: Color = new Color(255, 214, 80, 255);
+  private _strength = 1;
   private t = 0;
+
+  /** replaced, never changed in place */
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    if (v === this._color) return;
+    this._color = v;
+    this.markDraw();
+  }
+  /** 0 turns the glow off (the frame that drops it must be drawn too) */
+  get strength(): number {
+    return this._strength;
+  }
+  set strength(v: number) {
+    if (v === this._strength) return;
+    this._strength = v;
+    this.markDraw();
+  }
 
   override update(dt: number): void {
     this.t += dt;
