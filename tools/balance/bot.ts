@@ -5,9 +5,12 @@
  */
 import type { WarningLine } from '../../src/role/Gun';
 import type { FightScene } from '../../src/module/fight/FightScene';
+import { HERO_SPEED } from '../../src/role/MainRole';
 import { RoleManager } from '../../src/role/RoleManager';
 import { Cfg } from '../../src/config/Cfg';
 import { skillEffect } from '../../src/config/SkillCfg';
+import { BOTS } from './bots';
+import type { BotSkill } from './bots';
 
 /** A warning line seen on the arena, until the battle time it stops being a danger. */
 interface SeenLine extends WarningLine {
@@ -18,14 +21,78 @@ interface SeenLine extends WarningLine {
 const BULLET_LOOKAHEAD = 0.6;
 /** A bullet passing nearer than this (hero radius 30 + bullet + margin) is dodged. */
 const BULLET_MARGIN = 70;
+/** Half-width of the strip along a warning line that the bot leaves. */
+const LINE_MARGIN = 80;
 /**
  * The nearest monster is kept at this share of the gun's acquire range (near its edge: the most
  * time to see a volley come while the gun still fires); beyond `WALK_IN_RANGE` of it the bot walks in.
  */
 const KEEP_RANGE = 0.95;
 const WALK_IN_RANGE = 0.9;
-/** Half-width of the strip along a warning line that the bot leaves. */
-const LINE_MARGIN = 80;
+
+/** The headings the planning bot weighs: sixteen directions at a full stick, and standing still. */
+const HEADINGS: readonly { x: number; y: number }[] = [
+  { x: 0, y: 0 },
+  ...Array.from({ length: 16 }, (_, i) => ({ x: Math.cos((i * Math.PI) / 8), y: Math.sin((i * Math.PI) / 8) })),
+];
+/** Time step of the planning bot's look-ahead, and the room it keeps from a bullet beyond touching. */
+const PLAN_STEP = 0.05;
+const PLAN_ROOM = 14;
+
+/**
+ * The planning bot's heading: how close each heading's next `horizon` seconds come to the monster
+ * bullets in flight (each flying on straight, as it looks), the walls and the warned strips; the
+ * wanted heading when it is clear, else the clearest one, the nearer the wanted one the better.
+ */
+function planHeading(
+  fs: FightScene,
+  want: { x: number; y: number },
+  horizon: number,
+  lines: readonly SeenLine[],
+): { x: number; y: number } {
+  const h = fs.hero;
+  const reach = HERO_SPEED * horizon;
+  const threats = fs.bullets.filter((b) => {
+    if (b.side !== 'monster' || b.dead || !b.launched || b.shot.orbitRadius > 0) return false;
+    const r = reach + b.speed * horizon + 60;
+    return (h.x - b.x) ** 2 + (h.y - b.y) ** 2 < r * r;
+  });
+  const cost = (c: { x: number; y: number }): number => {
+    let sum = 0;
+    for (let t = PLAN_STEP; t <= horizon + 1e-9; t += PLAN_STEP) {
+      const w = 1.3 - t / horizon;
+      const px = h.x + c.x * HERO_SPEED * t;
+      const py = h.y + c.y * HERO_SPEED * t;
+      if (Math.abs(px) > fs.arena.halfW - 40 || Math.abs(py) > fs.arena.halfH - 40) sum += 0.5 * w;
+      for (const b of threats) {
+        const bx = b.x + Math.cos(b.angle) * b.speed * t;
+        const by = b.y + Math.sin(b.angle) * b.speed * t;
+        const rr = h.radius * 0.8 + b.radius + PLAN_ROOM;
+        if ((px - bx) ** 2 + (py - by) ** 2 < rr * rr) sum += w;
+      }
+      for (const l of lines) {
+        if (l.until < fs.time + t) continue;
+        const cx = Math.cos(l.angle);
+        const cy = Math.sin(l.angle);
+        const along = (px - l.x) * cx + (py - l.y) * cy;
+        if (along > -40 && along < l.length + 40 && Math.abs(-(px - l.x) * cy + (py - l.y) * cx) < LINE_MARGIN)
+          sum += w;
+      }
+    }
+    return sum;
+  };
+  if (cost(want) === 0) return want;
+  let best = want;
+  let bestCost = Infinity;
+  for (const c of HEADINGS) {
+    const k = cost(c) - 0.2 * (c.x * want.x + c.y * want.y);
+    if (k < bestCost) {
+      bestCost = k;
+      best = c;
+    }
+  }
+  return best;
+}
 
 /**
  * Watches the warning lines the monsters show (through the battle's own `showWarningLines`, which
@@ -49,7 +116,7 @@ export function watchWarnings(fs: FightScene): () => readonly SeenLine[] {
  * enough to shoot, far enough to see what comes), steps sideways out of bullets that would
  * hit and out of warned paths, runs from a flashing spider, and keeps off the walls.
  */
-export function botStick(fs: FightScene): (t: number) => { x: number; y: number } {
+export function botStick(fs: FightScene, skill: BotSkill = BOTS.normal): (t: number) => { x: number; y: number } {
   const lines = watchWarnings(fs);
   return (t) => {
     const h = fs.hero;
@@ -132,8 +199,8 @@ export function botStick(fs: FightScene): (t: number) => { x: number; y: number 
     sx -= wx * wx * wx * 2.5;
     sy -= wy * wy * wy * 2.5;
     const len = Math.hypot(sx, sy);
-    if (len < 0.08) return { x: 0, y: 0 };
-    return { x: sx / len, y: sy / len };
+    const want = len < 0.08 ? { x: 0, y: 0 } : { x: sx / len, y: sy / len };
+    return skill.plan > 0 ? planHeading(fs, want, skill.plan, lines()) : want;
   };
 }
 

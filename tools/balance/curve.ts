@@ -105,7 +105,7 @@ export function checkCurve(rows: readonly Row[]): Check[] {
   out.push({
     rule: `the last chapters hard: first-try win rate over levels ${LATE_FROM}-300 ≤ ${LATE_FIRST_WIN_MAX * 100} %`,
     ok: late.length > 0 && lateFirst <= LATE_FIRST_WIN_MAX,
-    detail: `${Math.round(lateFirst * 100)} %`,
+    detail: late.length ? `${Math.round(lateFirst * 100)} %` : 'not sampled',
   });
   return out;
 }

@@ -8,6 +8,7 @@ import { format, resolveConfig } from 'prettier';
 import { join } from 'node:path';
 import { checkCurve } from './curve';
 import type { Row } from './curve';
+import type { BotName } from './bots';
 import type { JobResult } from './sim';
 
 export interface RunInfo {
@@ -16,6 +17,7 @@ export interface RunInfo {
   seeds: number;
   perCore: number;
   full: boolean;
+  bot: BotName;
 }
 
 function median(v: number[]): number {
@@ -117,7 +119,8 @@ export async function writeReport(dir: string, results: readonly JobResult[], in
   const summary =
     `${results.length} runs, ${info.seeds} seeds per level and player, ${info.workers} workers, ` +
     `${info.wall.toFixed(0)} s; ${info.perCore.toFixed(0)} simulated battle seconds per real second per core.` +
-    (info.full ? '' : ' A sample of the levels and boss stages (`npm run balance -- --full` plays all).');
+    (info.full ? '' : ' A sample of the levels and boss stages (`npm run balance -- --full` plays all).') +
+    ` Bot: ${info.bot}${info.bot === 'normal' ? ' (the one the curve is judged with)' : ''}.`;
   const checkLines = checks.map((c) => `- ${c.ok ? 'meets' : 'MISSES'}: ${c.rule}${c.detail ? ` (${c.detail})` : ''}`);
   const md = `# Balance report
 
@@ -137,7 +140,8 @@ ${table(levels)}
 
 ${table(stages)}
 `;
-  await writePretty(join(dir, 'report.md'), md);
+  const name = info.bot === 'normal' ? 'report' : `report-${info.bot}`;
+  await writePretty(join(dir, `${name}.md`), md);
   const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   const htmlTable = (list: readonly Row[]) =>
     `<table><tr><th></th><th>win (first try)</th><th>time</th><th>health left</th><th>win (replays)</th><th>time</th><th>health left</th></tr>${list
@@ -153,6 +157,6 @@ ${table(stages)}
 ${plot(levels, 'Levels')}${plot(stages, 'Boss battle')}
 <h2>Levels</h2>${htmlTable(levels)}<h2>Boss battle</h2>${htmlTable(stages)}
 `;
-  await writePretty(join(dir, 'report.html'), html);
+  await writePretty(join(dir, `${name}.html`), html);
   console.log(checkLines.join('\n'));
 }

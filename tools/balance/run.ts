@@ -6,6 +6,7 @@
  *   npm run balance                       the default sample (chapter openings, every 5th level, 10 boss stages, 4 seeds)
  *   npm run balance -- --full             all 300 levels and all 300 boss stages, 8 seeds
  *   npm run balance -- --levels 1-50 --bosses 1,5 --seeds 6 --workers 4
+ *   npm run balance -- --bot skilled      the same with the skilled bot (report-skilled.md/.html)
  *
  * Plain node runs it (tsx); the workers run under vite-node, as the game's modules read
  * import.meta.env.
@@ -16,6 +17,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createInterface } from 'node:readline';
+import { BOTS } from './bots';
+import type { BotName } from './bots';
 import type { Job, JobResult } from './sim';
 import { writePretty, writeReport } from './report';
 
@@ -54,12 +57,18 @@ const bosses = flag('bosses')
     : [1, 2, 5, 10, 20, 50, 100, 150, 200, 250, 300];
 const seeds = Number(flag('seeds') ?? (full ? 8 : 4));
 const workers = Math.max(1, Number(flag('workers') ?? availableParallelism()));
+const botFlag = flag('bot') ?? 'normal';
+if (!Object.hasOwn(BOTS, botFlag)) {
+  console.error(`--bot: one of ${Object.keys(BOTS).join(', ')}`);
+  process.exit(2);
+}
+const bot = botFlag as BotName;
 
 const jobs: Job[] = [];
 for (const player of ['first', 'replay'] as const) {
   for (let s = 1; s <= seeds; s++) {
-    for (const n of levels) jobs.push({ kind: 'level', n, player, seed: s * 1000 + n });
-    for (const n of bosses) jobs.push({ kind: 'boss', n, player, seed: s * 1000 + 500 + n });
+    for (const n of levels) jobs.push({ kind: 'level', n, player, seed: s * 1000 + n, bot });
+    for (const n of bosses) jobs.push({ kind: 'boss', n, player, seed: s * 1000 + 500 + n, bot });
   }
 }
 // The late levels build the longest progress: hand them out first so no worker is left with them.
@@ -110,7 +119,9 @@ console.log(
 
 const outDir = join(root, 'docs', 'balance');
 mkdirSync(outDir, { recursive: true });
-await writeReport(outDir, results, { wall, workers, seeds, perCore, full });
+await writeReport(outDir, results, { wall, workers, seeds, perCore, full, bot });
+// The skilled bot's report stands beside the normal one; the benchmark line comes from the normal one.
+if (bot !== 'normal') process.exit(failed > 0 ? 1 : 0);
 
 // The benchmark line of docs/performance.md.
 const perfPath = join(root, 'docs', 'performance.md');

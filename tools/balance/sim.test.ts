@@ -40,6 +40,15 @@ describe('the balance simulator', () => {
     expect(platform.clock).toBe(clock);
   });
 
+  test("the skilled bot reads the bosses' patterns ahead: it keeps more health than the normal bot", () => {
+    for (const seed of [1, 2, 3]) {
+      const normal = simulate({ kind: 'boss', n: 10, player: 'first', seed });
+      const skilled = simulate({ kind: 'boss', n: 10, player: 'first', seed, bot: 'skilled' });
+      expect(skilled.won).toBe(true);
+      expect(skilled.hpLeft).toBeGreaterThan(normal.hpLeft);
+    }
+  });
+
   test('plays boss stage 1 with the progress of its opening level, and the report folds the runs', () => {
     const r = simulate({ kind: 'boss', n: 1, player: 'first', seed: 9 });
     expect(r.progress.topLevel).toBeGreaterThanOrEqual(15);

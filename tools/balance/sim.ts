@@ -12,6 +12,8 @@ import { bossSetup } from '../../src/module/boss/BossModel';
 import { FightEvent, FightModel } from '../../src/module/fight/FightModel';
 import { drawOffer } from '../../src/module/skill/SkillModel';
 import { botStick, pickSkill } from './bot';
+import { BOTS } from './bots';
+import type { BotName } from './bots';
 import { progressTo } from './progress';
 import type { PlayerKind, Progress } from './progress';
 
@@ -21,6 +23,8 @@ export interface Job {
   n: number;
   player: PlayerKind;
   seed: number;
+  /** the bot's setting (`normal` when absent) */
+  bot?: BotName;
 }
 
 export interface JobResult extends Job {
@@ -65,7 +69,7 @@ export function simulate(job: Job): JobResult {
     },
     hookTarget,
   );
-  fs.stickScript = botStick(fs);
+  fs.stickScript = botStick(fs, BOTS[job.bot ?? 'normal']);
   const t0 = performance.now();
   runUntil(() => model.ended, TIME_CAP);
   const realMs = performance.now() - t0;
