@@ -120,7 +120,7 @@ export async function writeReport(dir: string, results: readonly JobResult[], in
     `${results.length} runs, ${info.seeds} seeds per level and player, ${info.workers} workers, ` +
     `${info.wall.toFixed(0)} s; ${info.perCore.toFixed(0)} simulated battle seconds per real second per core.` +
     (info.full ? '' : ' A sample of the levels and boss stages (`npm run balance -- --full` plays all).') +
-    ` Bot: ${info.bot}${info.bot === 'normal' ? ' (the one the curve is judged with)' : ''}.`;
+    (info.bot === 'normal' ? '' : ` Bot: ${info.bot} (the curve is judged with the normal bot's report.md).`);
   const checkLines = checks.map((c) => `- ${c.ok ? 'meets' : 'MISSES'}: ${c.rule}${c.detail ? ` (${c.detail})` : ''}`);
   const md = `# Balance report
 
