@@ -3,7 +3,9 @@
  * by the game's own server (in-memory database) and opened in the system chromium at phone size by a
  * returning player (level 27, already signed up). Reports the time from navigation until the game sets
  * the performance mark "home-usable" (the home menu on the screen with all its pictures, taking taps),
- * and when the last table file had arrived; the median of several fresh page loads.
+ * and when the last table file had arrived; the median of several fresh page loads (a browser that has
+ * not seen the game yet). Each is followed by two reloads, the second timed as "coming back": the game
+ * in the browser's cache and its code compiled before.
  *
  *   npx vite-node tools/bench-startup.ts -- [--runs 5] [--json]
  */
@@ -28,6 +30,7 @@ const server = await startGameServer({ staticDir: out, limits: { perAddress: 100
 const browser = await launch();
 const usable: number[] = [];
 const tables: number[] = [];
+const warm: number[] = [];
 try {
   // A returning player: the record on this device and an account on the server.
   const account = (await (
@@ -52,21 +55,29 @@ try {
     await page.addInitScript((s) => {
       for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
     }, seed);
-    await page.goto(server.url);
     // performance marks and resource times count from the navigation.
-    const t = (await page.evaluate(
-      `new Promise((done) => {
-        const look = () => {
-          const m = performance.getEntriesByName(${JSON.stringify(HOME_USABLE_MARK)})[0];
-          if (!m) return void setTimeout(look, 10);
-          const json = performance.getEntriesByType('resource').filter((e) => /\\.json$/.test(e.name));
-          done({ usable: m.startTime, tables: Math.max(...json.map((e) => e.responseEnd)) });
-        };
-        look();
-      })`,
-    )) as { usable: number; tables: number };
+    const measure = async () =>
+      (await page.evaluate(
+        `new Promise((done) => {
+          const look = () => {
+            const m = performance.getEntriesByName(${JSON.stringify(HOME_USABLE_MARK)})[0];
+            if (!m) return void setTimeout(look, 10);
+            const json = performance.getEntriesByType('resource').filter((e) => /\\.json$/.test(e.name));
+            done({ usable: m.startTime, tables: Math.max(...json.map((e) => e.responseEnd)) });
+          };
+          look();
+        })`,
+      )) as { usable: number; tables: number };
+    await page.goto(server.url);
+    const t = await measure();
     usable.push(t.usable);
     tables.push(t.tables);
+    // The same player coming back: the game in the browser's cache, its code compiled before.
+    for (let again = 0; again < 2; again++) {
+      await page.reload();
+      if (again === 1) warm.push((await measure()).usable);
+      else await measure();
+    }
     await ctx.close();
   }
 } finally {
@@ -75,10 +86,17 @@ try {
   rmSync(out, { recursive: true, force: true });
 }
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const result = { runs: RUNS, median: median(usable), times: usable, tables: median(tables) };
+const result = {
+  runs: RUNS,
+  median: median(usable),
+  times: usable,
+  tables: median(tables),
+  warm: median(warm),
+  warmTimes: warm,
+};
 if (process.argv.includes('--json')) console.log(JSON.stringify(result));
 else
   console.log(
     `home usable after ${result.median.toFixed(0)} ms (median of ${RUNS}: ${usable.map((x) => x.toFixed(0)).join(', ')}); ` +
-      `tables in after ${result.tables.toFixed(0)} ms`,
+      `tables in after ${result.tables.toFixed(0)} ms; coming back (cached): ${result.warm.toFixed(0)} ms (${warm.map((x) => x.toFixed(0)).join(', ')})`,
   );

@@ -142,6 +142,16 @@ export function plainCheck(schema: z.ZodType): Fits | null {
 
 const plainChecks = new WeakMap<z.ZodType, Fits | null>();
 
+/** True when the row's columns come in the order of `order` (each one of them; some may be absent). */
+function inOrder(order: readonly string[], row: object): boolean {
+  let j = 0;
+  for (const k in row) {
+    while (j < order.length && order[j] !== k) j++;
+    if (j++ === order.length) return false;
+  }
+  return true;
+}
+
 /**
  * The first fault of a table's rows against its description ("row 7:
  * bronRule: ..."), or null when the table fits it.
@@ -158,7 +168,7 @@ export function tableFault(desc: TableDescription, json: Record<string, unknown>
       const what = issue.code === 'unrecognized_keys' ? `unknown column ${issue.keys.join(', ')}` : issue.message;
       return { row: key, message: `row ${key}: ${path ? `${path}: ` : ''}${what}` };
     }
-    if (order) {
+    if (order && !inOrder(order, row as object)) {
       const cols = Object.keys(row as object);
       const want = order.filter((c) => cols.includes(c));
       if (want.some((c, i) => cols[i] !== c)) return { row: key, message: `row ${key}: columns out of order` };

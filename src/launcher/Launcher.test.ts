@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TABLES_FOLDER } from '../config/NodeTableSource';
 import { TABLE_FILES } from '../config/Cfg';
 import { director, Node, Scene } from '../engine';
+import { GameVoManager } from '../manager/GameVoManager';
 import { SceneManager } from '../manager/SceneManager';
 import { Platforms_Android } from '../Platforms/Platforms_Android';
 import { Util } from '../utils/Util';
@@ -231,6 +232,32 @@ describe('the pictures fetched beside the tables', () => {
 describe('the game open in another page', () => {
   afterEach(() => {
     delete platform.recordLock;
+    delete platform.openDurable;
+  });
+
+  it('holds the record and opens its storage while the tables load; the record is read after them', async () => {
+    const calls: string[] = [];
+    platform.recordLock = {
+      tryAcquire: async () => (calls.push('lock'), true),
+      takeOver: async () => {},
+      onTakenOver: () => {},
+    };
+    platform.openDurable = async () => (calls.push('storage'), null);
+    const gm = GameVoManager.getInstance;
+    const load = gm.load.bind(gm);
+    vi.spyOn(gm, 'load').mockImplementation(() => (calls.push('record'), load()));
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const { scene } = launcherScene({ read: async (n) => (await held, tableText(n)) });
+    director.runScene(scene);
+    director.tick(0.016);
+    await settle();
+    expect(calls).toEqual(['lock', 'storage']);
+    release();
+    await settle();
+    director.advance(1);
+    expect(calls).toEqual(['lock', 'storage', 'record']);
+    expect(launched).toEqual(['GameScene']);
   });
 
   it('says so and offers to take over; taking over has the other page let go, then the game starts', async () => {

@@ -73,6 +73,8 @@ export class Launcher extends Component {
   private passing = false;
   /** the full bar has been shown in a frame: the next one passes on */
   private fullShown = false;
+  /** the record's storage being held and opened, started beside the tables: false when another page holds it */
+  private storage: Promise<boolean> | null = null;
   /** the share of the load completed, and the share the bar shows (it catches up in the next frame) */
   private target = 0;
   private shown = 0;
@@ -113,6 +115,8 @@ export class Launcher extends Component {
     this.stepDots();
     this.schedule(this.stepDots, DOTS_STEP);
     SdkLauncher.start();
+    // The record's lock and durable storage open while the tables load; the record itself is read after them.
+    if (platform.recordLock || platform.openDurable) this.storage ??= this.holdRecord(false);
     const source = (this.tableSource ??= webTableSource());
     // The pictures come in parallel with the tables, as one more file.
     let tables = 0;
@@ -147,7 +151,8 @@ export class Launcher extends Component {
       this.loading = true;
       this.showError(null);
       this.schedule(this.stepDots, DOTS_STEP);
-      void this.claimRecord(true);
+      this.storage = this.holdRecord(true);
+      void this.storage.then(() => this.isValid && this.startRecord());
       return;
     }
     this.loadConfig();
@@ -159,29 +164,38 @@ export class Launcher extends Component {
 
   private afterTables(): void {
     if (!this.isValid) return;
-    if (!platform.recordLock && !platform.openDurable) this.startRecord();
-    else void this.claimRecord(false);
+    if (!this.storage) {
+      this.startRecord();
+      return;
+    }
+    void this.storage.then((held) => {
+      if (!this.isValid) return;
+      if (held) {
+        this.startRecord();
+        return;
+      }
+      // Another page holds the record: the launcher says so; the retry button takes it over.
+      this.storage = null;
+      this.loading = false;
+      this.elsewhere = true;
+      this.unschedule(this.stepDots);
+      if (this.text) this.text.string = '';
+      this.showError(ELSEWHERE_TEXT, ELSEWHERE_BUTTON);
+    });
   }
 
   /**
    * Holds the player record for this page (another page of the game may
-   * hold it: then the launcher says so and offers to take over, which has
-   * that page save and let go) and opens its durable storage.
+   * hold it: then false, unless `takeOver` has that page save and let go)
+   * and opens its durable storage.
    */
-  private async claimRecord(takeOver: boolean): Promise<void> {
+  private async holdRecord(takeOver: boolean): Promise<boolean> {
     const gm = GameVoManager.getInstance;
     const lock = platform.recordLock;
     try {
       if (lock) {
         if (takeOver) await lock.takeOver();
-        else if (!(await lock.tryAcquire())) {
-          this.loading = false;
-          this.elsewhere = true;
-          this.unschedule(this.stepDots);
-          if (this.text) this.text.string = '';
-          this.showError(ELSEWHERE_TEXT, ELSEWHERE_BUTTON);
-          return;
-        }
+        else if (!(await lock.tryAcquire())) return false;
         lock.onTakenOver(async () => {
           await gm.flush();
           gm.releaseRecord();
@@ -194,7 +208,7 @@ export class Launcher extends Component {
       // Without the lock or the durable storage the game still runs on local storage.
       console.warn('[Launcher] record storage', e);
     }
-    if (this.isValid) this.startRecord();
+    return true;
   }
 
   private startRecord(): void {
