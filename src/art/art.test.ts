@@ -61,6 +61,44 @@ function documentedNames(): string[] {
   return block.split(/\s+/).filter(Boolean).flatMap(expand);
 }
 
+/** A 2D context that keeps the bounds of every point a path or a rectangle reaches (translations followed). */
+function boundsContext(b: { x0: number; y0: number; x1: number; y1: number }): CanvasRenderingContext2D {
+  let t = { x: 0, y: 0 };
+  const stack: { x: number; y: number }[] = [];
+  const at = (x: number, y: number) => {
+    b.x0 = Math.min(b.x0, x + t.x);
+    b.y0 = Math.min(b.y0, y + t.y);
+    b.x1 = Math.max(b.x1, x + t.x);
+    b.y1 = Math.max(b.y1, y + t.y);
+  };
+  const box = (x: number, y: number, w: number, h: number) => {
+    at(x, y);
+    at(x + w, y + h);
+  };
+  const own: Record<string, unknown> = {
+    save: () => stack.push({ ...t }),
+    restore: () => (t = stack.pop() ?? t),
+    translate: (x: number, y: number) => (t = { x: t.x + x, y: t.y + y }),
+    scale: () => {
+      throw new Error('a stretch picture is painted unscaled');
+    },
+    moveTo: at,
+    lineTo: at,
+    arcTo: (x1: number, y1: number, x2: number, y2: number) => (at(x1, y1), at(x2, y2)),
+    quadraticCurveTo: (cx: number, cy: number, x: number, y: number) => (at(cx, cy), at(x, y)),
+    arc: (x: number, y: number, r: number) => box(x - r, y - r, 2 * r, 2 * r),
+    rect: box,
+    fillRect: box,
+    strokeRect: box,
+    createLinearGradient: () => ({ addColorStop() {} }),
+    createRadialGradient: () => ({ addColorStop() {} }),
+  };
+  return new Proxy(own, {
+    get: (o, k) => (k in o ? o[k as string] : () => undefined),
+    set: () => true,
+  }) as unknown as CanvasRenderingContext2D;
+}
+
 describe('picture registry', () => {
   test('every name docs/art.md lists resolves to a real picture', () => {
     const names = documentedNames();
@@ -79,6 +117,25 @@ describe('picture registry', () => {
       f.draw(ctx, 0, 0, f.width, f.height);
       f.draw(ctx, 10, 10, f.width * 2.5, f.height * 0.5);
       expect((ctx as unknown as { calls: number }).calls, n).toBeGreaterThan(0);
+    }
+  });
+
+  test('a stretch picture paints inside its box but for the overhang it declares (off-screen sprites are skipped by it)', () => {
+    const stretch = spriteFrames.names().filter((n) => spriteFrames.get(n).stretch);
+    expect(stretch.length).toBeGreaterThan(15);
+    for (const n of stretch) {
+      const f = spriteFrames.get(n);
+      for (const [w, h] of [
+        [f.width, f.height],
+        [f.width * 2.5, f.height * 0.5],
+        [f.width * 0.5, f.height * 3],
+      ] as const) {
+        const b = { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+        f.draw(boundsContext(b), 10, 20, w, h);
+        const o = (f.overhang ?? 0) + 1e-6;
+        const inside = b.x0 >= 10 - o && b.y0 >= 20 - o && b.x1 <= 10 + w + o && b.y1 <= 20 + h + o;
+        expect(inside, `${n} at ${w}x${h}: ${JSON.stringify(b)}`).toBe(true);
+      }
     }
   });
 

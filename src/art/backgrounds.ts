@@ -255,18 +255,25 @@ function floorFrame(name: string, t: FloorTheme): SpriteFrame {
 
 /** The edge of the arena: a wall piece (stone blocks) that stretches along its length. */
 function wallFrame(): SpriteFrame {
-  return stretchFrame('deco/wall', 128, 48, (ctx, w, h) => {
-    ctx.fillStyle = '#5d5a55';
-    ctx.fillRect(0, 0, w, h);
-    const bw = 42;
-    for (let row = 0; row < 2; row++) {
-      const off = row % 2 ? bw / 2 : 0;
-      for (let x = -off; x < w; x += bw) {
-        roundRect(ctx, x + 2, row * (h / 2) + 2, bw - 4, h / 2 - 4, 4);
-        fillStroke(ctx, vgrad(ctx, row * (h / 2), (row + 1) * (h / 2), ['#9e9a92', '#7a766f']), '#3e3b37', 2);
+  return stretchFrame(
+    'deco/wall',
+    128,
+    48,
+    (ctx, w, h) => {
+      ctx.fillStyle = '#5d5a55';
+      ctx.fillRect(0, 0, w, h);
+      const bw = 42;
+      for (let row = 0; row < 2; row++) {
+        const off = row % 2 ? bw / 2 : 0;
+        for (let x = -off; x < w; x += bw) {
+          roundRect(ctx, x + 2, row * (h / 2) + 2, bw - 4, h / 2 - 4, 4);
+          fillStroke(ctx, vgrad(ctx, row * (h / 2), (row + 1) * (h / 2), ['#9e9a92', '#7a766f']), '#3e3b37', 2);
+        }
       }
-    }
-  });
+      // the blocks of each row run on past both ends, by up to a block
+    },
+    42,
+  );
 }
 
 export function backgroundFrames(): SpriteFrame[] {

@@ -50,18 +50,21 @@ export function vectorFrame(name: string, w: number, h: number, paint: (ctx: Ctx
 /**
  * A picture that draws itself at any size (panels, buttons, bars): corners and
  * borders keep their size, the middle stretches, like a nine-slice picture.
+ * `overhang` is how far it paints outside its box (a tab's foot, a wall's last block).
  */
 export function stretchFrame(
   name: string,
   w: number,
   h: number,
   paint: (ctx: Ctx, w: number, h: number) => void,
+  overhang = 0,
 ): SpriteFrame {
   return {
     name,
     width: w,
     height: h,
     stretch: true,
+    overhang,
     draw(ctx, x, y, dw, dh) {
       if (dw <= 0 || dh <= 0) return;
       ctx.save();
@@ -172,6 +175,7 @@ export function sizedAs(name: string, w: number, h: number, frame: SpriteFrame):
     width: w,
     height: h,
     stretch: frame.stretch,
+    overhang: frame.overhang,
     get loading() {
       return frame.loading;
     },

@@ -259,6 +259,20 @@ function partMarks(): SpriteFrame[] {
   ];
 }
 
+/** A tab: its face starts `top` below its box's top and runs on 14 below its bottom, under the panel it opens. */
+function tab(name: string, top: number, face: [string, string], edge: string): SpriteFrame {
+  return stretchFrame(
+    name,
+    160,
+    64,
+    (ctx, w, h) => {
+      roundRect(ctx, 0, top, w, h + 14 - top, 18);
+      fillStroke(ctx, vgrad(ctx, top, h, face), edge, 3);
+    },
+    14,
+  );
+}
+
 export function uiFrames(): SpriteFrame[] {
   const frames: SpriteFrame[] = (Object.keys(BUTTON_COLORS) as ButtonColor[]).map(button);
   frames.push(
@@ -394,14 +408,8 @@ export function uiFrames(): SpriteFrame[] {
     }),
     toggle(true),
     toggle(false),
-    stretchFrame('ui/tab_on', 160, 64, (ctx, w, h) => {
-      roundRect(ctx, 0, 0, w, h + 14, 18);
-      fillStroke(ctx, vgrad(ctx, 0, h, ['#ffe066', '#f5a623']), '#8a5a00', 3);
-    }),
-    stretchFrame('ui/tab_off', 160, 64, (ctx, w, h) => {
-      roundRect(ctx, 0, 6, w, h + 8, 18);
-      fillStroke(ctx, vgrad(ctx, 6, h, ['#8d949e', '#5d636c']), '#3a3f46', 3);
-    }),
+    tab('ui/tab_on', 0, ['#ffe066', '#f5a623'], '#8a5a00'),
+    tab('ui/tab_off', 6, ['#8d949e', '#5d636c'], '#3a3f46'),
     arrow('ui/arrow_right', 1),
     arrow('ui/arrow_left', -1),
     vectorFrame('ui/star', 48, 48, (ctx) => {

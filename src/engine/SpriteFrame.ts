@@ -16,6 +16,8 @@ export interface SpriteFrame {
    * nine-slice and are drawn whole into the box
    */
   readonly stretch?: boolean;
+  /** design pixels the picture may draw outside the box it is drawn into (0 when absent) */
+  readonly overhang?: number;
   /**
    * true while the picture waits for its image and draws nothing yet (read after a draw, which
    * starts the loading); copies of the picture, such as tinted ones, must not be kept until then

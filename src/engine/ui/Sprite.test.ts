@@ -45,3 +45,17 @@ test('a tinted picture is composed once, but again on every draw while its image
   s.draw(ctx);
   expect(paints).toBe(3);
 });
+
+test('a sprite is culled by its box grown by the stroke margin and what its picture overhangs', () => {
+  const frame = (overhang?: number): SpriteFrame => ({ name: 'test/tab', width: 10, height: 10, overhang, draw() {} });
+  const cases: [SpriteFrame | null, number][] = [
+    [null, 4],
+    [frame(), 4],
+    [frame(16), 20],
+  ];
+  for (const [f, margin] of cases) {
+    const s = new Node('tab').addComponent(Sprite);
+    s.spriteFrame = f;
+    expect(s.boxMargin).toBe(margin);
+  }
+});

@@ -47,10 +47,12 @@ export class Sprite extends Component {
   private _fillCenterY = 0.5;
   private _grayscale = false;
   /**
-   * The picture stays inside the node's box, but for strokes on its edge and the half pixel sliced
-   * cells overlap by: an off-screen sprite is skipped.
+   * The picture stays inside the node's box, but for strokes on its edge, the half pixel sliced
+   * cells overlap by and what the picture says it overhangs: an off-screen sprite is skipped.
    */
-  readonly boxMargin = 4;
+  get boxMargin(): number {
+    return 4 + (this._frame?.overhang ?? 0);
+  }
   private _loadSeq = 0;
 
   // What draw() reads is set through these, so that a change asks for a redraw.
