@@ -76,6 +76,11 @@ export class BulletStep {
   /** Moves every bullet and tests its hits; spent bullets go back to their pool. */
   step(dt: number): void {
     const { hero, grid, arena } = this.world;
+    // The hero stands still while the bullets move; only a hit can change whether he lives.
+    let heroAlive = hero.isAlive;
+    const hx = hero.x;
+    const hy = hero.y;
+    const hr = hero.radius * 0.8;
     let w = 0;
     const list = this.list;
     for (let i = 0; i < list.length; i++) {
@@ -87,13 +92,15 @@ export class BulletStep {
           const n = grid.sweep(b.prevX, b.prevY, b.x, b.y, b.radius);
           const hits = grid.hits;
           for (let k = 0; k < n && !b.dead; k++) this.world.damage.heroBulletHits(b, hits[k]!);
-        } else if (hero.isAlive) {
-          const rr = hero.radius * 0.8 + b.radius;
-          const dx = hero.x - b.x;
-          const dy = hero.y - b.y;
+          if (n > 0) heroAlive = hero.isAlive;
+        } else if (heroAlive) {
+          const rr = hr + b.radius;
+          const dx = hx - b.x;
+          const dy = hy - b.y;
           if (dx * dx + dy * dy <= rr * rr) {
             if (!hero.untouchable) this.world.damage.heroHit(b.hurt);
             if (b.shot.row.isCross !== 1) b.dead = true;
+            heroAlive = hero.isAlive;
           }
         }
       }

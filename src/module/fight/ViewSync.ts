@@ -16,6 +16,17 @@ const BLOOD_FILL = new Color(230, 60, 60);
 /** Seconds the boss warning's red edge blinks. */
 const BOSS_WARN_BLINK = 2.5;
 
+/** The parts of a monster's node the views touch. */
+interface MonsterParts {
+  body: Node | null;
+  blood: Node | null;
+  /** the health bar's drawing, and the hit-point fraction it was last drawn at (drawn again only when that changes) */
+  bar: Graphics | null;
+  drawn: number;
+  speed: Node | null;
+  buff: Node | null;
+}
+
 /** What the view sync reads of the battle. */
 export interface ViewWorld {
   readonly hero: MainRole;
@@ -34,8 +45,8 @@ export interface ViewWorld {
 export class ViewSync {
   private warnBlink = 0;
 
-  /** the hit-point fraction each monster's bar was last drawn at: it is drawn again only when that changes */
-  private readonly bloodDrawn = new WeakMap<Graphics, number>();
+  /** each monster's parts, looked up once: a monster's node keeps its parts from its spawn on */
+  private readonly parts = new WeakMap<Node, MonsterParts>();
 
   constructor(private readonly world: ViewWorld) {}
 
@@ -160,9 +171,27 @@ export class ViewSync {
     return true;
   }
 
+  private partsOf(n: Node): MonsterParts {
+    let p = this.parts.get(n);
+    if (!p || (p.body && p.body.parent !== n) || (p.blood && p.blood.parent !== n)) {
+      const blood = n.getChildByName('blood');
+      p = {
+        body: n.getChildByName('body'),
+        blood,
+        bar: blood?.getComponent(Graphics) ?? null,
+        drawn: NaN,
+        speed: n.getChildByName('speed'),
+        buff: n.getChildByName('buff'),
+      };
+      this.parts.set(n, p);
+    }
+    return p;
+  }
+
   private monster(m: Monster): void {
     const n = m.node;
-    const body = n.getChildByName('body');
+    const parts = this.partsOf(n);
+    const { body, blood, speed, buff } = parts;
     const row = m.monsterVoCfg;
     if (body) {
       const right = Math.cos(m.facing) > 0;
@@ -175,12 +204,11 @@ export class ViewSync {
       if (m.fuse >= 0) body.scaleY = row.bodyScale[1] * k * (1 + 0.15 * Math.abs(Math.sin(m.fuse * 20)));
     }
     if (!m.isAlive) n.opacity = Math.max(0, Math.round(255 * (1 - m.deathTime / 0.3)));
-    const blood = n.getChildByName('blood');
     if (blood) {
-      const g = blood.getComponent(Graphics);
+      const g = parts.bar;
       const part = m.hp / m.maxHp;
-      if (g && this.bloodDrawn.get(g) !== part) {
-        this.bloodDrawn.set(g, part);
+      if (g && parts.drawn !== part) {
+        parts.drawn = part;
         const w = 120;
         g.clear();
         g.fillColor = BLOOD_BACK;
@@ -192,9 +220,7 @@ export class ViewSync {
       }
       blood.active = m.isAlive;
     }
-    const speed = n.getChildByName('speed');
     if (speed) speed.active = m.buffs.has('speed');
-    const buff = n.getChildByName('buff');
     if (buff) buff.active = m.buffs.has('heal');
   }
 }
