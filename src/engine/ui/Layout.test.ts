@@ -124,3 +124,33 @@ describe('Widget', () => {
     expect(bar.x).toBe(300 - 10 - 100);
   });
 });
+
+describe('Layout', () => {
+  describe('lays out again at the end of a frame in which something it depends on changed, and only then', () => {
+    const changes: [string, (f: ReturnType<typeof container>) => void, boolean][] = [
+      ['nothing', () => {}, false],
+      ['a child placed by hand alone', (f) => (f.kids[0]!.x = 500), false],
+      ['a child wider', (f) => (f.kids[1]!.width = 70), true],
+      ['a child scaled', (f) => (f.kids[1]!.scaleX = 2), true],
+      ['a child hidden', (f) => (f.kids[1]!.active = false), true],
+      ['a child anchored elsewhere', (f) => (f.kids[1]!.anchorX = 0), true],
+      ['a child added', (f) => f.box.addChild(new Node('new')), true],
+      ['the spacing', (f) => (f.layout.spacingX = 9), true],
+      ['the padding', (f) => (f.layout.paddingTop = 3), true],
+      ['the container resized', (f) => f.box.setContentSize(400, 60), true],
+      ['a size set to the value it had', (f) => (f.kids[1]!.width = 50), false],
+    ];
+    test.each(changes)('%s', (_, change, again) => {
+      const f = container(300, 50, [
+        [100, 40],
+        [50, 40],
+      ]);
+      step(1 / 60);
+      change(f);
+      // A child moved by hand is put in its place again only when the layout runs again.
+      f.kids[0]!.x = 500;
+      step(1 / 60);
+      expect(f.kids[0]!.x !== 500).toBe(again);
+    });
+  });
+});

@@ -58,7 +58,8 @@ export class Layout extends Component {
   constraintNum = 2;
   /** children's sizes count with their scale */
   affectedByScale = false;
-  private _sig = '';
+  /** what the last layout depended on, as numbers (compared every frame without building anything) */
+  private _sig: number[] = [];
 
   set padding(v: number) {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
@@ -69,15 +70,52 @@ export class Layout extends Component {
   }
 
   override lateUpdate(): void {
-    if (this._signature() !== this._sig) this.updateLayout();
+    if (!this._signatureHolds()) this.updateLayout();
   }
 
-  private _signature(): string {
+  /** Writes what the layout depends on into `out`: its own size and settings, then each child's. */
+  private _signature(out: number[]): number[] {
     const n = this.node;
-    let s = `${n.width},${n.height},${this.type},${this.resizeMode},${this.spacingX},${this.spacingY},${this.paddingLeft},${this.paddingRight},${this.paddingTop},${this.paddingBottom}`;
-    for (const c of n.children)
-      s += `|${c.active ? 1 : 0},${c.width},${c.height},${c.scaleX},${c.scaleY},${c.anchorX},${c.anchorY}`;
-    return s;
+    out.length = 0;
+    out.push(n.width, n.height, this.type, this.resizeMode, this.spacingX, this.spacingY);
+    out.push(this.paddingLeft, this.paddingRight, this.paddingTop, this.paddingBottom);
+    for (const c of n.children) out.push(c.active ? 1 : 0, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
+    return out;
+  }
+
+  /** True while nothing the last layout depended on has changed. */
+  private _signatureHolds(): boolean {
+    const n = this.node;
+    const s = this._sig;
+    const ch = n.children;
+    if (s.length !== 10 + ch.length * 7) return false;
+    if (
+      !same(s[0], n.width) ||
+      !same(s[1], n.height) ||
+      !same(s[2], this.type) ||
+      !same(s[3], this.resizeMode) ||
+      !same(s[4], this.spacingX) ||
+      !same(s[5], this.spacingY) ||
+      !same(s[6], this.paddingLeft) ||
+      !same(s[7], this.paddingRight) ||
+      !same(s[8], this.paddingTop) ||
+      !same(s[9], this.paddingBottom)
+    )
+      return false;
+    for (let k = 0, o = 10; k < ch.length; k++, o += 7) {
+      const c = ch[k]!;
+      if (
+        s[o] !== (c.active ? 1 : 0) ||
+        !same(s[o + 1], c.width) ||
+        !same(s[o + 2], c.height) ||
+        !same(s[o + 3], c.scaleX) ||
+        !same(s[o + 4], c.scaleY) ||
+        !same(s[o + 5], c.anchorX) ||
+        !same(s[o + 6], c.anchorY)
+      )
+        return false;
+    }
+    return true;
   }
 
   private _items(): Node[] {
@@ -96,7 +134,7 @@ export class Layout extends Component {
     if (this.type === LayoutType.HORIZONTAL) this._row();
     else if (this.type === LayoutType.VERTICAL) this._column();
     else if (this.type === LayoutType.GRID) this._grid();
-    this._sig = this._signature();
+    this._signature(this._sig);
   }
 
   private _row(): void {
@@ -240,3 +278,8 @@ export class Layout extends Component {
   }
 }
 registerClass('Layout', Layout);
+
+/** Equal as the numbers' texts are: 0 and -0 alike, NaN like NaN. */
+function same(a: number | undefined, b: number): boolean {
+  return a === b || (a !== a && b !== b);
+}
