@@ -37,7 +37,7 @@ let emojiSvg: Record<string, readonly [string, string]> | null = null;
 let emojiLoad: Promise<void> | null = null;
 
 /**
- * Fetches the emoji pictures' SVG texts (a chunk of their own, about a third of
+ * Fetches the emoji pictures' SVG texts (a chunk of their own, about a fifth of
  * the game's code, so the first screen does not wait for it). Pictures drawn
  * before it arrives fill in once it has. A failed fetch is tried again at the
  * next call.
