@@ -70,8 +70,15 @@ const startOut = execFileSync('npx', ['vite-node', 'tools/bench-startup.ts', '--
   cwd: root,
   encoding: 'utf8',
 });
-const startup = lastJson(startOut) as { runs: number; median: number; times: number[]; tables: number };
-console.log(`home usable after ${startup.median.toFixed(0)} ms`);
+const startup = lastJson(startOut) as {
+  runs: number;
+  median: number;
+  times: number[];
+  tables: number;
+  warm: number;
+  warmTimes: number[];
+};
+console.log(`home usable after ${startup.median.toFixed(0)} ms (coming back: ${startup.warm.toFixed(0)} ms)`);
 for (const d of draw)
   console.log(`${d.screen}: script ${d.script.mean.toFixed(2)} ms, draw ${d.draw.mean.toFixed(2)} ms`);
 
@@ -117,7 +124,9 @@ database); a returning player (level 27, signed up) opens the game in a fresh br
 from navigation until the game's \`home-usable\` mark (the home menu on the screen with all its
 pictures, taking taps). Median of ${startup.runs}: ${startup.median.toFixed(0)} ms
 (${startup.times.map((t) => t.toFixed(0)).join(', ')} ms); the last table file had arrived after
-${startup.tables.toFixed(0)} ms.
+${startup.tables.toFixed(0)} ms. The same player coming back (third load in the same browser: the game
+in its cache, the code compiled before): ${startup.warm.toFixed(0)} ms
+(${startup.warmTimes.map((t) => t.toFixed(0)).join(', ')} ms).
 
 ### Targets
 
@@ -128,7 +137,8 @@ ${startup.tables.toFixed(0)} ms.
 | 1000 monsters: mean update under 4 ms | ${f2(b1000.mean)} ms | ${met(b1000.mean < 4)} |
 | 1000 monsters: p95 update under 6 ms | ${f2(b1000.p95)} ms | ${met(b1000.p95 < 6)} |
 | cost at 1000 at most 10x the cost at 125 | ${(b1000.mean / b125.mean).toFixed(1)}x | ${met(b1000.mean / b125.mean <= 10)} |
-| home usable within 0.6 s of navigation | ${startup.median.toFixed(0)} ms | ${met(startup.median <= 600)} |
+| home usable within 0.6 s of navigation, first visit | ${startup.median.toFixed(0)} ms | ${met(startup.median <= 600)} |
+| home usable within 0.6 s of navigation, coming back | ${startup.warm.toFixed(0)} ms | ${met(startup.warm <= 600)} |
 | 125 monsters: no frame above 8 ms after warm-up | worst ${f2(b125.worstSettled)} ms | ${met(b125.worstSettled <= 8)} |
 `;
 const path = join(root, 'docs', 'performance.md');
