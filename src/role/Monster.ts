@@ -46,9 +46,6 @@ export const SELF_DESTRUCT_FUSE = 0.9;
 /** Seconds a dead monster takes to fade. */
 export const DEATH_FADE = 0.3;
 
-/** the neighbours of the monster stepping now (one list for all: steps run one at a time) */
-const NEAR: Monster[] = [];
-
 /** How a monster is set up for a run. */
 export interface MonsterSetup {
   /** the level's monster factor */
@@ -488,8 +485,7 @@ export class Monster extends Agent {
       }
     }
     if (!this.isSpurting) {
-      const count = world.neighbours(this, NEAR);
-      const sep = this.steering.separation(NEAR, Math.max(speed, 60), count);
+      const sep = world.separation(this, Math.max(speed, 60));
       vx += sep.x;
       vy += sep.y;
     }
@@ -501,6 +497,7 @@ export class Monster extends Agent {
     const wall = world.arena.confine(p, this.radius);
     if (wall && this.isSpurting) this.spurtExit();
     this.node.setPosition(p.x, p.y);
+    world.monsterMoved(this);
     if (Math.abs(vx) + Math.abs(vy) > 1) this.facing = Math.atan2(vy, vx);
   }
 

@@ -55,19 +55,29 @@ export class SteeringBehaviors {
   }
 
   /**
-   * A push away from the first `count` of `neighbours` that overlap the body (plus the gap),
-   * scaled to `speed`. The result is a kept object: read it before the next call.
+   * A push away from the neighbours that overlap the body (plus the gap), scaled to `speed`. The
+   * neighbours are circles of flat arrays (`xs`, `ys`, `rs`), those numbered `ids[from .. to)`;
+   * the body itself is not among them. The result is a kept object: read it before the next call.
    */
-  separation(neighbours: readonly Steerable[], speed: number, count = neighbours.length): { x: number; y: number } {
+  separation(
+    xs: Float64Array,
+    ys: Float64Array,
+    rs: Float64Array,
+    ids: Int32Array,
+    from: number,
+    to: number,
+    speed: number,
+  ): { x: number; y: number } {
     let sx = 0;
     let sy = 0;
     const me = this.self;
-    for (let k = 0; k < count; k++) {
-      const o = neighbours[k]!;
-      if (o === me) continue;
-      const dx = me.x - o.x;
-      const dy = me.y - o.y;
-      const min = me.radius + o.radius + this.gap;
+    const mx = me.x;
+    const my = me.y;
+    for (let k = from; k < to; k++) {
+      const o = ids[k]!;
+      const dx = mx - xs[o]!;
+      const dy = my - ys[o]!;
+      const min = me.radius + rs[o]! + this.gap;
       if (Math.abs(dx) >= min || Math.abs(dy) >= min) continue;
       const d2 = dx * dx + dy * dy;
       if (d2 >= min * min) continue;

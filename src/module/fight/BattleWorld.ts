@@ -29,8 +29,10 @@ export interface BattleWorld {
   monsterKilled(m: Monster): void;
   /** damages every monster within `radius` as a hero bullet of `hurt` would */
   heroBlast(x: number, y: number, radius: number, hurt: number): void;
-  /** the monsters near `m` (bodies within the steering's reach of its own), written into `out`; returns how many */
-  neighbours(m: Monster, out: Monster[]): number;
+  /** `m`'s steering away from the monsters near it, at `speed` (a kept object: read it at once) */
+  separation(m: Monster, speed: number): { x: number; y: number };
+  /** `m` has moved in its step */
+  monsterMoved(m: Monster): void;
   /** the node actors are placed on */
   readonly actorLayer: Node;
   /** seconds of battle time since the run began */

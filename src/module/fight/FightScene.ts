@@ -320,8 +320,12 @@ export class FightScene extends Component implements BattleWorld {
     SettingModel.instance.shake(ms);
   }
 
-  neighbours(m: Monster, out: Monster[]): number {
-    return this.grid.neighbours(m, out);
+  separation(m: Monster, speed: number): { x: number; y: number } {
+    return this.grid.separation(m, m.steering, speed);
+  }
+
+  monsterMoved(m: Monster): void {
+    this.grid.moved(m);
   }
 
   monsterHitsHero(_m: Monster, raw: number): void {

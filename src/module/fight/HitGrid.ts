@@ -1,5 +1,6 @@
 import { CircleGrid } from '../../engine';
 import type { Monster } from '../../role/Monster';
+import type { SteeringBehaviors } from '../../role/SteeringBehaviors';
 
 /** How near two bodies come (gap between their circles) to count as neighbours: the reach of the monsters' steering apart. */
 export const NEIGHBOUR_GAP = 60;
@@ -50,26 +51,51 @@ export class HitGrid {
     this.cells.build();
   }
 
-  /**
-   * The monsters near `m` (bodies within `NEIGHBOUR_GAP` of its own as the last fill found them;
-   * a monster put on the arena since then asks the grid around where it stands), written into
-   * `out`; returns how many.
-   */
-  neighbours(m: Monster, out: Monster[]): number {
-    const slot = m.gridSlot;
+  /** Takes the monsters' positions from their nodes again (before they step: something may have moved them). */
+  refresh(): void {
+    const g = this.cells;
     const list = this.monsters;
-    if (slot >= 0 && slot < list.length && list[slot] === m) {
-      const g = this.cells;
-      const nb = g.neighbourList;
-      const a = g.neighbourStart(slot);
-      const b = g.neighbourStart(slot + 1);
-      for (let k = a; k < b; k++) out[k - a] = list[nb[k]!]!;
-      return b - a;
+    for (let i = 0; i < g.count; i++) {
+      const n = list[i]!.node;
+      g.x[i] = n.x;
+      g.y[i] = n.y;
     }
-    const k = this.cells.query(m.x, m.y, m.x, m.y, m.radius + NEIGHBOUR_GAP);
-    const found = this.cells.found;
-    for (let f = 0; f < k; f++) out[f] = list[found[f]!]!;
-    return k;
+  }
+
+  /** A monster of the grid has moved: its position in the arrays follows. */
+  moved(m: Monster): void {
+    const slot = this.slotOf(m);
+    if (slot < 0) return;
+    this.cells.x[slot] = m.x;
+    this.cells.y[slot] = m.y;
+  }
+
+  /**
+   * `m`'s steering away from its neighbours (bodies within `NEIGHBOUR_GAP` of its own as the last
+   * fill found them, where they stand now; a monster put on the arena since then asks the grid
+   * around where it stands).
+   */
+  separation(m: Monster, steering: SteeringBehaviors, speed: number): { x: number; y: number } {
+    const g = this.cells;
+    const slot = this.slotOf(m);
+    if (slot >= 0)
+      return steering.separation(
+        g.x,
+        g.y,
+        g.r,
+        g.neighbourList,
+        g.neighbourStart(slot),
+        g.neighbourStart(slot + 1),
+        speed,
+      );
+    const k = g.query(m.x, m.y, m.x, m.y, m.radius + NEIGHBOUR_GAP);
+    return steering.separation(g.x, g.y, g.r, g.found, 0, k, speed);
+  }
+
+  /** `m`'s number in the grid, or -1 when the last fill did not take it in. */
+  private slotOf(m: Monster): number {
+    const slot = m.gridSlot;
+    return slot >= 0 && slot < this.monsters.length && this.monsters[slot] === m ? slot : -1;
   }
 
   /**

@@ -83,6 +83,7 @@ export class MonsterField {
 
   /** Steps every monster, then takes off those that are gone. */
   step(dt: number): void {
+    this.world.grid.refresh();
     const list = this.list;
     for (let i = 0; i < list.length; i++) list[i]!.step(dt);
     for (let i = list.length - 1; i >= 0; i--) {
