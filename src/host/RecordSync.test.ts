@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { director, firePlatformHide, MemoryStorage } from '../engine';
 import { GameVoManager } from '../manager/GameVoManager';
 import { Platforms_Android } from '../Platforms/Platforms_Android';
@@ -186,13 +186,18 @@ describe('grants', () => {
     bridge.isOnAndroid = true;
     try {
       const bought = buy('diamond', 9);
-      await new Promise((r) => setTimeout(r, 20));
-      expect(host.state.paySheet).toMatchObject({ productId: '9', priceFen: 600 });
+      // The sheet opens once the server has made the order (a loaded machine may take a while).
+      await vi.waitFor(() => expect(host.state.paySheet).toMatchObject({ productId: '9', priceFen: 600 }), {
+        timeout: 5_000,
+      });
       host.confirmPay();
-      for (let i = 0; i < 20 && a.vo().diamond === 0; i++) {
-        await new Promise((r) => setTimeout(r, 5));
-        director.tick(0);
-      }
+      await vi.waitFor(
+        () => {
+          director.tick(0);
+          expect(a.vo().diamond).not.toBe(0);
+        },
+        { timeout: 5_000 },
+      );
       expect(await bought).toMatchObject({ ok: true, granted: true, grant: { diamond: 110 } });
       expect(a.vo().diamond).toBe(110);
       const orderId = serverSlice(a.gm).granted[0]!;
@@ -210,7 +215,7 @@ describe('grants', () => {
       expect(a.vo().diamond).toBe(110);
       // A cancelled sheet grants nothing.
       const cancelled = buy('member', 1);
-      await new Promise((r) => setTimeout(r, 20));
+      await vi.waitFor(() => expect(host.state.paySheet).not.toBeNull(), { timeout: 5_000 });
       host.failPay(2);
       director.tick(0);
       expect(await cancelled).toEqual({ ok: false, reason: 'cancelled' });
