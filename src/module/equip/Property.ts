@@ -49,7 +49,7 @@ export interface StatSources {
 }
 
 /** Max HP of a hero without armor. */
-export const BASE_HERO_HP = 1500;
+export const BASE_HERO_HP = 2000;
 /** The gun of a hero who wears no weapon, and its attack. */
 export const BARE_WEAPON_ID = 105;
 export const BARE_ATTACK = 10;
