@@ -84,12 +84,12 @@ export interface LateSvg {
 }
 
 /**
- * A picture from SVG text (the emoji set), given at once or arriving later. It
- * loads through the engine's image hook; while its text or image is on the way
+ * A picture from SVG text that arrives later (the emoji set). It loads
+ * through the engine's image hook; while its text or image is on the way
  * it draws nothing (and counts as loading, so `imagesSettled` waits for it),
  * and headless (no hook) a plain disc in the picture's main colour.
  */
-export function svgFrame(name: string, svg: string | LateSvg, w: number, h: number, fallback: string): SpriteFrame {
+export function svgFrame(name: string, svg: LateSvg, w: number, h: number, fallback: string): SpriteFrame {
   let img: LoadedImage | null | undefined;
   /** asked for while the text was on the way */
   let waiting = false;
@@ -106,9 +106,9 @@ export function svgFrame(name: string, svg: string | LateSvg, w: number, h: numb
     },
     draw(ctx, x, y, dw, dh) {
       if (img === undefined && imageFactory()) {
-        const text = typeof svg === 'string' ? svg : svg.text();
+        const text = svg.text();
         if (text !== null) start(text);
-        else if (!waiting && typeof svg !== 'string') {
+        else if (!waiting) {
           waiting = true;
           // The image starts as soon as the text is here, before anyone waiting on the pictures goes on.
           awaitImage(
