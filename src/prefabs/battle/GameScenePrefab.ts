@@ -1,8 +1,8 @@
 import { BoxCollider, CircleCollider, Color, DESIGN_HEIGHT, DESIGN_WIDTH, Node } from '../../engine';
-import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
+import { Graphics, Label } from '../../engine/ui';
 import { ARENA_HALF_H, ARENA_HALF_W } from '../../module/fight/Arena';
 import { RELIVE_GROUP, REVIVE_BLAST_RADIUS, TERRAIN_GROUP } from '../../module/fight/BattleColliders';
-import { addLabel, addNode, addShape, addSprite, colors, rgba } from '../kit';
+import { addBar, addLabel, addNode, addShape, addSprite, colors, rgba } from '../kit';
 
 /** Thickness of the arena wall drawn outside the arena. */
 export const WALL = 44;
@@ -110,17 +110,6 @@ function buildWall(parent: Node): Node {
 }
 
 /** The hero's node `player` with its parts. */
-/** The hero's health bar: background and fill pictures, driven by a ProgressBar on `name`. */
-function hpBar(name: string, parent: Node, w: number, h: number, bg: string, fill: string): ProgressBar {
-  const n = addSprite(parent, name, bg, 0, 0, w, h).node;
-  const f = addSprite(n, 'bar', fill, 0, 0, w - 4, h - 4).node;
-  const pb = n.addComponent(ProgressBar);
-  pb.barSprite = f.getComponent(Sprite);
-  pb.totalLength = w - 4;
-  pb.progress = 1;
-  return pb;
-}
-
 export function buildPlayer(parent: Node): Node {
   const p = addNode(parent, 'player', 0, 0);
   p.setContentSize(60, 60);
@@ -151,7 +140,7 @@ export function buildPlayer(parent: Node): Node {
   );
   target.active = false;
   const blood = addNode(p, 'blood', 0, 78);
-  hpBar('hpBlood', blood, 84, 12, 'hero/hp_bg', 'hero/hp_fill');
+  addBar(blood, 'hpBlood', 'hero/hp_fill', 0, 0, 84, 12, 'bar', 'hero/hp_bg');
   const guide = addNode(p, 'guide', 0, 0);
   addShape(
     guide,

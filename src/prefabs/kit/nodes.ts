@@ -192,7 +192,7 @@ export interface BarParts {
   progress: ProgressBar;
 }
 
-/** A horizontal progress bar: the background `name` with the fill `bar` growing from its left. */
+/** A horizontal progress bar: the background `name` (picture `bgFrame`) with the fill `bar` growing from its left. */
 export function addBar(
   parent: Node,
   name: string,
@@ -202,8 +202,9 @@ export function addBar(
   w: number,
   h: number,
   barName = 'bar',
+  bgFrame = 'ui/progress_bg',
 ): BarParts {
-  const bg = addSprite(parent, name, 'ui/progress_bg', x, y, w, h).node;
+  const bg = addSprite(parent, name, bgFrame, x, y, w, h).node;
   const inset = Math.max(2, Math.round(h * 0.12));
   const bar = addSprite(bg, barName, fill, 0, 0, w - inset * 2, h - inset * 2).node;
   const progress = bg.addComponent(ProgressBar);
