@@ -404,10 +404,10 @@ export class Monster extends Agent {
     if (this.selfDestructing) this.selfDestruct(dt);
   }
 
-  /** Living monsters within `r` of this one, itself included. */
   /** the step's target spot, kept so that moving allocates nothing */
   private readonly moveTo = { x: 0, y: 0 };
 
+  /** Living monsters within `r` of this one, itself included. */
   private neighbours(r: number): Monster[] {
     const out: Monster[] = [];
     for (const m of RoleManager.getInstance.monsters) {
