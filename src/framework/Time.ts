@@ -52,7 +52,7 @@ export const Time = {
   now(): number {
     const s = current();
     // Whole milliseconds: the monotonic clock has fractions, and saved times are whole numbers.
-    const t = s.server ? Math.floor(s.server.at + (monotonic() - s.server.mono)) : platform.clock.now();
+    const t = Math.floor(s.server ? s.server.at + (monotonic() - s.server.mono) : platform.clock.now());
     if (t > s.seen) s.seen = t;
     return s.seen;
   },

@@ -111,7 +111,7 @@ describe('store rows', () => {
 
   it('free claims: the first at once, the next after freeTime, never earlier by setting the clock back', () => {
     expect(model().freeLeft(1)).toBe(0);
-    // Game time may run in fractions of a millisecond (it follows the monotonic clock).
+    // A clock may tick in fractions of a millisecond; game time keeps whole ones.
     clock.ms += 0.5;
     expect(model().claimFree(1)).toHaveLength(1);
     expect(model().freeLeft(1)).toBe(10800);

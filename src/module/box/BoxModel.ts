@@ -189,7 +189,7 @@ export class BoxModel extends MVC.BaseModel {
   claimFree(id: number): DropReward[] | null {
     const row = this.row(id);
     if (!row || row.type !== StoreType.Box || this.freeLeft(id) !== 0) return null;
-    this.record().freeAt[id] = Math.floor(Time.now());
+    this.record().freeAt[id] = Time.now();
     const given = this.openBox(id);
     this.changed(id);
     return given;

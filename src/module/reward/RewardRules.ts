@@ -122,7 +122,7 @@ const offlineSlice = defineSlice('offline', {
 /** The offline slice; a new one starts counting from now. */
 function offline() {
   const s = gm().slice(offlineSlice);
-  if (s.lastSeen === 0) s.lastSeen = Math.floor(Time.now());
+  if (s.lastSeen === 0) s.lastSeen = Time.now();
   return s;
 }
 
@@ -135,13 +135,13 @@ export const OfflineGold = {
   /** Marks the game as running now (the controller calls it every few seconds). */
   touch(): void {
     const s = offline();
-    const now = Math.floor(Time.now());
+    const now = Time.now();
     if (now > s.lastSeen) s.lastSeen = now;
   },
   /** Adds the minutes since the game was last seen; returns the minutes waiting to be claimed. */
   collect(): number {
     const s = offline();
-    const now = Math.floor(Time.now());
+    const now = Time.now();
     if (now > s.lastSeen) {
       const away = Math.floor((now - s.lastSeen) / 60_000);
       // Whole minutes only: the rest of a minute stays to be counted next time.
