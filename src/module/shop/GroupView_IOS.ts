@@ -108,14 +108,9 @@ export class GroupView_IOS extends MVC.BaseView implements GroupItemOwner {
   private readonly model = ArmoryModel.getInstance;
 
   override changeListener(on: boolean): void {
-    const gm = GameVoManager.getInstance;
-    if (on) {
-      this.model.events.on(ArmoryEvent.Changed, this.refresh, this);
-      gm.on('changed', this.refresh, this);
-    } else {
-      this.model.events.off(ArmoryEvent.Changed, this.refresh, this);
-      gm.off('changed', this.refresh, this);
-    }
+    if (on) this.model.events.on(ArmoryEvent.Changed, this.refresh, this);
+    else this.model.events.off(ArmoryEvent.Changed, this.refresh, this);
+    GameVoManager.getInstance.followChanges(on, this.refresh, this);
   }
 
   override onOpen(args?: GroupArgs): void {
