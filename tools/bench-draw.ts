@@ -13,7 +13,7 @@ import { createServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
-import { checksum } from '../src/manager/SaveStore';
+import { encodeSave } from '../src/manager/SaveStore';
 
 const arg = (name: string, def: number): number => {
   const i = process.argv.indexOf(name);
@@ -107,8 +107,7 @@ const port = typeof addr === 'object' && addr ? addr.port : 5173;
 const browser = await launch();
 const out: DrawFigures[] = [];
 try {
-  const data = JSON.stringify({ topLevel: 27 });
-  const env = JSON.stringify({ v: SAVE_VERSION, savedAt: Date.now(), sum: checksum(data), data });
+  const env = encodeSave(SAVE_VERSION, { topLevel: 27 }, Date.now());
   const open = async (query: string): Promise<Page> => {
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     page.on('pageerror', (e) => console.error('[page error]', e));

@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { launch } from '../e2e/browser';
 import { startGameServer } from '../e2e/gameServer';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
-import { checksum } from '../src/manager/SaveStore';
+import { encodeSave } from '../src/manager/SaveStore';
 import { HOME_USABLE_MARK } from '../src/scenes/HomeUsable';
 
 const i = process.argv.indexOf('--runs');
@@ -40,8 +40,7 @@ try {
       body: '{}',
     })
   ).json()) as { uid: number; token: string };
-  const data = JSON.stringify({ topLevel: 27 });
-  const save = JSON.stringify({ v: SAVE_VERSION, savedAt: Date.now(), sum: checksum(data), data });
+  const save = encodeSave(SAVE_VERSION, { topLevel: 27 }, Date.now());
   const seed = {
     'hero.save.main': save,
     'hero.save.backup': save,

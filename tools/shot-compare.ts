@@ -21,7 +21,7 @@ import { createServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
-import { checksum } from '../src/manager/SaveStore';
+import { encodeSave } from '../src/manager/SaveStore';
 
 /** The virtual clock's start (ms since 1970): a fixed date, so daily timers and count-downs read the same. */
 const EPOCH = Date.UTC(2026, 5, 1, 9, 0, 0);
@@ -115,8 +115,7 @@ async function take(dir: string, root: string, only: string[], layers: boolean):
         boolean,
       ]);
       if (s.record) {
-        const data = JSON.stringify(s.record);
-        const env = JSON.stringify({ v: SAVE_VERSION, savedAt: EPOCH, sum: checksum(data), data });
+        const env = encodeSave(SAVE_VERSION, s.record, EPOCH);
         await page.addInitScript(
           ([e]) => {
             localStorage.setItem('hero.save.main', e!);
