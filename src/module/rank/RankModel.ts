@@ -81,8 +81,12 @@ export const RankModel = {
   /** The player's place on each board, in `BOARDS` order. */
   async myPlaces(): Promise<Loaded<OwnPlace[]>> {
     const pages = await Promise.all(BOARDS.map((b) => this.page(b, 1)));
-    if (pages.some((p) => !p.ok)) return { ok: false };
-    return { ok: true, value: pages.map((p) => (p.ok ? p.value.me : ownPlace({ place: null, label: '', score: 0 }))) };
+    const places: OwnPlace[] = [];
+    for (const p of pages) {
+      if (!p.ok) return { ok: false };
+      places.push(p.value.me);
+    }
+    return { ok: true, value: places };
   },
 
   async profile(uid: number): Promise<Loaded<ProfileInfo>> {
