@@ -18,6 +18,7 @@ import { EquipModel } from '../equip/EquipModel';
 import { ArmoryEvent, ArmoryModel, ShopTips, tipOf } from './ArmoryModel';
 import {
   ATTR_FIRE_RATE,
+  ATTR_FIREPOWER,
   fireRateOpen,
   fireRatePercent,
   firepowerPercent,
@@ -252,10 +253,10 @@ export class GroupView_IOS extends MVC.BaseView implements GroupItemOwner {
       if (this.canUpgradeArr[i]) this.canUpgradeArr[i].active = ok;
       if (this.limitedList[i]) this.limitedList[i].active = r === 'firepower';
       if (i === ATTR_FIRE_RATE && this.limitedText) this.limitedText.active = locked;
+      if (i === ATTR_FIREPOWER && this.upgradeFire) this.upgradeFire.active = ok;
     });
     if (this.att_3) this.att_3.string = shotsText(this.weapon, lv);
     if (this.fullWeapon) this.fullWeapon.active = st.full;
-    if (this.upgradeFire) this.upgradeFire.active = this.model.check(this.weapon, 0) === 'ok';
     if (this.canUpgrade) this.canUpgrade.active = anyOk;
     if (this.weaponHotType) this.weaponHotType.string = '专属技能';
     if (this.limitedSpecialText) this.limitedSpecialText.string = ShopTips.notOpen;
