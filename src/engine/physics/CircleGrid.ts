@@ -1,4 +1,5 @@
 import { pointSegmentDistSq } from './geometry';
+import { growFloat64, growInt32 } from './grow';
 
 /**
  * Circles in flat arrays, bucketed by the cell of their centre, for crowds that are refilled every
@@ -83,7 +84,7 @@ export class CircleGrid {
     this.bigCount = 0;
     for (let i = 0; i < n; i++) {
       if (r[i]! > this.cellSize) {
-        if (this.bigCount === this.big.length) this.big = grow(this.big, this.bigCount * 2);
+        if (this.bigCount === this.big.length) this.big = growInt32(this.big, this.bigCount * 2);
         this.big[this.bigCount++] = i;
         continue;
       }
@@ -277,7 +278,7 @@ export class CircleGrid {
   }
 
   private put(k: number, i: number): number {
-    if (k === this.found.length) this.found = grow(this.found, k * 2);
+    if (k === this.found.length) this.found = growInt32(this.found, k * 2);
     this.found[k] = i;
     return k + 1;
   }
@@ -285,8 +286,8 @@ export class CircleGrid {
   private pair(a: number, b: number): void {
     const k = this.pairCount;
     if (k === this.pairA.length) {
-      this.pairA = grow(this.pairA, k * 2);
-      this.pairB = grow(this.pairB, k * 2);
+      this.pairA = growInt32(this.pairA, k * 2);
+      this.pairB = growInt32(this.pairB, k * 2);
     }
     this.pairA[k] = a;
     this.pairB[k] = b;
@@ -304,25 +305,13 @@ export class CircleGrid {
   }
 
   private growItems(size: number): void {
-    this.x = growF(this.x, size);
-    this.y = growF(this.y, size);
-    this.r = growF(this.r, size);
-    this.sx = growF(this.sx, size);
-    this.sy = growF(this.sy, size);
-    this.sr = growF(this.sr, size);
-    this.sid = grow(this.sid, size);
-    this.cellOfItem = grow(this.cellOfItem, size);
+    this.x = growFloat64(this.x, size);
+    this.y = growFloat64(this.y, size);
+    this.r = growFloat64(this.r, size);
+    this.sx = growFloat64(this.sx, size);
+    this.sy = growFloat64(this.sy, size);
+    this.sr = growFloat64(this.sr, size);
+    this.sid = growInt32(this.sid, size);
+    this.cellOfItem = growInt32(this.cellOfItem, size);
   }
-}
-
-function grow(a: Int32Array<ArrayBuffer>, size: number): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(Math.max(size, 16));
-  b.set(a);
-  return b;
-}
-
-function growF(a: Float64Array<ArrayBuffer>, size: number): Float64Array<ArrayBuffer> {
-  const b = new Float64Array(Math.max(size, 16));
-  b.set(a);
-  return b;
 }

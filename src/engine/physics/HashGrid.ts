@@ -1,4 +1,5 @@
 import { pointSegmentDistSq } from './geometry';
+import { growInt32 } from './grow';
 
 /** Circles by item number, for the swept query. */
 export interface CircleItems {
@@ -238,10 +239,4 @@ export class HashGrid {
     this.entItem = growInt32(this.entItem, this.entItem.length * 2);
     this.entNext = growInt32(this.entNext, this.entNext.length * 2);
   }
-}
-
-function growInt32(a: Int32Array<ArrayBuffer>, size: number): Int32Array<ArrayBuffer> {
-  const b = new Int32Array(Math.max(size, 16));
-  b.set(a);
-  return b;
 }
