@@ -60,6 +60,8 @@ export class Layout extends Component {
   affectedByScale = false;
   /** what the last layout depended on, as numbers (compared every frame without building anything) */
   private _sig: number[] = [];
+  /** the same numbers as they stand now, refilled by each check */
+  private _now: number[] = [];
 
   set padding(v: number) {
     this.paddingLeft = this.paddingRight = this.paddingTop = this.paddingBottom = v;
@@ -85,36 +87,10 @@ export class Layout extends Component {
 
   /** True while nothing the last layout depended on has changed. */
   private _signatureHolds(): boolean {
-    const n = this.node;
+    const now = this._signature(this._now);
     const s = this._sig;
-    const ch = n.children;
-    if (s.length !== 10 + ch.length * 7) return false;
-    if (
-      !same(s[0], n.width) ||
-      !same(s[1], n.height) ||
-      !same(s[2], this.type) ||
-      !same(s[3], this.resizeMode) ||
-      !same(s[4], this.spacingX) ||
-      !same(s[5], this.spacingY) ||
-      !same(s[6], this.paddingLeft) ||
-      !same(s[7], this.paddingRight) ||
-      !same(s[8], this.paddingTop) ||
-      !same(s[9], this.paddingBottom)
-    )
-      return false;
-    for (let k = 0, o = 10; k < ch.length; k++, o += 7) {
-      const c = ch[k]!;
-      if (
-        s[o] !== (c.active ? 1 : 0) ||
-        !same(s[o + 1], c.width) ||
-        !same(s[o + 2], c.height) ||
-        !same(s[o + 3], c.scaleX) ||
-        !same(s[o + 4], c.scaleY) ||
-        !same(s[o + 5], c.anchorX) ||
-        !same(s[o + 6], c.anchorY)
-      )
-        return false;
-    }
+    if (s.length !== now.length) return false;
+    for (let k = 0; k < now.length; k++) if (!same(s[k], now[k]!)) return false;
     return true;
   }
 
