@@ -155,8 +155,7 @@ export class Renderer {
    */
   drawFrame(scene: Node | null): boolean {
     if (!redraw.needed && scene === this.lastScene) {
-      this.frameTimes.push(0);
-      if (this.frameTimes.length > 600) this.frameTimes.shift();
+      keepRecent(this.frameTimes, 0);
       return false;
     }
     this.render(scene);
@@ -201,8 +200,7 @@ export class Renderer {
     this.dropUnusedLayers();
     if (this.flushForTiming) ctx.getImageData(0, 0, 1, 1);
     const dt = performance.now() - t0;
-    this.frameTimes.push(dt);
-    if (this.frameTimes.length > 600) this.frameTimes.shift();
+    keepRecent(this.frameTimes, dt);
   }
 
   private drawNode(
@@ -351,7 +349,7 @@ export class Renderer {
     if (w <= 0 || h <= 0 || box.empty) return true;
     layer.draws = draws;
     if (draws >= MIN_LAYER_DRAWS) this.makeRoom(w * h, draws / (w * h));
-    const used = this.layers.reduce((sum, l) => sum + l.pixels, 0);
+    const used = this.usedPixels();
     if (draws < MIN_LAYER_DRAWS || used + w * h > LAYER_PIXELS) {
       // Drawn directly until the run changes (measuring again each frame would cost more): a run of
       // a draw or two costs no more than its bitmap, and past the budget the browser would flush.
@@ -395,7 +393,7 @@ export class Renderer {
    * until it fits the budget (they are drawn directly until their run changes).
    */
   private makeRoom(pixels: number, worth: number): void {
-    let used = this.layers.reduce((sum, l) => sum + l.pixels, 0);
+    let used = this.usedPixels();
     if (used + pixels <= LAYER_PIXELS) return;
     const cheap = this.layers.filter((l) => l.pixels > 0 && l.draws / l.pixels < worth);
     cheap.sort((p, q) => p.draws / p.pixels - q.draws / q.pixels);
@@ -435,10 +433,20 @@ export class Renderer {
       usedAt: 0,
     };
     this.layers.push(layer);
-    const list = this.layersOf.get(parent);
-    if (list) list.push(layer);
-    else this.layersOf.set(parent, [layer]);
+    this.indexLayer(layer);
     return layer;
+  }
+
+  /** Files a kept layer under its parent, where `drawRun` looks for it. */
+  private indexLayer(layer: Layer): void {
+    const list = this.layersOf.get(layer.parent);
+    if (list) list.push(layer);
+    else this.layersOf.set(layer.parent, [layer]);
+  }
+
+  /** Pixels held by the kept bitmaps now. */
+  private usedPixels(): number {
+    return this.layers.reduce((sum, l) => sum + l.pixels, 0);
   }
 
   /** Gives up the bitmaps no frame drew this time (their run changed, split or went away). */
@@ -447,11 +455,7 @@ export class Renderer {
     for (const l of this.layers) if (l.usedAt !== this.frameNo) this.releaseBitmap(l);
     this.layers = this.layers.filter((l) => l.usedAt === this.frameNo);
     this.layersOf.clear();
-    for (const l of this.layers) {
-      const list = this.layersOf.get(l.parent);
-      if (list) list.push(l);
-      else this.layersOf.set(l.parent, [l]);
-    }
+    for (const l of this.layers) this.indexLayer(l);
   }
 
   /** Whether the node's box, grown by a margin, touches the view under the world matrix (a bounds test). */
@@ -477,6 +481,12 @@ export class Renderer {
     const v = this.view;
     return cx + ex >= v.left && cx - ex <= v.right && cy + ey >= v.top && cy - ey <= v.bottom;
   }
+}
+
+/** Appends a time to a list of recent frames' times, keeping the last 600. */
+export function keepRecent(times: number[], ms: number): void {
+  times.push(ms);
+  if (times.length > 600) times.shift();
 }
 
 function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {

@@ -3,7 +3,7 @@ import { renderServices } from '../RenderServices';
 import type { Scene } from '../Scene';
 import { setTextMeasurer } from '../ui/TextMetrics';
 import { installEditBoxOverlay } from './EditBoxOverlay';
-import { Renderer } from './Renderer';
+import { keepRecent, Renderer } from './Renderer';
 import { installTestHandle } from './testHandle';
 import { attachPointerInput } from './WebInput';
 import { installWebPlatform } from './WebPlatform';
@@ -67,8 +67,7 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
     last = t;
     const t0 = performance.now();
     director.tick(dt);
-    renderer.updateTimes.push(performance.now() - t0);
-    if (renderer.updateTimes.length > 600) renderer.updateTimes.shift();
+    keepRecent(renderer.updateTimes, performance.now() - t0);
     renderer.drawFrame(director.scene);
     raf = requestAnimationFrame(frame);
   };
