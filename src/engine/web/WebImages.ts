@@ -1,5 +1,4 @@
 import { setImageFactory } from '../ImageSource';
-import { requestRedraw } from '../Redraw';
 import type { ImageFactory, LoadedImage } from '../ImageSource';
 
 /**
@@ -26,8 +25,6 @@ export const webImageFactory: ImageFactory = {
       c.getContext('2d')!.drawImage(img, 0, 0, width, height);
       state.source = c;
       state.ready = true;
-      // whatever drew nothing while it loaded draws it now
-      requestRedraw(true);
       resolve();
     };
     img.onerror = () => {
