@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { checksum } from '../src/manager/SaveStore';
+import { encodeSave } from '../src/manager/SaveStore';
 import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
 
@@ -57,14 +57,14 @@ async function pixelsNotRedrawn(page: Page): Promise<number> {
 
 /** A player at level 15 whose next boss stage is not open yet: the boss screen has nothing moving by itself. */
 function playerAtBossGate(): string {
-  const data = JSON.stringify({
+  const data = {
     topLevel: 15,
     selectLevel: 16,
     bossStage: 15,
     funUnlockShown: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
     features: { menu: { seenTopLevel: 15 } },
-  });
-  return JSON.stringify({ v: 1, savedAt: Date.now(), sum: checksum(data), data });
+  };
+  return encodeSave(1, data, Date.now());
 }
 
 test('the boss screen, drawn only when it changes, shows what a full redraw shows through a toast, a pop-up and a resize', async () => {

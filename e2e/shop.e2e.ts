@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { checksum } from '../src/manager/SaveStore';
+import { encodeSave } from '../src/manager/SaveStore';
 import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
 
@@ -18,7 +18,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 /** A player past level 3 with 5000 gold, wearing the starter gun. */
 function playerWithGold(): string {
-  const data = JSON.stringify({
+  const data = {
     topLevel: 3,
     selectLevel: 4,
     gold: 5000,
@@ -26,8 +26,8 @@ function playerWithGold(): string {
     wear: { 1: 1, 2: 0, 3: 0, 4: 0 },
     nextUid: 2,
     features: { menu: { seenTopLevel: 3 }, equip: { intensify: { 1: 0, 2: 0, 3: 0, 4: 0 }, openParts: [1, 2, 3, 4] } },
-  });
-  return JSON.stringify({ v: 2, savedAt: Date.now(), sum: checksum(data), data });
+  };
+  return encodeSave(2, data, Date.now());
 }
 
 function record(page: Page): Promise<Record<string, any> | null> {

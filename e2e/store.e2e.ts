@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
-import { checksum } from '../src/manager/SaveStore';
+import { encodeSave } from '../src/manager/SaveStore';
 import { openTestServer } from '../server/testkit';
 import type { TestServer } from '../server/testkit';
 import { guidesDone, launch, openGame } from './browser';
@@ -183,14 +183,14 @@ test('a new player: the free silver box, a diamond pack through the payment shee
 
 test('the reward panels: treasure boxes, free diamonds, the trial and invite weapons, offline gold', async () => {
   // A player who has passed level 10 (and named his hero) and was away for ten hours.
-  const data = JSON.stringify({
+  const data = {
     topLevel: 10,
     isSetName: 1,
     nickName: '测试玩家',
     features: { menu: { seenTopLevel: 10 }, offline: { lastSeen: Date.now() - 10 * 3600_000, minutes: 0 } },
     funUnlockShown: [10, 11],
-  });
-  const env = JSON.stringify({ v: SAVE_VERSION, seq: 1, savedAt: Date.now(), sum: checksum(data), data });
+  };
+  const env = encodeSave(SAVE_VERSION, data, Date.now(), 1);
   const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
   await page.addInitScript(
     ([e]) => {
