@@ -69,6 +69,11 @@ export function createSurface(width: number, height: number): Surface | null {
   return ctx ? { source: c as unknown as CanvasImageSource, ctx, width: w, height: h } : null;
 }
 
+/** Whether a picture asked for is still on its way. */
+export function imagesPending(): boolean {
+  return pending.size > 0;
+}
+
 /** Completes when every image asked for so far has loaded or failed. */
 export async function imagesSettled(): Promise<void> {
   while (pending.size > 0) await Promise.all([...pending]);

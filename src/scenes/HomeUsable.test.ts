@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { director } from '../engine/Director';
 import { awaitImage } from '../engine/ImageSource';
 import { HOME_USABLE_MARK, markHomeUsable } from './HomeUsable';
@@ -27,5 +27,16 @@ test('the home screen is marked usable once: after its first drawing, when its p
     director.tick(1 / 60);
     await flush();
   }
+  expect(marks()).toBe(1);
+});
+
+test('with no picture on its way after the first drawing, the mark comes in the very next frame', async () => {
+  vi.resetModules();
+  const fresh = await import('../engine/Director');
+  const { markHomeUsable: mark } = await import('./HomeUsable');
+  performance.clearMarks(HOME_USABLE_MARK);
+  mark();
+  expect(marks()).toBe(0);
+  fresh.director.tick(1 / 60);
   expect(marks()).toBe(1);
 });

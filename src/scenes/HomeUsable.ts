@@ -1,5 +1,5 @@
 import { director } from '../engine/Director';
-import { imagesSettled } from '../engine/ImageSource';
+import { imagesPending } from '../engine/ImageSource';
 
 /** The performance mark set once the first home screen is on the screen, whole, and takes taps. */
 export const HOME_USABLE_MARK = 'home-usable';
@@ -7,16 +7,17 @@ let homeMarked = false;
 
 /**
  * Sets `HOME_USABLE_MARK` once per page: after the home screen opened in this frame has been drawn
- * (which asks for every picture it shows) and those pictures have arrived, in the frame that draws them.
+ * (which asks for every picture it shows), in the first frame after it in which none of those pictures
+ * is still on its way: the frame that draws them all.
  */
 export function markHomeUsable(): void {
   if (homeMarked) return;
   homeMarked = true;
   const opened = director.frameCount;
-  const drawn = () => {
-    if (director.frameCount <= opened) return;
-    director.off('after-tick', drawn);
-    void imagesSettled().then(() => director.once('after-tick', () => performance.mark(HOME_USABLE_MARK)));
+  const look = () => {
+    if (director.frameCount <= opened || imagesPending()) return;
+    director.off('after-tick', look);
+    performance.mark(HOME_USABLE_MARK);
   };
-  director.on('after-tick', drawn);
+  director.on('after-tick', look);
 }
