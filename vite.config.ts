@@ -65,9 +65,31 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * The game's code comes in three pieces that the browser fetches and parses side by side (parsing runs
+ * off the page's thread, one piece per thread): the libraries, our engine layer (which imports nothing
+ * of the game) and the game. A piece that imported back into one that imports it could run a module
+ * before one it needs, so the build stops on such a circle.
+ */
+function codeChunk(id: string): string | undefined {
+  if (id.includes('/node_modules/')) return 'vendor';
+  if (id.includes('/src/engine/') && !id.includes('/src/engine/demo/')) return 'engine';
+  return undefined;
+}
+
 export default defineConfig({
   base: './',
-  build: { target: 'es2022', chunkSizeWarningLimit: 4000 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      output: { manualChunks: codeChunk },
+      onwarn(warning, warn) {
+        if (warning.code === 'CIRCULAR_CHUNK') throw new Error(warning.message);
+        warn(warning);
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   plugins: [preloadStartup(), precompress()],
 });
