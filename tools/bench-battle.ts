@@ -69,8 +69,8 @@ for (let k = 0; k < FRAMES; k++) {
   const t0 = performance.now();
   director.tick(1 / 60);
   frames.push(performance.now() - t0);
-  maxBullets = Math.max(maxBullets, fs.bullets.length);
-  sumBullets += fs.bullets.length;
+  maxBullets = Math.max(maxBullets, fs.shots.count);
+  sumBullets += fs.shots.count;
   maxDrops = Math.max(maxDrops, fs.drops.length);
 }
 console.warn = warnings;

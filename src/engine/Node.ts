@@ -170,13 +170,16 @@ export class Node extends EventTarget {
     this.y = p.y;
   }
   setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === 'number') {
-      this.x = x;
-      this.y = y ?? this.y;
-    } else {
-      this.x = x.x;
-      this.y = x.y;
-    }
+    if (typeof x === 'number') this.place(x, y ?? this._y, this._angle);
+    else this.place(x.x, x.y, this._angle);
+  }
+  /** Sets the position and the rotation (degrees) at once, with one redraw mark: for what moves every frame. */
+  place(x: number, y: number, angle: number): void {
+    if (x === this._x && y === this._y && angle === this._angle) return;
+    this._x = x;
+    this._y = y;
+    this._angle = angle;
+    this.markDraw();
   }
   get scale(): number {
     return this.scaleX;

@@ -3,6 +3,7 @@ import type { Node } from '../../engine';
 import type { Agent } from '../../role/Agent';
 import { Bullet } from '../../role/Bullet';
 import type { BulletSide } from '../../role/Bullet';
+import { BulletTable, Col, COLS } from '../../role/BulletTable';
 import type { BulletShot } from '../../role/Gun';
 import type { MainRole } from '../../role/MainRole';
 import type { Monster } from '../../role/Monster';
@@ -24,7 +25,8 @@ export interface BulletWorld {
  * put back in their pool when spent.
  */
 export class BulletStep {
-  readonly list: Bullet[] = [];
+  /** the bullets in flight, their numbers in flat rows */
+  readonly table = new BulletTable();
   /** spent bullets by side and prefab, kept on their layer (hidden) so reuse does not re-sort the layer */
   private pools = new Map<string, Bullet[]>();
 
@@ -52,15 +54,26 @@ export class BulletStep {
       (side === 'hero' ? this.layers.hero : this.layers.monster).addChild(node);
     }
     b.node.scale = shot.scale;
-    b.launch(shot, side, shooter, hurt);
+    b.launch(this.table, shot, side, shooter, hurt);
     if (side === 'hero' && shot.homing > 0) b.homingTarget = hero.target;
     if (side === 'monster' && shot.homing > 0) b.homingTarget = hero;
     // Orbiting bullets of the hero ride on the special-bullet holder (cleared at the end of an ultimate).
     if (orbit) hero.addSpecialBullet(b.node);
-    this.list.push(b);
+  }
+
+  /** How many bullets are in flight. */
+  get count(): number {
+    return this.table.count - this.table.holes;
+  }
+
+  /** The bullets in flight, in the order they were fired. */
+  get list(): readonly Bullet[] {
+    this.table.compact();
+    return this.table.bullets as Bullet[];
   }
 
   private recycle(b: Bullet): void {
+    b.land();
     if (!b.node.isValid) return;
     // Orbiting bullets leave the special-bullet holder for good.
     if (b.node.parent === this.world.hero.bulletHole) {
@@ -81,22 +94,30 @@ export class BulletStep {
     const hx = hero.x;
     const hy = hero.y;
     const hr = hero.radius * 0.8;
-    let w = 0;
-    const list = this.list;
-    for (let i = 0; i < list.length; i++) {
-      const b = list[i]!;
-      if (!b.node.isValid) continue;
-      b.step(dt, arena);
-      if (!b.dead && b.launched) {
-        if (b.side === 'hero') {
-          const n = grid.sweep(b.prevX, b.prevY, b.x, b.y, b.radius);
+    const t = this.table;
+    const { bullets, nodes } = t;
+    // Bullets fired during the step (a monster's ring when its shield breaks) move in it too.
+    for (let i = 0; i < t.count; i++) {
+      const b = bullets[i];
+      if (!b) continue;
+      if (!nodes[i]!.isValid) {
+        b.land();
+        continue;
+      }
+      t.fly(i, dt, arena);
+      // `fly` and the hits leave the numbers where they were: read them afresh.
+      const f = t.f;
+      const o = i * COLS;
+      if (f[o + Col.Dead] === 0 && f[o + Col.Delay]! <= 0) {
+        if (f[o + Col.Hero] !== 0) {
+          const n = grid.sweep(f[o + Col.PrevX]!, f[o + Col.PrevY]!, f[o + Col.X]!, f[o + Col.Y]!, f[o + Col.Radius]!);
           const hits = grid.hits;
           for (let k = 0; k < n && !b.dead; k++) this.world.damage.heroBulletHits(b, hits[k]!);
           if (n > 0) heroAlive = hero.isAlive;
         } else if (heroAlive) {
-          const rr = hr + b.radius;
-          const dx = hx - b.x;
-          const dy = hy - b.y;
+          const rr = hr + f[o + Col.Radius]!;
+          const dx = hx - f[o + Col.X]!;
+          const dy = hy - f[o + Col.Y]!;
           if (dx * dx + dy * dy <= rr * rr) {
             if (!hero.untouchable) this.world.damage.heroHit(b.hurt);
             if (b.shot.row.isCross !== 1) b.dead = true;
@@ -104,19 +125,19 @@ export class BulletStep {
           }
         }
       }
-      if (b.dead) this.recycle(b);
-      else list[w++] = b;
+      if (t.f[o + Col.Dead] !== 0) this.recycle(b);
     }
-    list.length = w;
+    // Close the holes once they are a good part of the table (the order is kept either way).
+    if (t.holes > 64 && t.holes * 4 > t.count) t.compact();
   }
 
   /** The monsters' bullets vanish (a revive, the end of a run). */
   dropMonsterBullets(): void {
-    for (const b of this.list) if (b.side === 'monster') b.dead = true;
+    for (const b of this.table.bullets) if (b && b.side === 'monster') b.dead = true;
   }
 
   clear(): void {
-    for (const b of this.list) this.recycle(b);
-    this.list.length = 0;
+    for (const b of this.table.bullets) if (b) this.recycle(b);
+    this.table.reset();
   }
 }

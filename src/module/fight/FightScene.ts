@@ -90,7 +90,7 @@ export class FightScene extends Component implements BattleWorld {
   get stick(): { x: number; y: number } {
     return this.input.stick;
   }
-  get bullets(): Bullet[] {
+  get bullets(): readonly Bullet[] {
     return this.shots.list;
   }
   get drops(): EquipDrop[] {

@@ -1,0 +1,246 @@
+import type { Node } from '../engine';
+import type { Arena } from '../module/fight/Arena';
+import type { Agent } from './Agent';
+import type { Bullet, BulletSide } from './Bullet';
+import type { BulletShot } from './Gun';
+import { ORBIT_TIME } from './Gun';
+
+/** The hit circle of a bullet of scale 1. */
+export const BULLET_RADIUS = 10;
+
+/** What a bullet in flight keeps in its row of the table: numbers, one after another. */
+export const enum Col {
+  X,
+  Y,
+  PrevX,
+  PrevY,
+  Angle,
+  Speed,
+  Travelled,
+  Age,
+  Delay,
+  OrbitAngle,
+  /** picture rotation, degrees */
+  SpinAngle,
+  Radius,
+  /** 1 when used up */
+  Dead,
+  /** 1 when a boomerang has turned back */
+  Returning,
+  /** 1 for the hero's bullets */
+  Hero,
+  // From the shot, fixed for the flight.
+  StartSpeed,
+  MaxSpeed,
+  AccelTime,
+  OrbitRadius,
+  Homing,
+  Spin,
+  /** 1 for a boomerang */
+  Boomerang,
+  OutRange,
+  Range,
+}
+/** numbers in a row */
+export const COLS = Col.Range + 1;
+
+/**
+ * The bullets in flight in one flat array of numbers, a row per bullet in the order they were
+ * fired, with their components, nodes, shooters and homing targets in arrays beside it. Moving
+ * thousands of bullets then reads the numbers one row after another instead of a component, its
+ * shot and its node scattered over the heap; the rare kinds (waiting at the muzzle, orbiting,
+ * homing, returning) still read their shooter or target. A spent bullet leaves a hole in its row
+ * until enough holes have gathered to close them up, keeping the order.
+ */
+export class BulletTable {
+  /** rows in use, holes included */
+  count = 0;
+  /** holes among them */
+  holes = 0;
+  f = new Float64Array(64 * COLS);
+  /** by row: the bullet (null for a hole), its node, shooter and homing target */
+  readonly bullets: (Bullet | null)[] = [];
+  readonly nodes: (Node | null)[] = [];
+  readonly shooters: (Agent | null)[] = [];
+  readonly targets: (Agent | null)[] = [];
+
+  /** Takes `b` in for a new flight of `shot`; returns its row. */
+  add(b: Bullet, shot: BulletShot, side: BulletSide, shooter: Agent | null): number {
+    const i = this.count;
+    if ((i + 1) * COLS > this.f.length) {
+      const g = new Float64Array(this.f.length * 2);
+      g.set(this.f);
+      this.f = g;
+    }
+    this.count = i + 1;
+    this.bullets[i] = b;
+    this.nodes[i] = b.node;
+    this.shooters[i] = shooter;
+    this.targets[i] = null;
+    const f = this.f;
+    const o = i * COLS;
+    f[o + Col.X] = f[o + Col.PrevX] = shot.x;
+    f[o + Col.Y] = f[o + Col.PrevY] = shot.y;
+    f[o + Col.Angle] = shot.angle;
+    f[o + Col.Speed] = shot.speed;
+    f[o + Col.Travelled] = 0;
+    f[o + Col.Age] = 0;
+    f[o + Col.Delay] = shot.delay;
+    f[o + Col.OrbitAngle] = shot.angle;
+    f[o + Col.SpinAngle] = (shot.angle * 180) / Math.PI;
+    f[o + Col.Radius] = BULLET_RADIUS * shot.scale;
+    f[o + Col.Dead] = 0;
+    f[o + Col.Returning] = 0;
+    f[o + Col.Hero] = side === 'hero' ? 1 : 0;
+    f[o + Col.StartSpeed] = shot.speed;
+    f[o + Col.MaxSpeed] = shot.maxSpeed;
+    f[o + Col.AccelTime] = shot.accelTime;
+    f[o + Col.OrbitRadius] = shot.orbitRadius;
+    f[o + Col.Homing] = shot.homing;
+    f[o + Col.Spin] = shot.spin;
+    f[o + Col.Boomerang] = shot.boomerang ? 1 : 0;
+    f[o + Col.OutRange] = shot.outRange;
+    f[o + Col.Range] = shot.range;
+    return i;
+  }
+
+  /** Row `i` becomes a hole (its bullet has been handed its numbers back). */
+  free(i: number): void {
+    this.bullets[i] = null;
+    this.nodes[i] = null;
+    this.shooters[i] = null;
+    this.targets[i] = null;
+    this.holes++;
+  }
+
+  /** Closes the holes, keeping the order; each moved bullet is told its new row. */
+  compact(): void {
+    if (this.holes === 0) return;
+    const { f, bullets, nodes, shooters, targets } = this;
+    let w = 0;
+    for (let i = 0; i < this.count; i++) {
+      const b = bullets[i];
+      if (!b) continue;
+      if (w !== i) {
+        f.copyWithin(w * COLS, i * COLS, (i + 1) * COLS);
+        bullets[w] = b;
+        nodes[w] = nodes[i]!;
+        shooters[w] = shooters[i]!;
+        targets[w] = targets[i]!;
+        b.row = w;
+      }
+      w++;
+    }
+    this.count = w;
+    this.holes = 0;
+    bullets.length = nodes.length = shooters.length = targets.length = w;
+  }
+
+  /** Empties the table (the bullets have been handed their numbers back). */
+  reset(): void {
+    this.count = 0;
+    this.holes = 0;
+    this.bullets.length = this.nodes.length = this.shooters.length = this.targets.length = 0;
+  }
+
+  /**
+   * Moves the bullet of row `i` by one battle step: straight, accelerating, homing, spinning,
+   * returning (boomerang) or orbiting its shooter, as its shot says; one that flew its range, came
+   * back or left the arena is marked dead. Its node follows.
+   */
+  fly(i: number, dt: number, arena: Arena): void {
+    const f = this.f;
+    const o = i * COLS;
+    if (f[o + Col.Dead] !== 0) return;
+    if (f[o + Col.Delay]! > 0) {
+      f[o + Col.Delay] = f[o + Col.Delay]! - dt;
+      if (f[o + Col.Delay]! > 0) {
+        // Sweep bullets wait at the muzzle, following the shooter.
+        const shooter = this.shooters[i];
+        if (shooter) {
+          const shot = this.bullets[i]!.shot;
+          const off = Math.hypot(shot.x - shooter.x, shot.y - shooter.y);
+          f[o + Col.X] = f[o + Col.PrevX] = shooter.x + Math.cos(f[o + Col.Angle]!) * off;
+          f[o + Col.Y] = f[o + Col.PrevY] = shooter.y + Math.sin(f[o + Col.Angle]!) * off;
+        }
+        return;
+      }
+      this.nodes[i]!.active = true;
+      dt = -f[o + Col.Delay]!;
+      f[o + Col.Delay] = 0;
+    }
+    const x0 = f[o + Col.X]!;
+    const y0 = f[o + Col.Y]!;
+    f[o + Col.PrevX] = x0;
+    f[o + Col.PrevY] = y0;
+    const age = f[o + Col.Age]! + dt;
+    f[o + Col.Age] = age;
+    const accelTime = f[o + Col.AccelTime]!;
+    if (accelTime > 0) {
+      const s0 = f[o + Col.StartSpeed]!;
+      f[o + Col.Speed] = s0 + (f[o + Col.MaxSpeed]! - s0) * Math.min(1, age / accelTime);
+    }
+    const speed = f[o + Col.Speed]!;
+    const orbitRadius = f[o + Col.OrbitRadius]!;
+    const shooter = orbitRadius > 0 || f[o + Col.Boomerang] !== 0 ? this.shooters[i] : null;
+    if (orbitRadius > 0 && shooter) {
+      const w = Math.min(6, Math.max(2, speed / orbitRadius));
+      const a = f[o + Col.OrbitAngle]! + w * dt;
+      f[o + Col.OrbitAngle] = a;
+      f[o + Col.X] = shooter.x + Math.cos(a) * orbitRadius;
+      f[o + Col.Y] = shooter.y + Math.sin(a) * orbitRadius;
+      f[o + Col.Angle] = a + Math.PI / 2;
+      if (age >= ORBIT_TIME || !shooter.isAlive) f[o + Col.Dead] = 1;
+      this.syncNode(i);
+      return;
+    }
+    let angle = f[o + Col.Angle]!;
+    const homing = f[o + Col.Homing]!;
+    if (homing > 0) {
+      const target = this.targets[i];
+      if (target && target.isAlive) {
+        const want = Math.atan2(target.y - y0, target.x - x0);
+        let diff = want - angle;
+        while (diff > Math.PI) diff -= Math.PI * 2;
+        while (diff < -Math.PI) diff += Math.PI * 2;
+        const turn = homing * dt;
+        angle += Math.max(-turn, Math.min(turn, diff));
+      }
+    }
+    const boomerang = f[o + Col.Boomerang] !== 0;
+    if (boomerang) {
+      if (f[o + Col.Returning] === 0 && f[o + Col.Travelled]! >= f[o + Col.OutRange]!) f[o + Col.Returning] = 1;
+      if (f[o + Col.Returning] !== 0 && shooter) {
+        const dx = shooter.x - x0;
+        const dy = shooter.y - y0;
+        angle = Math.atan2(dy, dx);
+        if (dx * dx + dy * dy < 40 * 40) {
+          f[o + Col.Angle] = angle;
+          f[o + Col.Dead] = 1;
+          return;
+        }
+      }
+    }
+    f[o + Col.Angle] = angle;
+    const d = speed * dt;
+    const x = x0 + Math.cos(angle) * d;
+    const y = y0 + Math.sin(angle) * d;
+    f[o + Col.X] = x;
+    f[o + Col.Y] = y;
+    const travelled = f[o + Col.Travelled]! + d;
+    f[o + Col.Travelled] = travelled;
+    const spin = f[o + Col.Spin]!;
+    f[o + Col.SpinAngle] = spin !== 0 ? f[o + Col.SpinAngle]! + spin * dt : (angle * 180) / Math.PI;
+    const range = f[o + Col.Range]!;
+    if (!arena.inside(x, y, 20)) f[o + Col.Dead] = 1;
+    else if (!boomerang && travelled >= range) f[o + Col.Dead] = 1;
+    else if (boomerang && travelled >= range * 3) f[o + Col.Dead] = 1;
+    this.syncNode(i);
+  }
+
+  /** The node of row `i` takes its bullet's place and turn. */
+  syncNode(i: number): void {
+    const o = i * COLS;
+    this.nodes[i]!.place(this.f[o + Col.X]!, this.f[o + Col.Y]!, this.f[o + Col.SpinAngle]!);
+  }
+}
