@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { encodeSave } from '../src/manager/SaveStore';
 import { guidesDone, launch } from './browser';
 import { GameDriver } from './game';
@@ -30,10 +30,13 @@ const HOLD_FRAMES = `(() => {
   };
 })();`;
 
-/** Device pixels where the canvas differs from a full redraw of the same moment (a change drawn by nobody). */
-async function pixelsNotRedrawn(page: Page): Promise<number> {
+/**
+ * Device pixels where the canvas differs from a full redraw of the same moment (a change drawn by
+ * nobody): by more than `tolerance` in the sum of the three channels.
+ */
+async function pixelsNotRedrawn(page: Page, tolerance = 24): Promise<number> {
   await page.evaluate(() => (window as any).__frames.hold());
-  const count = await page.evaluate(() => {
+  const count = await page.evaluate((tolerance) => {
     const c = document.querySelector('canvas')!;
     const g = c.getContext('2d')!;
     const before = g.getImageData(0, 0, c.width, c.height).data;
@@ -47,12 +50,29 @@ async function pixelsNotRedrawn(page: Page): Promise<number> {
         Math.abs(before[i]! - after[i]!) +
         Math.abs(before[i + 1]! - after[i + 1]!) +
         Math.abs(before[i + 2]! - after[i + 2]!);
-      if (d > 24) n++;
+      if (d > tolerance) n++;
     }
     return n;
-  });
+  }, tolerance);
   await page.evaluate(() => (window as any).__frames.release());
   return count;
+}
+
+/** Opens the game on the home screen with a saved record, its frames held on request (HOLD_FRAMES). */
+async function openSeeded(save: string): Promise<{ context: BrowserContext; page: Page; game: GameDriver }> {
+  const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  await context.addInitScript(HOLD_FRAMES);
+  await context.addInitScript((s) => {
+    if (localStorage.getItem('e2e.seeded')) return;
+    localStorage.setItem('hero.save.main', s);
+    localStorage.setItem('e2e.seeded', '1');
+  }, save);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e));
+  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
+  const game = new GameDriver(page);
+  await game.ready('GameScene', 30_000);
+  return { context, page, game };
 }
 
 /** A player at level 15 whose next boss stage is not open yet: the boss screen has nothing moving by itself. */
@@ -68,18 +88,7 @@ function playerAtBossGate(): string {
 }
 
 test('the boss screen, drawn only when it changes, shows what a full redraw shows through a toast, a pop-up and a resize', async () => {
-  const context = await browser.newContext({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-  await context.addInitScript(HOLD_FRAMES);
-  await context.addInitScript((s) => {
-    if (localStorage.getItem('e2e.seeded')) return;
-    localStorage.setItem('hero.save.main', s);
-    localStorage.setItem('e2e.seeded', '1');
-  }, playerAtBossGate());
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e));
-  await page.goto(guidesDone(`${inject('baseUrl')}?native=0`));
-  const game = new GameDriver(page);
-  await game.ready('GameScene', 30_000);
+  const { context, page, game } = await openSeeded(playerAtBossGate());
   await expect.poll(async () => (await game.find('MenuView_IOS/btnBoss'))?.visible ?? false).toBe(true);
   await page.waitForTimeout(600);
   if ((await game.find('GetTimeGold_IOS'))?.visible) await game.click('GetTimeGold_IOS/panel/reward');
@@ -112,5 +121,41 @@ test('the boss screen, drawn only when it changes, shows what a full redraw show
   await page.waitForTimeout(400);
   expect(await pixelsNotRedrawn(page)).toBe(0);
   await page.screenshot({ path: 'test-results/redraw-boss-resized.png' });
+  await context.close();
+});
+
+/** A player past level 27 who has named the hero and seen every unlock notice: the home opens bare. */
+function settledPlayer(): string {
+  const data = {
+    topLevel: 27,
+    nickName: 'Tolvani',
+    isSetName: 1,
+    funUnlockShown: Array.from({ length: 20 }, (_, i) => i + 1),
+    features: { menu: { seenTopLevel: 27 }, equip: { openParts: [1, 2, 3, 4] } },
+  };
+  return encodeSave(1, data, Date.now());
+}
+
+test('the idle home, redrawn only in the rectangles that change, equals a full redraw pixel for pixel', async () => {
+  const { context, page, game } = await openSeeded(settledPlayer());
+  await expect.poll(async () => (await game.find('MenuView_IOS/btnStartGame'))?.visible ?? false).toBe(true);
+  // The start button, the stars, the announcement and the floating icons move all the time.
+  for (const wait of [300, 700, 1500]) {
+    await page.waitForTimeout(wait);
+    expect(await pixelsNotRedrawn(page, 0)).toBe(0);
+  }
+
+  // A pop-up opens over it (scaling in, then still) and closes again.
+  await game.click('MenuView_IOS/btnSign');
+  await expect.poll(async () => (await game.find('MoreGoldView_IOS/maskbg'))?.visible ?? false).toBe(true);
+  for (const wait of [50, 150, 600]) {
+    await page.waitForTimeout(wait);
+    expect(await pixelsNotRedrawn(page, 0)).toBe(0);
+  }
+  await page.mouse.click(20, 700);
+  await expect.poll(async () => (await game.find('MoreGoldView_IOS'))?.visible ?? false).toBe(false);
+  await page.waitForTimeout(600);
+  expect(await pixelsNotRedrawn(page, 0)).toBe(0);
+  await page.screenshot({ path: 'test-results/redraw-home.png' });
   await context.close();
 });

@@ -1,7 +1,8 @@
 /**
  * Draw cost of real screens in the system chromium (phone size, 405 x 720 CSS pixels at DPR 2, on
- * the development server): the idle home screen of a player past level 27, and a busy battle (level
- * 1 with the crowd of tools/benchCrowd.ts). For each: the script's time per frame (update + draw
+ * the development server): the idle home screen of a player past level 27 who has seen its unlock
+ * notices, the same home under the start-up pop-ups of a player who has not, and a busy battle
+ * (level 1 with the crowd of tools/benchCrowd.ts). For each: the script's time per frame (update + draw
  * calls), the draw calls alone, the canvas calls per frame, and the frame time with the browser's
  * rasterisation forced inside the frame (one pixel read back).
  *
@@ -107,8 +108,14 @@ const port = typeof addr === 'object' && addr ? addr.port : 5173;
 const browser = await launch();
 const out: DrawFigures[] = [];
 try {
-  const env = encodeSave(SAVE_VERSION, { topLevel: 27 }, Date.now());
-  const open = async (query: string): Promise<Page> => {
+  // Past level 27 with every unlock notice seen: the home opens with no pop-up.
+  const seen = {
+    topLevel: 27,
+    funUnlockShown: Array.from({ length: 20 }, (_, i) => i + 1),
+    features: { menu: { seenTopLevel: 27 }, equip: { openParts: [1, 2, 3, 4] } },
+  };
+  const open = async (query: string, record: object = { topLevel: 27 }): Promise<Page> => {
+    const env = encodeSave(SAVE_VERSION, record, Date.now());
     const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
     page.on('pageerror', (e) => console.error('[page error]', e));
     await page.addInitScript(countCanvasCalls);
@@ -123,12 +130,17 @@ try {
     return page;
   };
 
-  // The idle home screen, once its pop-ups are closed.
-  const home = await open('?native=0');
-  await home.waitForFunction(() => !!window.__game?.find('MenuView_IOS'), null, { timeout: 30000 });
-  await home.waitForTimeout(3000);
-  out.push(await measure(home, 'idle home'));
-  await home.close();
+  // The idle home screen, and the same home under the start-up notice and the unlock pop-up.
+  for (const [screen, query, record] of [
+    ['idle home', '?native=0&guide=0', seen],
+    ['home with start-up pop-ups', '?native=0', undefined],
+  ] as const) {
+    const home = await open(query, record);
+    await home.waitForFunction(() => !!window.__game?.find('MenuView_IOS'), null, { timeout: 30000 });
+    await home.waitForTimeout(3000);
+    out.push(await measure(home, screen));
+    await home.close();
+  }
 
   // A busy battle: level 1 with the benchmark's crowd.
   const fight = await open('?native=0&level=1');

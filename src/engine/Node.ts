@@ -2,6 +2,7 @@ import { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { Color, Mat2D, Vec2 } from './math';
 import { redraw } from './Redraw';
+import type { DrawnRecord } from './Redraw';
 
 type Ctor<T> = abstract new (...a: any[]) => T;
 
@@ -29,6 +30,10 @@ export class Node extends EventTarget {
   private _color: Color = Color.WHITE;
   /** @internal the draw stamp of the last change in this subtree (never below a child's while attached) */
   _drawStamp = 0;
+  /** @internal the draw stamp of the last change to this node itself (its fields, components, children) */
+  _selfStamp = 0;
+  /** @internal where the renderer last drew the node (device pixels), see src/engine/Redraw.ts */
+  _drawn: DrawnRecord | null = null;
   private _zIndex = 0;
   private _active = true;
   private _activeInHierarchy = false;
@@ -146,6 +151,7 @@ export class Node extends EventTarget {
   markDraw(): void {
     redraw.needed = true;
     const s = redraw.stamp;
+    this._selfStamp = s;
     for (let n: Node | null = this; n && n._drawStamp !== s; n = n.parent) n._drawStamp = s;
   }
 

@@ -30,6 +30,9 @@ let rec = fakeCanvas();
 class Probe extends Component {
   seen: { m: number[]; alpha: number }[] = [];
   draw(ctx: CanvasRenderingContext2D): void {
+    ctx.fillRect(0, 0, 1, 1);
+    // only what reaches the canvas (the renderer also measures drawings in a stand-in context)
+    if ((ctx as unknown) !== rec.ctx) return;
     this.seen.push({ m: rec.transform(), alpha: ctx.globalAlpha });
     rec.calls.push(`draw ${this.node.name}`);
   }

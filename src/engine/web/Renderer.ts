@@ -6,6 +6,8 @@ import { redraw } from '../Redraw';
 import { renderServices } from '../RenderServices';
 import type { OffscreenCanvasLike } from '../RenderServices';
 import { boundsContext } from './BoundsContext';
+import { DirtyRegions, sameNodes } from './DirtyRegions';
+import { deviceMatrix } from './deviceMatrix';
 
 /** How the design area sits in the canvas backing store. */
 export interface Viewport {
@@ -55,13 +57,20 @@ const MAX_LAYERS = 32;
 const LAYER_PIXELS = 4_000_000;
 /** A run is kept as a bitmap only when it makes at least this many draw calls. */
 const MIN_LAYER_DRAWS = 3;
+/** A frame whose changed rectangles cover more than this share of the design area draws everything. */
+const MAX_DIRTY_SHARE = 1 / 3;
+/**
+ * Frames of the whole screen in a row (a battle, an opening pop-up) record the nodes' boxes only
+ * every this many frames: the record costs about as much as a pass of drawing.
+ */
+const RECORD_EVERY = 16;
 
 /**
  * Draws the running scene on a Canvas 2D context: the whole design area
  * fitted inside the canvas (black bars around it), each node's renderable
  * components in the y-down local space the drawing contract describes.
- * The frame loop draws only when something drawn changed (`redraw.needed`, see src/engine/Redraw.ts);
- * runs of siblings that have stood still are drawn from kept bitmaps (docs/rendering.md).
+ * The frame loop draws only when something drawn changed (`redraw.needed`, see src/engine/Redraw.ts),
+ * and then only the rectangles where the changed nodes were and are (docs/rendering.md).
  */
 export class Renderer {
   readonly ctx: CanvasRenderingContext2D;
@@ -79,6 +88,10 @@ export class Renderer {
   private view = { left: 0, top: 0, right: 0, bottom: 0 };
   /** kept bitmaps painted (again) in the last frame */
   layersPainted = 0;
+  /** device pixels the last drawn frame redrew (0: nothing, the whole canvas when it drew everything) */
+  redrawnPixels = 0;
+  /** Draws only the changed rectangles of a frame (on by default; off: every drawn frame is whole). */
+  dirtyRegions = true;
   /**
    * Benchmarks: read one pixel back after drawing, so the measured time
    * includes the rasterisation the browser would otherwise defer.
@@ -102,6 +115,16 @@ export class Renderer {
   });
   /** the draw stamp of the frame being drawn */
   private stamp = 0;
+  /** the draw stamp of the last frame drawn: marks at or after it are new */
+  private lastStamp = 0;
+  private lastGeneration = -1;
+  /** frames in a row that drew the whole screen */
+  private wholeFrames = 0;
+  private regions = new DirtyRegions();
+  /** scratch for the node matrix being drawn */
+  private readonly m = new Float64Array(6);
+  /** the rectangles the frame being drawn is limited to (null: everything) */
+  private region: DirtyRegions | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -151,40 +174,115 @@ export class Renderer {
 
   /**
    * The frame loop's draw: the scene is drawn only when something drawn changed since the last
-   * frame (or another scene runs); otherwise the canvas keeps its picture. True when it drew.
+   * frame (or another scene runs), and then only where it changed when that is a small part of the
+   * screen; otherwise the canvas keeps its picture. True when it drew.
    */
   drawFrame(scene: Node | null): boolean {
     if (!redraw.needed && scene === this.lastScene) {
       keepRecent(this.frameTimes, 0);
       return false;
     }
-    this.render(scene);
+    this.paint(scene, this.dirtyRegions);
     return true;
   }
 
-  /** Draws the scene now. */
+  /** Draws the whole scene now. */
   render(scene: Node | null): void {
+    this.paint(scene, false);
+  }
+
+  private paint(scene: Node | null, part: boolean): void {
     const t0 = performance.now();
-    const ctx = this.ctx;
     const v = this.viewport;
-    this.lastScene = scene;
-    redraw.needed = false;
-    // Marks made while drawing carry this stamp (a layer painted now counts as changed after them);
-    // the next tick's marks carry the one after.
-    this.stamp = ++redraw.stamp;
-    this.frameNo++;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    this.drawnNodes = 0;
-    this.culled = 0;
+    const since = this.lastStamp;
+    const regions = this.regions;
     const view = this.view;
     view.left = v.offsetX;
     view.top = v.offsetY;
     view.right = v.offsetX + DESIGN_WIDTH * v.scale;
     view.bottom = v.offsetY + DESIGN_HEIGHT * v.scale;
+    // Marks made while drawing carry this stamp (a layer painted now counts as changed after them);
+    // the next tick's marks carry the one after.
+    this.stamp = ++redraw.stamp;
+    redraw.needed = false;
+    const tx = v.offsetX;
+    const ty = v.offsetY + DESIGN_HEIGHT * v.scale;
+    // Only the same scene, with the same pictures and fonts, its boxes recorded, can be drawn in part.
+    let whole =
+      !part ||
+      !scene ||
+      scene !== this.lastScene ||
+      redraw.whole ||
+      redraw.generation !== this.lastGeneration ||
+      this.keepLayers ||
+      regions.epoch === 0;
+    if (!whole) {
+      const area = (view.right - view.left) * (view.bottom - view.top);
+      regions.rects.reset(view.left, view.top, view.right, view.bottom, area * MAX_DIRTY_SHARE);
+      whole = !regions.collect(scene!, since, v.scale, v.scale, tx, ty) || !regions.settle(scene!);
+    }
+    this.lastScene = scene;
+    this.lastGeneration = redraw.generation;
+    redraw.whole = false;
+    this.frameNo++;
+    this.drawnNodes = 0;
+    this.culled = 0;
     this.layersPainted = 0;
+    if (whole) {
+      this.redrawnPixels = this.canvas.width * this.canvas.height;
+      this.paintScene(scene, null);
+      if (scene && part && !this.keepLayers && this.wholeFrames % RECORD_EVERY === 0) {
+        regions.record(scene, v.scale, v.scale, tx, ty);
+      } else regions.forget();
+      this.wholeFrames++;
+    } else {
+      this.wholeFrames = 0;
+      this.redrawnPixels = regions.rects.area;
+      if (regions.rects.count > 0) this.paintScene(scene, regions);
+    }
+    redraw.stamp++;
+    this.lastStamp = this.stamp;
+    this.dropUnusedLayers();
+    if (this.flushForTiming) this.ctx.getImageData(0, 0, 1, 1);
+    const dt = performance.now() - t0;
+    keepRecent(this.frameTimes, dt);
+  }
+
+  /**
+   * Clears with the background and draws the scene, everywhere or only inside the dirty rectangles
+   * (then only the nodes whose last drawing meets them: the others cannot touch those pixels).
+   */
+  private paintScene(scene: Node | null, region: DirtyRegions | null): void {
+    if (!region) return this.paintPart(scene, null, 0, 0, this.canvas.width, this.canvas.height);
+    // One pass per rectangle, each clipped to its rectangle alone: under a clip of several
+    // rectangles the browser anti-aliases curved edges differently from an unclipped frame.
+    const r = region.rects.r;
+    for (let i = 0; i < r.length; i += 4) {
+      region.only = i;
+      this.paintPart(scene, region, r[i]!, r[i + 1]!, r[i + 2]!, r[i + 3]!);
+    }
+  }
+
+  private paintPart(
+    scene: Node | null,
+    region: DirtyRegions | null,
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+  ): void {
+    const ctx = this.ctx;
+    const v = this.viewport;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    if (region) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      ctx.clip();
+    }
+    ctx.fillStyle = this.background;
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
     if (scene) {
       // Nothing is drawn over the black bars.
       ctx.save();
@@ -193,14 +291,15 @@ export class Renderer {
       ctx.clip();
       // Design space, y down, origin at the design area's bottom-left: the scene's own y-up
       // coordinates flip into it through each node's matrix below.
-      this.drawNode(scene, v.scale, 0, 0, v.scale, v.offsetX, v.offsetY + DESIGN_HEIGHT * v.scale, 1);
+      this.region = region;
+      try {
+        this.drawNode(scene, v.scale, 0, 0, v.scale, v.offsetX, v.offsetY + DESIGN_HEIGHT * v.scale, 1);
+      } finally {
+        this.region = null;
+      }
       ctx.restore();
     }
-    redraw.stamp++;
-    this.dropUnusedLayers();
-    if (this.flushForTiming) ctx.getImageData(0, 0, 1, 1);
-    const dt = performance.now() - t0;
-    keepRecent(this.frameTimes, dt);
+    if (region) ctx.restore();
   }
 
   private drawNode(
@@ -214,30 +313,17 @@ export class Renderer {
     pAlpha: number,
   ): void {
     if (!n.active) return;
+    if (this.region && !this.region.meets(n)) return;
     const alpha = pAlpha * (n.opacity / 255);
     if (alpha <= 0) return;
-    // The node's local matrix in y-up space is [a b c d x y]; flipped into y-down it is [a -b -c d x -y].
-    let a = n.scaleX;
-    let b = 0;
-    let c = 0;
-    let d = n.scaleY;
-    if (n.angle !== 0) {
-      const r = (n.angle * Math.PI) / 180;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
-      a = cos * n.scaleX;
-      b = -sin * n.scaleX;
-      c = sin * n.scaleY;
-      d = cos * n.scaleY;
-    }
-    const tx = n.x;
-    const ty = -n.y;
-    const wa = pa * a + pc * b;
-    const wb = pb * a + pd * b;
-    const wc = pa * c + pc * d;
-    const wd = pb * c + pd * d;
-    const wtx = pa * tx + pc * ty + ptx;
-    const wty = pb * tx + pd * ty + pty;
+    const m = this.m;
+    deviceMatrix(n, pa, pb, pc, pd, ptx, pty, m);
+    const wa = m[0]!;
+    const wb = m[1]!;
+    const wc = m[2]!;
+    const wd = m[3]!;
+    const wtx = m[4]!;
+    const wty = m[5]!;
     const ctx = this.target;
     const comps = n.components;
     let clipped = false;
@@ -487,10 +573,4 @@ export class Renderer {
 export function keepRecent(times: number[], ms: number): void {
   times.push(ms);
   if (times.length > 600) times.shift();
-}
-
-function sameNodes(a: readonly Node[], b: readonly Node[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }

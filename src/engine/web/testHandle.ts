@@ -22,8 +22,8 @@ export interface GameTestHandle {
   frameTimes(): number[];
   /** update (director tick) times of the same recent frames */
   updateTimes(): number[];
-  /** the last drawn frame: nodes drawn, kept bitmaps painted in it and kept now */
-  drawStats(): { drawnNodes: number; layersPainted: number; layers: number };
+  /** the last drawn frame: nodes drawn, device pixels redrawn, kept bitmaps painted in it and kept now */
+  drawStats(): { drawnNodes: number; redrawnPixels: number; layersPainted: number; layers: number };
   /** draws still sibling runs from kept bitmaps (off by default, see docs/rendering.md) */
   setKeepLayers(on: boolean): void;
   /** benchmarks: include the deferred rasterisation in the frame times */
@@ -83,7 +83,12 @@ export function installTestHandle(renderer: Renderer): void {
       return renderer.updateTimes.slice();
     },
     drawStats() {
-      return { drawnNodes: renderer.drawnNodes, layersPainted: renderer.layersPainted, layers: renderer.layerCount };
+      return {
+        drawnNodes: renderer.drawnNodes,
+        redrawnPixels: renderer.redrawnPixels,
+        layersPainted: renderer.layersPainted,
+        layers: renderer.layerCount,
+      };
     },
     loadingPictures() {
       const names: string[] = [];
