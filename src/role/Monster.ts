@@ -66,6 +66,8 @@ export class Monster extends Agent {
   monsterId = 0;
   /** its number in the battle's hit grid as of the last fill (-1: not in it) */
   gridSlot = -1;
+  /** @internal the battle view's parts of its node, found once (ViewSync) */
+  viewParts: unknown = null;
   readonly fsm = createMonsterStateMachine(this);
   /** monster factor of the level */
   factor = 1;

@@ -29,6 +29,8 @@ export class BulletStep {
   readonly table = new BulletTable();
   /** spent bullets by side and prefab, kept on their layer (hidden) so reuse does not re-sort the layer */
   private pools = new Map<string, Bullet[]>();
+  /** by bullet id: its prefab's name and its pools' names by side, made once */
+  private names = new Map<number, { prefab: string; hero: string; monster: string }>();
 
   constructor(
     private readonly world: BulletWorld,
@@ -36,11 +38,17 @@ export class BulletStep {
   ) {}
 
   spawn(shot: BulletShot, side: BulletSide, shooter: Agent, hurt = 0): void {
-    const key = `bullet${shot.row.bulletId}`;
+    const id = shot.row.bulletId;
+    let names = this.names.get(id);
+    if (!names) {
+      const prefab = `bullet${id}`;
+      this.names.set(id, (names = { prefab, hero: `hero:${prefab}`, monster: `monster:${prefab}` }));
+    }
+    const key = names.prefab;
     if (!prefabs.has(key)) return;
     const hero = this.world.hero;
     const orbit = side === 'hero' && shot.orbitRadius > 0;
-    const poolKey = `${side}:${key}`;
+    const poolKey = side === 'hero' ? names.hero : names.monster;
     let b: Bullet | undefined;
     const free = this.pools.get(poolKey);
     while (free && free.length && !b) {

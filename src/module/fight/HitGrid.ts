@@ -17,6 +17,8 @@ export class HitGrid {
   readonly cells: CircleGrid;
   /** the monsters by number in the grid (list order) */
   readonly monsters: Monster[] = [];
+  /** by number in the grid: 1 for a boss (bosses hold their ground in the crowd) */
+  boss = new Uint8Array(256);
   /** the last query's monsters (`hits[0 .. count)`); shared: use them before the next query */
   readonly hits: Monster[] = [];
   private readonly dist: number[] = [];
@@ -34,11 +36,14 @@ export class HitGrid {
     const g = this.cells;
     g.begin();
     const list = this.monsters;
+    if (this.boss.length < monsters.length) this.boss = new Uint8Array(Math.max(monsters.length, this.boss.length * 2));
+    const boss = this.boss;
     let n = 0;
     for (let i = 0; i < monsters.length; i++) {
       const m = monsters[i]!;
       if (!m.isAlive) continue;
       m.gridSlot = g.add(m.x, m.y, m.radius);
+      boss[n] = m.isBoss() ? 1 : 0;
       list[n++] = m;
     }
     list.length = n;

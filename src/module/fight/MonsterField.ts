@@ -81,11 +81,23 @@ export class MonsterField {
     return n;
   }
 
+  /** True while any monster lives (stops at the first). */
+  anyAlive(): boolean {
+    for (const m of this.list) if (m.isAlive) return true;
+    return false;
+  }
+
   /** Steps every monster, then takes off those that are gone. */
   step(dt: number): void {
     this.world.grid.refresh();
     const list = this.list;
-    for (let i = 0; i < list.length; i++) list[i]!.step(dt);
+    let gone = false;
+    for (let i = 0; i < list.length; i++) {
+      const m = list[i]!;
+      m.step(dt);
+      if (m.removed) gone = true;
+    }
+    if (!gone) return;
     for (let i = list.length - 1; i >= 0; i--) {
       const m = list[i]!;
       if (m.removed) {
@@ -113,7 +125,7 @@ export class MonsterField {
     const n = cells.count;
     const { x, y, r } = cells;
     const list = grid.monsters;
-    const boss = this.bossFlags(list, n);
+    const boss = grid.boss;
     const nb = cells.neighbourList;
     const heroIn = h.isAlive;
     const hx = h.x;
@@ -163,16 +175,6 @@ export class MonsterField {
       if (node.x !== x[i] || node.y !== y[i]) node.setPosition(x[i]!, y[i]!);
     }
     grid.settle();
-  }
-
-  private boss = new Uint8Array(256);
-
-  /** Which monsters of the grid are bosses (they hold their ground). */
-  private bossFlags(list: readonly Monster[], n: number): Uint8Array {
-    if (this.boss.length < n) this.boss = new Uint8Array(Math.max(n, this.boss.length * 2));
-    const boss = this.boss;
-    for (let i = 0; i < n; i++) boss[i] = list[i]!.isBoss() ? 1 : 0;
-    return boss;
   }
 
   private readonly spot = { x: 0, y: 0 };

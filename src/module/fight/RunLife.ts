@@ -161,7 +161,7 @@ export class RunLife {
       this.endRun('win');
       return false;
     }
-    if (sp.allSent && this.world.monsters.aliveCount() === 0 && sp.total > 0) this.endRun('win');
+    if (sp.allSent && sp.total > 0 && !this.world.monsters.anyAlive()) this.endRun('win');
     return true;
   }
 

@@ -45,9 +45,6 @@ export interface ViewWorld {
 export class ViewSync {
   private warnBlink = 0;
 
-  /** each monster's parts, looked up once: a monster's node keeps its parts from its spawn on */
-  private readonly parts = new WeakMap<Node, MonsterParts>();
-
   constructor(private readonly world: ViewWorld) {}
 
   /** The boss warning's red edge blinks for a while. */
@@ -171,8 +168,10 @@ export class ViewSync {
     return true;
   }
 
-  private partsOf(n: Node): MonsterParts {
-    let p = this.parts.get(n);
+  /** A monster's parts, looked up once and kept on it: its node keeps its parts from its spawn on. */
+  private partsOf(m: Monster): MonsterParts {
+    const n = m.node;
+    let p = m.viewParts as MonsterParts | null;
     if (!p || (p.body && p.body.parent !== n) || (p.blood && p.blood.parent !== n)) {
       const blood = n.getChildByName('blood');
       p = {
@@ -183,14 +182,14 @@ export class ViewSync {
         speed: n.getChildByName('speed'),
         buff: n.getChildByName('buff'),
       };
-      this.parts.set(n, p);
+      m.viewParts = p;
     }
     return p;
   }
 
   private monster(m: Monster): void {
     const n = m.node;
-    const parts = this.partsOf(n);
+    const parts = this.partsOf(m);
     const { body, blood, speed, buff } = parts;
     const row = m.monsterVoCfg;
     if (body) {
