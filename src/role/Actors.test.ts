@@ -156,10 +156,13 @@ describe('the monsters', () => {
     expect(KILL_BONUS_TABLE[603]).toEqual([50]);
   });
 
-  test('the level factor scales hit points; a crab is immune in its shell phase', () => {
+  test('the level factor scales hit points, more slowly beyond the knee; a crab is immune in its shell phase', () => {
     const m = new Node('Role').addComponent(Monster);
     m.init(Cfg.Monster.get(301)!, { factor: 3.5349 }, (w) => Cfg.Weapon.get(w));
     expect(m.maxHp).toBe(Math.round(375 * 3.5349));
+    // beyond the knee they grow as √(3.6 × f): level 300's 1402.85 gives 71.07 times, not 1402.85
+    m.init(Cfg.Monster.get(301)!, { factor: 1402.85 }, (w) => Cfg.Weapon.get(w));
+    expect(m.maxHp).toBe(26649);
     const crab = monster(327);
     expect(crab.takeDamage(10)).toBe(10);
     crab.step(1.5);

@@ -1,5 +1,5 @@
 import { createMonsterStateMachine, MonsterState } from '../fsm/MonsterState';
-import { monsterRawDamage } from '../module/fight/Damage';
+import { monsterRawDamage, hpFactor } from '../module/fight/Damage';
 import type { MonsterRow, WeaponRow } from '../module/fight/tableTypes';
 import { rng } from '../utils/Random';
 import { Agent } from './Agent';
@@ -160,7 +160,7 @@ export class Monster extends Agent {
     this.healEntry = entryOf(HEAL_PUMPKIN_TABLE, row.id);
     this.selfDestructing = entryOf(SELF_DESTRUCT_TABLE, row.id) === 1;
     this.factor = Math.max(0, setup.factor) || 1;
-    this.maxHp = Math.max(1, Math.round(setup.hp ?? row.hp * this.factor));
+    this.maxHp = Math.max(1, Math.round(setup.hp ?? row.hp * hpFactor(this.factor)));
     this.hp = this.maxHp;
     this.radius = MONSTER_BASE_RADIUS * Math.max(0.5, row.bodyScale[0]) * (this.boss ? BOSS_SIZE : 1);
     const [lo, hi] = row.moveSpeed;

@@ -81,9 +81,30 @@ export function heroHitDamage(i: HeroHitInput): number {
   return Math.max(1, Math.round(afterArmor(d, i.defence)));
 }
 
-/** The strength multiple of a monster's damage at a level factor: √factor. */
+/**
+ * Up to this level factor a monster takes the factor as it stands; beyond it the factor's growth
+ * counts for less (docs/balance.md, "The level factor").
+ */
+export const FACTOR_KNEE = 3.6;
+/** Beyond the knee a monster's hit points grow as the factor to this power... */
+export const HP_POWER = 0.5;
+/** ...and its damage as the factor to this one (√ of the factor below the knee). */
+export const DAMAGE_POWER = 0.4;
+
+/**
+ * The multiple of a monster's hit points at a level factor f: f up to the knee K, K × (f / K)^0.5,
+ * that is √(K × f), beyond it. The factors run into the thousands while a player's gear and
+ * strengthening grow far less.
+ */
+export function hpFactor(monCapaticy: number): number {
+  const f = Math.max(1, monCapaticy);
+  return f <= FACTOR_KNEE ? f : FACTOR_KNEE * (f / FACTOR_KNEE) ** HP_POWER;
+}
+
+/** The multiple of a monster's damage at a level factor f: √f up to the knee K, √K × (f / K)^0.4 beyond it. */
 export function damageFactor(monCapaticy: number): number {
-  return Math.sqrt(Math.max(1, monCapaticy));
+  const f = Math.max(1, monCapaticy);
+  return f <= FACTOR_KNEE ? Math.sqrt(f) : Math.sqrt(FACTOR_KNEE) * (f / FACTOR_KNEE) ** DAMAGE_POWER;
 }
 
 /** A monster's damage to the hero before the hero's armor: contact hits, or one bullet of `row`. */

@@ -10,6 +10,7 @@ import { Monster } from '../../role/Monster';
 import { RoleManager } from '../../role/RoleManager';
 import { placeReliveBoom } from '../../prefabs/battle/GameScenePrefab';
 import { ENEMY_GROUP, REVIVE_BLAST_RADIUS } from './BattleColliders';
+import { hpFactor } from './Damage';
 import type { BulletStep } from './BulletStep';
 import { FightEvent, RESULT_DELAY } from './FightModel';
 import type { FightModel, RunOutcome } from './FightModel';
@@ -98,7 +99,7 @@ export class RunLife {
     } else caught = this.world.grid.near(h.x, h.y, REVIVE_BLAST_RADIUS);
     for (const m of caught) {
       if (m.isAlive) {
-        m.takeDamage(Math.round(1000 * (this.world.setup?.factor ?? 1)));
+        m.takeDamage(Math.round(1000 * hpFactor(this.world.setup?.factor ?? 1)));
         m.knockBack(Math.atan2(m.y - h.y, m.x - h.x), 1600);
       }
     }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Random, rng } from '../../utils/Random';
-import { afterArmor, heroHitDamage, heroTakes, monsterRawDamage } from './Damage';
+import { afterArmor, damageFactor, heroHitDamage, heroTakes, hpFactor, monsterRawDamage } from './Damage';
 import { Spawner, splitWaves, survivalTime } from './Spawner';
 import type { SpawnHost } from './Spawner';
 
@@ -138,11 +138,29 @@ describe('the damage rule (docs/battle.md, worked numbers)', () => {
     expect(heroHitDamage({ ...base, violent: false, doubleDamage: true })).toBe(160);
   });
 
-  test('monster damage grows with the square root of the level factor, then the hero armor cuts it', () => {
+  test('monster damage grows with the level factor (its square root up to the knee), then the hero armor cuts it', () => {
     expect(monsterRawDamage(5, 1)).toBe(5);
     expect(monsterRawDamage(65, 3.5349)).toBeCloseTo(122.2, 1);
+    expect(monsterRawDamage(65, 1402.85)).toBeCloseTo(1340.8, 1);
     expect(heroTakes(monsterRawDamage(65, 1), 6, 0)).toBe(Math.round(65 * (100 / 106)));
     expect(afterArmor(0, 10)).toBe(0);
     expect(heroTakes(0.2, 0, 0)).toBe(1);
+  });
+
+  test.each([
+    // factor, hit-point multiple, damage multiple: f and √f up to the knee 3.6; beyond it
+    // 3.6 × (f / 3.6)^0.5 and √3.6 × (f / 3.6)^0.4
+    [0, 1, 1],
+    [1, 1, 1],
+    [1.195, 1.195, 1.0932],
+    [3.5349, 3.5349, 1.8801],
+    [3.6, 3.6, 1.8974],
+    [4, 3.7947, 1.979],
+    [19.5715, 8.3939, 3.7349],
+    [430.0532, 39.3471, 12.854],
+    [1402.85, 71.0652, 20.6269],
+  ])('level factor %s: hit points × %s, damage × %s', (f, hp, damage) => {
+    expect(hpFactor(f)).toBeCloseTo(hp, 4);
+    expect(damageFactor(f)).toBeCloseTo(damage, 4);
   });
 });
