@@ -37,6 +37,18 @@ export const DOTS_STEP = 0.15;
 const TABLES_SHARE = 0.9;
 
 /**
+ * Runs the next scene from its `start`, at the start of the next frame: the new scene's components
+ * start in that same pass, so the frame draws the scene with what they open (the home screen), and
+ * no frame shows the scene bare.
+ */
+class PassOn extends Component {
+  scene: SceneName = 'GameScene';
+  override start(): void {
+    SceneManager.loadScene(this.scene);
+  }
+}
+
+/**
  * The launcher scene's component: initialises the platform bridge, fits the
  * background, creates the UI launcher and runs the login, whose
  * configuration load fills the tables and the player record while the
@@ -247,7 +259,7 @@ export class Launcher extends Component {
     if (this.done && !this.passing && this.fullShown) {
       this.passing = true;
       this.unschedule(this.stepDots);
-      this.scheduleOnce(() => SceneManager.loadScene(this.nextScene), 0);
+      this.node.addComponent(PassOn).scene = this.nextScene;
     }
     if (this.done && this.shown >= 1) this.fullShown = true;
   }

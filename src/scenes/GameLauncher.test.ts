@@ -35,7 +35,16 @@ describe('the launcher scene', () => {
     expect(textOf(find(scene, 'version'))).toBe('ver:1.0.0');
     expect(isVisible(find(scene, 'errorPanel'))).toBe(false);
     await loaded(l);
+    // From the frame the game scene comes in, the home screen is open on it: no frame shows it bare.
+    const bare: number[] = [];
+    const look = () => {
+      if (director.getScene()?.name === 'GameScene' && !UIManager.isOpen(Common_UIPath.MenuView_IOS))
+        bare.push(director.frameCount);
+    };
+    director.on('after-tick', look);
     step(2);
+    director.off('after-tick', look);
+    expect(bare).toEqual([]);
     expect(Cfg.Weapon.get(101)).toBeDefined();
     expect(director.getScene()!.name).toBe('GameScene');
     expect(UIManager.isOpen(Common_UIPath.MenuView_IOS)).toBe(true);
