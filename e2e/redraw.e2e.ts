@@ -136,7 +136,7 @@ function settledPlayer(): string {
   return encodeSave(1, data, Date.now());
 }
 
-test('the idle home, redrawn only in the rectangles that change, equals a full redraw pixel for pixel', async () => {
+test('the idle home, drawn anew as it animates, equals a full redraw pixel for pixel, through a pop-up opening and closing', async () => {
   const { context, page, game } = await openSeeded(settledPlayer());
   await expect.poll(async () => (await game.find('MenuView_IOS/btnStartGame'))?.visible ?? false).toBe(true);
   // The start button, the stars, the announcement and the floating icons move all the time.

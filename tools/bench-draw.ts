@@ -6,9 +6,10 @@
  * calls), the draw calls alone, the canvas calls per frame, and the frame time with the browser's
  * rasterisation forced inside the frame (one pixel read back).
  *
- *   npx tsx tools/bench-draw.ts [--seconds 4] [--monsters 125] [--json] [--layers]
+ *   npx tsx tools/bench-draw.ts [--seconds 4] [--monsters 125] [--json] [--layers] [--dirty]
  *
- * `--layers` switches the renderer's kept layers on (docs/rendering.md) for both screens.
+ * `--layers` switches the renderer's kept layers on, `--dirty` its changed rectangles
+ * (docs/rendering.md), for every screen.
  */
 import { createServer } from 'vite';
 import type { Page } from 'playwright-core';
@@ -24,6 +25,7 @@ const SECONDS = arg('--seconds', 4);
 const MONSTERS = arg('--monsters', 125);
 const json = process.argv.includes('--json');
 const layers = process.argv.includes('--layers');
+const dirty = process.argv.includes('--dirty');
 
 export interface DrawFigures {
   screen: string;
@@ -64,6 +66,7 @@ function countCanvasCalls(): void {
 
 async function measure(page: Page, screen: string): Promise<DrawFigures> {
   if (layers) await page.evaluate(() => window.__game!.setKeepLayers(true));
+  if (dirty) await page.evaluate(() => window.__game!.setDirtyRegions(true));
   const once = async (flush: boolean) => {
     await page.evaluate((f) => {
       window.__game!.setFlushTiming(f);

@@ -458,6 +458,7 @@ export class DirtyRegions {
   }
 
   private growOver(n: Node): void {
+    if (this.rects.area > this.rects.limit) return;
     const rec = n._drawn;
     if (!rec || rec.alpha <= 0 || rec.epoch !== this.epoch) return;
     const rects = this.rects;

@@ -167,6 +167,35 @@ describe('Renderer', () => {
     expect(p.seen).toHaveLength(3);
   });
 
+  test('changed rectangles: a frame draws only the nodes whose drawing meets what changed, each rectangle clipped', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.dirtyRegions = true;
+    r.resize(720, 1280, 1);
+    const scene = new Scene();
+    scene._propagateActive(true);
+    const [a, b] = ['a', 'b'].map((name, i) => {
+      const n = new Node(name);
+      n.setPosition(100 + 400 * i, 640);
+      n.setContentSize(20, 20);
+      probeOn(n);
+      scene.addChild(n);
+      return n;
+    }) as [Node, Node];
+    r.drawFrame(scene);
+    rec.calls.length = 0;
+    a.x = 110;
+    expect(r.drawFrame(scene)).toBe(true);
+    expect(rec.calls.filter((c) => c.startsWith('draw '))).toEqual(['draw a']);
+    expect(r.redrawnPixels).toBeLessThan(720 * 1280 * 0.01);
+    rec.calls.length = 0;
+    b.active = false;
+    r.drawFrame(scene);
+    // b's old place is cleared and nothing there is drawn again
+    expect(rec.calls.filter((c) => c.startsWith('draw '))).toEqual([]);
+    expect(rec.calls).toContain('clip');
+  });
+
   test('kept layers: still siblings beside a moving one are painted once into a bitmap and drawn from it until one changes', () => {
     rec = fakeCanvas();
     const painted: string[] = [];

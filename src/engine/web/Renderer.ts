@@ -90,8 +90,11 @@ export class Renderer {
   layersPainted = 0;
   /** device pixels the last drawn frame redrew (0: nothing, the whole canvas when it drew everything) */
   redrawnPixels = 0;
-  /** Draws only the changed rectangles of a frame (on by default; off: every drawn frame is whole). */
-  dirtyRegions = true;
+  /**
+   * Draws only the changed rectangles of a frame. Off: in chromium a rectangle's pixels can still
+   * differ from a full redraw by a few levels where translucent shapes lie (docs/rendering.md).
+   */
+  dirtyRegions = false;
   /**
    * Benchmarks: read one pixel back after drawing, so the measured time
    * includes the rasterisation the browser would otherwise defer.
@@ -216,10 +219,14 @@ export class Renderer {
       redraw.generation !== this.lastGeneration ||
       this.keepLayers ||
       regions.epoch === 0;
+    const area = (view.right - view.left) * (view.bottom - view.top);
+    regions.rects.reset(view.left, view.top, view.right, view.bottom, area * MAX_DIRTY_SHARE);
+    // Once the changes are collected the records are up to date, even when the frame then draws
+    // everything.
+    let fresh = false;
     if (!whole) {
-      const area = (view.right - view.left) * (view.bottom - view.top);
-      regions.rects.reset(view.left, view.top, view.right, view.bottom, area * MAX_DIRTY_SHARE);
-      whole = !regions.collect(scene!, since, v.scale, v.scale, tx, ty) || !regions.settle(scene!);
+      fresh = regions.collect(scene!, since, v.scale, v.scale, tx, ty);
+      whole = !fresh || !regions.settle(scene!);
     }
     this.lastScene = scene;
     this.lastGeneration = redraw.generation;
@@ -231,9 +238,11 @@ export class Renderer {
     if (whole) {
       this.redrawnPixels = this.canvas.width * this.canvas.height;
       this.paintScene(scene, null);
-      if (scene && part && !this.keepLayers && this.wholeFrames % RECORD_EVERY === 0) {
+      // Collected changes leave the records up to date; otherwise they are recorded again, or
+      // forgotten in a run of such frames.
+      if (!fresh && scene && part && !this.keepLayers && this.wholeFrames % RECORD_EVERY === 0) {
         regions.record(scene, v.scale, v.scale, tx, ty);
-      } else regions.forget();
+      } else if (!fresh) regions.forget();
       this.wholeFrames++;
     } else {
       this.wholeFrames = 0;

@@ -26,6 +26,8 @@ export interface GameTestHandle {
   drawStats(): { drawnNodes: number; redrawnPixels: number; layersPainted: number; layers: number };
   /** draws still sibling runs from kept bitmaps (off by default, see docs/rendering.md) */
   setKeepLayers(on: boolean): void;
+  /** draws only the changed rectangles of each frame (off by default, see docs/rendering.md) */
+  setDirtyRegions(on: boolean): void;
   /** benchmarks: include the deferred rasterisation in the frame times */
   setFlushTiming(on: boolean): void;
   /** names of the pictures shown by visible sprites that are still waiting for their image */
@@ -103,6 +105,10 @@ export function installTestHandle(renderer: Renderer): void {
     },
     setKeepLayers(on) {
       renderer.keepLayers = on;
+      renderer.render(director.scene);
+    },
+    setDirtyRegions(on) {
+      renderer.dirtyRegions = on;
       renderer.render(director.scene);
     },
     setFlushTiming(on) {
