@@ -59,3 +59,21 @@ test('a sprite is culled by its box grown by the stroke margin and what its pict
     expect(s.boxMargin).toBe(margin);
   }
 });
+
+test('a colour with alpha fades the picture and leaves the opacity as it found it', () => {
+  const seen: number[] = [];
+  const ctx = nullContext();
+  const frame: SpriteFrame = { name: 'test/fade', width: 10, height: 10, draw: () => void seen.push(ctx.globalAlpha) };
+  const n = new Node('faded');
+  n.setContentSize(10, 10);
+  n.color = new Color(255, 255, 255, 51);
+  const s = n.addComponent(Sprite);
+  s.spriteFrame = frame;
+  for (const grey of [false, true]) {
+    s.grayscale = grey;
+    ctx.globalAlpha = 0.5;
+    s.draw(ctx);
+    expect(ctx.globalAlpha).toBe(0.5);
+  }
+  expect(seen).toEqual([0.1, 0.1]);
+});

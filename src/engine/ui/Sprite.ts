@@ -157,8 +157,10 @@ export class Sprite extends Component {
     if (b.w === 0 || b.h === 0) return;
     const color = this.node.color;
     const tinted = color.r !== 255 || color.g !== 255 || color.b !== 255;
-    // The colour's alpha fades the picture on top of the node's opacity.
-    if (color.a < 255) ctx.globalAlpha *= color.a / 255;
+    // The colour's alpha fades the picture on top of the node's opacity (set back afterwards: the
+    // renderer leaves the opacity set while it stays the same).
+    const alpha = color.a < 255 ? ctx.globalAlpha : 1;
+    if (color.a < 255) ctx.globalAlpha = alpha * (color.a / 255);
     if (this.grayscale) {
       ctx.save();
       ctx.filter = 'grayscale(1)';
@@ -172,6 +174,7 @@ export class Sprite extends Component {
       this._drawFrame(ctx, f, b, tinted ? color : null, this.type === SpriteType.SLICED);
     }
     if (this.grayscale) ctx.restore();
+    if (color.a < 255) ctx.globalAlpha = alpha;
   }
 
   /** Clips to the filled part; false when nothing is to be drawn. Leaves a save() to restore. */

@@ -8,13 +8,24 @@ import { Renderer } from './Renderer';
 function fakeCanvas() {
   const calls: string[] = [];
   let transform = [1, 0, 0, 1, 0, 0];
+  const stack: [number[], number][] = [];
+  let transforms = 0;
   const ctx = {
     globalAlpha: 1,
     fillStyle: '',
-    setTransform: (...m: number[]) => (transform = m),
+    setTransform: (...m: number[]) => {
+      transform = m;
+      transforms++;
+    },
     fillRect: () => {},
-    save: () => calls.push('save'),
-    restore: () => calls.push('restore'),
+    save: () => {
+      stack.push([transform, ctx.globalAlpha]);
+      calls.push('save');
+    },
+    restore: () => {
+      [transform, ctx.globalAlpha] = stack.pop() ?? [transform, ctx.globalAlpha];
+      calls.push('restore');
+    },
     beginPath: () => {},
     rect: () => {},
     clip: () => calls.push('clip'),
@@ -22,7 +33,13 @@ function fakeCanvas() {
     drawImage: () => calls.push('image'),
   };
   const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx };
-  return { canvas: canvas as unknown as HTMLCanvasElement, ctx, calls, transform: () => transform };
+  return {
+    canvas: canvas as unknown as HTMLCanvasElement,
+    ctx,
+    calls,
+    transform: () => transform,
+    transforms: () => transforms,
+  };
 }
 
 let rec = fakeCanvas();
@@ -142,6 +159,41 @@ describe('Renderer', () => {
     expect(drawn).toEqual([...cases.filter((c) => c[7]).map((c) => c[0]), 'far, not boxed']);
     expect(r.culled).toBe(cases.filter((c) => !c[7]).length);
     expect(probes.every((p, i) => p.seen.length === (cases[i]![7] ? 1 : 0))).toBe(true);
+  });
+
+  test('sends the transform and opacity only when they change, and knows them again after a mask restores', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.resize(720, 1280, 1);
+    const scene = new Scene();
+    scene._propagateActive(true);
+    const node = (name: string, parent: Node, x: number, y: number, opacity = 255): Probe => {
+      const n = new Node(name);
+      n.setPosition(x, y);
+      n.opacity = opacity;
+      parent.addChild(n);
+      return probeOn(n);
+    };
+    // Two probes on one node, then a masked node whose child sits where the next sibling does.
+    const first = node('first', scene, 10, 10);
+    first.node.addComponent(Probe);
+    const masked = new Node('masked');
+    masked.setContentSize(100, 100);
+    masked.setPosition(50, 50);
+    masked.addComponent(Mask);
+    scene.addChild(masked);
+    const inner = node('inner', masked, 10, 10, 128);
+    const after = node('after', scene, 60, 60);
+    const faded = node('faded', scene, 60, 60, 128);
+    r.render(scene);
+    const seen = (p: Probe) => [...p.seen[0]!.m, Math.round(p.seen[0]!.alpha * 255)];
+    expect(seen(first)).toEqual([1, 0, 0, 1, 10, 1270, 255]);
+    expect(seen(inner)).toEqual([1, 0, 0, 1, 60, 1220, 128]);
+    // The mask's restore took the context back to the first node's state: both sent again.
+    expect(seen(after)).toEqual([1, 0, 0, 1, 60, 1220, 255]);
+    expect(seen(faded)).toEqual([1, 0, 0, 1, 60, 1220, 128]);
+    // One transform for the background, one per place drawn: the second probe and 'faded' send none.
+    expect(rec.transforms()).toBe(1 + 4);
   });
 
   test('the frame loop draws only when something drawn changed, another scene runs or the canvas is resized', () => {

@@ -128,6 +128,9 @@ export class Renderer {
   private readonly m = new Float64Array(6);
   /** the rectangles the frame being drawn is limited to (null: everything) */
   private region: DirtyRegions | null = null;
+  /** the transform and opacity last set on the target (NaN: not known), so that repeats are skipped */
+  private matrix = [NaN, NaN, NaN, NaN, NaN, NaN];
+  private alpha = NaN;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -301,6 +304,7 @@ export class Renderer {
       // Design space, y down, origin at the design area's bottom-left: the scene's own y-up
       // coordinates flip into it through each node's matrix below.
       this.region = region;
+      this.forgetState();
       try {
         this.drawNode(scene, v.scale, 0, 0, v.scale, v.offsetX, v.offsetY + DESIGN_HEIGHT * v.scale, 1);
       } finally {
@@ -336,13 +340,18 @@ export class Renderer {
     const ctx = this.target;
     const comps = n.components;
     let clipped = false;
+    // what the target's state was when this node's clip saved it: restored with it
+    let saved: number[] | null = null;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp.enabledInHierarchy) continue;
       if (isClipper(comp)) {
-        if (!clipped) ctx.save();
+        if (!clipped) {
+          ctx.save();
+          saved = this.stateNow();
+        }
         clipped = true;
-        ctx.setTransform(wa, wb, wc, wd, wtx, wty);
+        this.setMatrix(wa, wb, wc, wd, wtx, wty);
         comp.clip(ctx);
       }
     }
@@ -354,8 +363,8 @@ export class Renderer {
         this.culled++;
         continue;
       }
-      ctx.setTransform(wa, wb, wc, wd, wtx, wty);
-      ctx.globalAlpha = alpha;
+      this.setMatrix(wa, wb, wc, wd, wtx, wty);
+      this.setAlpha(alpha);
       comp.draw(ctx);
       this.drawnNodes++;
     }
@@ -378,7 +387,53 @@ export class Renderer {
         }
       }
     }
-    if (clipped) ctx.restore();
+    if (clipped) {
+      ctx.restore();
+      this.restoreState(saved!);
+    }
+  }
+
+  /**
+   * Sets the target's transform unless it is the one set last: every renderable leaves the transform
+   * and the opacity as it found them (restoring what it changes), so the last set values still hold.
+   */
+  private setMatrix(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    const m = this.matrix;
+    if (m[0] === a && m[1] === b && m[2] === c && m[3] === d && m[4] === tx && m[5] === ty) return;
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = tx;
+    m[5] = ty;
+    this.target.setTransform(a, b, c, d, tx, ty);
+  }
+
+  private setAlpha(alpha: number): void {
+    if (this.alpha === alpha) return;
+    this.alpha = alpha;
+    this.target.globalAlpha = alpha;
+  }
+
+  /** The transform and opacity last set, as a save() keeps them. */
+  private stateNow(): number[] {
+    return [...this.matrix, this.alpha];
+  }
+
+  private restoreState(s: number[]): void {
+    for (let i = 0; i < 6; i++) this.matrix[i] = s[i]!;
+    this.alpha = s[6]!;
+  }
+
+  /** Forgets the state last set (a new frame or part of one, another target). */
+  private forgetState(): void {
+    this.matrix.fill(NaN);
+    this.alpha = NaN;
+  }
+
+  private switchTarget(ctx: CanvasRenderingContext2D): void {
+    this.target = ctx;
+    this.forgetState();
   }
 
   /** Draws still siblings from their kept bitmap, painting it first when they or their place changed. */
@@ -407,10 +462,9 @@ export class Renderer {
     }
     if (layer.refused) return direct();
     if (!layer.bitmap) return;
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.drawImage(layer.bitmap, layer.x, layer.y);
+    this.setMatrix(1, 0, 0, 1, 0, 0);
+    this.setAlpha(1);
+    this.ctx.drawImage(layer.bitmap, layer.x, layer.y);
   }
 
   /**
@@ -422,11 +476,11 @@ export class Renderer {
     const bc = this.bounds;
     bc.bounds.reset();
     const counts = [this.drawnNodes, this.culled];
-    this.target = bc.ctx;
+    this.switchTarget(bc.ctx);
     try {
       for (const n of layer.members) this.drawNode(n, a, b, c, d, tx, ty, 1);
     } finally {
-      this.target = this.ctx;
+      this.switchTarget(this.ctx);
     }
     const draws = this.drawnNodes - counts[0]!;
     [this.drawnNodes, this.culled] = counts as [number, number];
@@ -463,11 +517,11 @@ export class Renderer {
     view.right -= x0;
     view.top -= y0;
     view.bottom -= y0;
-    this.target = g;
+    this.switchTarget(g);
     try {
       for (const n of layer.members) this.drawNode(n, a, b, c, d, tx - x0, ty - y0, 1);
     } finally {
-      this.target = this.ctx;
+      this.switchTarget(this.ctx);
       Object.assign(view, keep);
     }
     const oc = canvas as unknown as OffscreenCanvas;
