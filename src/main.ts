@@ -1,6 +1,4 @@
 // Browser entry point: the web layer boots the game.
-// first: the first screens' fonts are looked up in a worker while the rest of the code runs
-import './launcher/warmFirstFonts';
 import { startWeb } from './engine/web/startWeb';
 import { installWebImages } from './engine/web/WebImages';
 import { installWebAudio } from './engine/web/WebAudio';
