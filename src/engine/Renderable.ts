@@ -27,6 +27,19 @@ export interface InBox {
   readonly boxMargin: number;
 }
 
+/**
+ * A renderable that knows the rectangle its drawing stays inside, in the y-down drawing space above
+ * (strokes, joins and anti-aliasing included; null when it draws nothing): the renderer skips it when
+ * that rectangle lies off the screen.
+ */
+export interface Bounded {
+  drawBounds(): { x: number; y: number; w: number; h: number } | null;
+}
+
+export function isBounded(c: unknown): c is Bounded {
+  return typeof (c as Partial<Bounded>).drawBounds === 'function';
+}
+
 /** The node's box in the y-down drawing space described above. */
 export function drawBox(n: { anchorX: number; anchorY: number; width: number; height: number }): {
   x: number;

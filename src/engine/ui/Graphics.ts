@@ -28,15 +28,19 @@ export class Graphics extends Component {
   lineCap: CanvasLineCap = 'butt';
   lineJoin: CanvasLineJoin = 'miter';
   private cmds: Cmd[] = [{ k: 'begin' }];
+  /** what `drawBounds` found, until a command comes or goes (undefined: not worked out yet) */
+  private _bounds: { x: number; y: number; w: number; h: number } | null | undefined = undefined;
 
   /** Forgets everything drawn. */
   clear(): void {
     this.cmds = [{ k: 'begin' }];
+    this._bounds = undefined;
     this.markDraw();
   }
   /** Every recorded command changes what is drawn. */
   private _push(c: Cmd): void {
     this.cmds.push(c);
+    this._bounds = undefined;
     this.markDraw();
   }
   moveTo(x: number, y: number): void {
@@ -92,6 +96,77 @@ export class Graphics extends Component {
   /** How many commands are recorded (tests). */
   get commandCount(): number {
     return this.cmds.length;
+  }
+
+  /**
+   * The rectangle the fills and strokes stay inside (y-down drawing space), or null when nothing is
+   * filled or stroked: the renderer skips the shapes when it lies off the screen. Curves count by
+   * their control points, arcs by their whole circle; strokes grow it by a miter join's reach (ten
+   * half widths), and a pixel is added for anti-aliasing.
+   */
+  drawBounds(): { x: number; y: number; w: number; h: number } | null {
+    if (this._bounds !== undefined) return this._bounds;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    let painted = false;
+    let stroke = 0;
+    const pt = (x: number, y: number) => {
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+    };
+    const box = (x: number, y: number, w: number, h: number) => {
+      pt(x, y);
+      pt(x + w, y + h);
+    };
+    for (const c of this.cmds) {
+      switch (c.k) {
+        case 'move':
+        case 'line':
+          pt(c.x, -c.y);
+          break;
+        case 'quad':
+          pt(c.cx, -c.cy);
+          pt(c.x, -c.y);
+          break;
+        case 'bezier':
+          pt(c.c1x, -c.c1y);
+          pt(c.c2x, -c.c2y);
+          pt(c.x, -c.y);
+          break;
+        case 'arc': {
+          const r = Math.max(0, c.r);
+          box(c.x - r, -c.y - r, 2 * r, 2 * r);
+          break;
+        }
+        case 'ellipse': {
+          const rx = Math.max(0, c.rx);
+          const ry = Math.max(0, c.ry);
+          box(c.x - rx, -c.y - ry, 2 * rx, 2 * ry);
+          break;
+        }
+        case 'rect':
+        case 'round':
+          box(c.x, -c.y - c.h, c.w, c.h);
+          break;
+        case 'fill':
+          painted = true;
+          break;
+        case 'stroke':
+          painted = true;
+          stroke = Math.max(stroke, c.width);
+          break;
+        default:
+          break;
+      }
+    }
+    const pad = stroke * 5 + 1;
+    this._bounds =
+      painted && x0 <= x1 && y0 <= y1 ? { x: x0 - pad, y: y0 - pad, w: x1 - x0 + 2 * pad, h: y1 - y0 + 2 * pad } : null;
+    return this._bounds;
   }
 
   draw(ctx: CanvasRenderingContext2D): void {

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Component, Node, Scene } from '../index';
+import { Graphics } from '../ui/Graphics';
 import { Mask } from '../ui/Mask';
 import { renderServices } from '../RenderServices';
 import { Renderer } from './Renderer';
@@ -194,6 +195,48 @@ describe('Renderer', () => {
     expect(seen(faded)).toEqual([1, 0, 0, 1, 60, 1220, 128]);
     // One transform for the background, one per place drawn: the second probe and 'faded' send none.
     expect(rec.transforms()).toBe(1 + 4);
+  });
+
+  test('skips vector shapes whose strokes and fills lie off the screen', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.resize(720, 1280, 1);
+    const scene = new Scene();
+    scene._propagateActive(true);
+    // [name, node x, what is drawn (in the node's y-up space), drawn]; a stroke's bounds reach five
+    // widths past its path (a sharp miter join), a fill's one pixel.
+    const box = (g: Graphics) => g.rect(0, 0, 50, 50);
+    const upright = (width: number) => (g: Graphics) => {
+      g.lineWidth = width;
+      g.moveTo(0, 0);
+      g.lineTo(0, 100);
+      g.stroke();
+    };
+    const cases: [string, number, (g: Graphics) => void, boolean][] = [
+      ['a filled box on screen', 100, (g) => (box(g), g.fill()), true],
+      ['a filled box past the left edge', -100, (g) => (box(g), g.fill()), false],
+      ['a thick stroke reaching in', -40, upright(8), true],
+      ['a thin stroke outside', -40, upright(2), false],
+      ['a circle whose edge reaches in', -40, (g) => (g.circle(0, 0, 45), g.fill()), true],
+      ['a path that is never filled', 100, box, false],
+      ['shapes drawn and then cleared', 100, (g) => (box(g), g.fill(), g.clear()), false],
+    ];
+    const drawnBy = cases.map(([name, x, paint]) => {
+      const n = new Node(name);
+      n.setPosition(x, 640);
+      scene.addChild(n);
+      const g = n.addComponent(Graphics);
+      paint(g);
+      let drawn = false;
+      g.draw = () => void (drawn = true);
+      return () => drawn;
+    });
+    r.render(scene);
+    expect(cases.map((c, i) => [c[0], drawnBy[i]!()])).toEqual(cases.map((c) => [c[0], c[3]]));
+    // Moving the shape's node moves its bounds: on screen now.
+    scene.children[1]!.x = 300;
+    r.render(scene);
+    expect(drawnBy[1]!()).toBe(true);
   });
 
   test('the frame loop draws only when something drawn changed, another scene runs or the canvas is resized', () => {

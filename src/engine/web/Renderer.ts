@@ -1,6 +1,6 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Director';
 import type { Node } from '../Node';
-import { isClipper, isRenderable } from '../Renderable';
+import { isBounded, isClipper, isRenderable } from '../Renderable';
 import type { InBox } from '../Renderable';
 import { redraw } from '../Redraw';
 import { renderServices } from '../RenderServices';
@@ -358,8 +358,17 @@ export class Renderer {
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
       if (!comp.enabledInHierarchy || !isRenderable(comp)) continue;
+      // Off the screen: the node's box grown by the renderable's margin, or the rectangle it draws in.
       const margin = (comp as Partial<InBox>).boxMargin;
-      if (margin !== undefined && !this.boxOnScreen(n, margin, wa, wb, wc, wd, wtx, wty)) {
+      let seen = true;
+      if (margin !== undefined) {
+        const hw = n.width / 2 + margin;
+        seen = this.onScreen((0.5 - n.anchorX) * n.width, (n.anchorY - 0.5) * n.height, hw, n.height / 2 + margin);
+      } else if (isBounded(comp)) {
+        const r = comp.drawBounds();
+        seen = !!r && this.onScreen(r.x + r.w / 2, r.y + r.h / 2, r.w / 2, r.h / 2);
+      }
+      if (!seen) {
         this.culled++;
         continue;
       }
@@ -607,24 +616,19 @@ export class Renderer {
     for (const l of this.layers) this.indexLayer(l);
   }
 
-  /** Whether the node's box, grown by a margin, touches the view under the world matrix (a bounds test). */
-  private boxOnScreen(
-    n: Node,
-    margin: number,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    tx: number,
-    ty: number,
-  ): boolean {
-    const hw = n.width / 2 + margin;
-    const hh = n.height / 2 + margin;
-    // The box's centre in the y-down space, then its axis-aligned extent in device pixels.
-    const lx = (0.5 - n.anchorX) * n.width;
-    const ly = (n.anchorY - 0.5) * n.height;
-    const cx = a * lx + c * ly + tx;
-    const cy = b * lx + d * ly + ty;
+  /**
+   * Whether a rectangle of the y-down drawing space, given by its centre and half sizes, touches the
+   * view under the matrix of the node being drawn (`m`): its centre, then its axis-aligned extent in
+   * device pixels.
+   */
+  private onScreen(lx: number, ly: number, hw: number, hh: number): boolean {
+    const m = this.m;
+    const a = m[0]!;
+    const b = m[1]!;
+    const c = m[2]!;
+    const d = m[3]!;
+    const cx = a * lx + c * ly + m[4]!;
+    const cy = b * lx + d * ly + m[5]!;
     const ex = Math.abs(a) * hw + Math.abs(c) * hh;
     const ey = Math.abs(b) * hw + Math.abs(d) * hh;
     const v = this.view;
