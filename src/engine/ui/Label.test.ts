@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Node, Scene, director } from '../index';
 import { Label, Overflow } from './Label';
-import { wrapText } from './TextMetrics';
+import { setTextMeasurer, wrapText } from './TextMetrics';
 
 function label(w = 0, h = 0): Label {
   director.runScene(new Scene());
@@ -76,5 +76,57 @@ describe('Label overflow', () => {
     l.string = undefined as unknown as string;
     expect(l.string).toBe('');
     expect(l.node.width).toBe(0);
+  });
+});
+
+describe('Label layout kept between frames', () => {
+  /** What a draw paints: the font of the first line, and the lines. */
+  function painted(l: Label): { font: string; lines: string[] } {
+    const lines: string[] = [];
+    let font = '';
+    const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+      get: (t, k) =>
+        k === 'fillText'
+          ? (text: string) => {
+              font ||= String(t.font);
+              lines.push(text);
+            }
+          : (t[k] ?? (() => {})),
+      set: (t, k, v) => ((t[k] = v), true),
+    }) as unknown as CanvasRenderingContext2D;
+    l.draw(ctx);
+    return { font, lines };
+  }
+
+  test('is laid out again after each change it depends on', () => {
+    const l = label(100, 60);
+    l.overflow = Overflow.CLAMP;
+    l.fontSize = 20;
+    l.string = '一二三四五六';
+    expect(painted(l).lines).toEqual(['一二三四五', '六']);
+    // [change, the font's size and weight drawn, the lines drawn]
+    const cases: [string, () => void, string, string[]][] = [
+      ['text', () => (l.string = '一二'), '20px', ['一二']],
+      ['font size', () => (l.fontSize = 10), '10px', ['一二']],
+      ['bold', () => (l.bold = true), 'bold 10px', ['一二']],
+      [
+        'the box it wraps in',
+        () => ((l.string = '一二三四'), l.node.setContentSize(20, 60)),
+        'bold 10px',
+        ['一二', '三四'],
+      ],
+      ['the measurer (fonts loaded)', () => setTextMeasurer((t) => t.length * 5), 'bold 10px', ['一二三四']],
+      ['font family', () => (l.fontFamily = 'serif'), 'bold 10px', ['一二三四']],
+    ];
+    try {
+      for (const [name, change, font, lines] of cases) {
+        change();
+        const p = painted(l);
+        expect([name, p.font.startsWith(`${font} `), p.lines]).toEqual([name, true, lines]);
+      }
+      expect(painted(l).font).toBe('bold 10px serif');
+    } finally {
+      setTextMeasurer(null);
+    }
   });
 });

@@ -27,6 +27,8 @@ export enum Overflow {
 
 interface TextLayout {
   lines: string[];
+  /** the font string the lines are measured and drawn in */
+  font: string;
   fontSize: number;
   lineHeight: number;
   width: number;
@@ -46,7 +48,12 @@ export class Label extends Component {
   private _outlineColor: Color = Color.BLACK;
   private _outlineWidth = 0;
   private _layout: TextLayout | null = null;
-  private _layoutKey = '';
+  /** a field the layout depends on was set since it was made */
+  private _layoutStale = true;
+  /** what else it was made for: the box it had to fit (0 where the mode ignores it), the measurer */
+  private _layoutW = 0;
+  private _layoutH = 0;
+  private _layoutGen = -1;
 
   get string(): string {
     return this._string;
@@ -154,11 +161,12 @@ export class Label extends Component {
 
   /** Lays out again now (the node's size follows in NONE and RESIZE_HEIGHT). */
   updateRenderData(): void {
-    this._layoutKey = '';
+    this._layoutStale = true;
     this._changed();
   }
 
   private _changed(): void {
+    this._layoutStale = true;
     this.markDraw();
     this._fitNode();
   }
@@ -186,10 +194,15 @@ export class Label extends Component {
     const n = this.node;
     // The size the layout depends on: none for NONE, the width for RESIZE_HEIGHT (which sets the height).
     const ov = this._overflow;
-    const size = ov === Overflow.NONE ? '' : ov === Overflow.RESIZE_HEIGHT ? `${n?.width}` : `${n?.width}x${n?.height}`;
-    const key = `${this._string}|${this._fontSize}|${this._lineHeight}|${this._fontFamily}|${this._bold}|${ov}|${this._wrap}|${this._outlineWidth}|${size}|${measureGeneration()}`;
-    if (this._layout && key === this._layoutKey) return this._layout;
-    this._layoutKey = key;
+    const w = ov === Overflow.NONE ? 0 : (n?.width ?? 0);
+    const h = ov === Overflow.NONE || ov === Overflow.RESIZE_HEIGHT ? 0 : (n?.height ?? 0);
+    const gen = measureGeneration();
+    if (this._layout && !this._layoutStale && w === this._layoutW && h === this._layoutH && gen === this._layoutGen)
+      return this._layout;
+    this._layoutStale = false;
+    this._layoutW = w;
+    this._layoutH = h;
+    this._layoutGen = gen;
     this._layout = this._compute();
     return this._layout;
   }
@@ -204,7 +217,7 @@ export class Label extends Component {
       const lines = wrapW > 0 ? wrapText(text, font, size, wrapW) : text.split('\n');
       let width = 0;
       for (const l of lines) width = Math.max(width, measureText(l, font, size));
-      return { lines, fontSize: size, lineHeight: size * ratio, width };
+      return { lines, font, fontSize: size, lineHeight: size * ratio, width };
     };
     switch (this._overflow) {
       case Overflow.NONE:
@@ -238,7 +251,7 @@ export class Label extends Component {
     if (this._overflow === Overflow.NONE || this._overflow === Overflow.RESIZE_HEIGHT) this._fitNode();
     const l = this._ensureLayout();
     drawTextLines(ctx, this.node, l.lines, {
-      font: this._font(l.fontSize),
+      font: l.font,
       lineHeight: l.lineHeight,
       hAlign: this._hAlign,
       vAlign: this._vAlign,
