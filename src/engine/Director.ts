@@ -16,7 +16,8 @@ export const DESIGN_HEIGHT = 1280;
 /**
  * Runs the frame: pending `start`s, `update`s, frame systems, schedules,
  * `lateUpdate`s, then the frame listeners (the renderer). The browser drives
- * it with requestAnimationFrame; tests call `tick(dt)` by hand.
+ * it with requestAnimationFrame; tests call `tick(dt)` by hand. Whatever draws
+ * a frame calls `beforeDraw()` first.
  */
 export class Director extends EventTarget {
   readonly scheduler = new Scheduler();
@@ -120,6 +121,15 @@ export class Director extends EventTarget {
     this.scheduler.update(sdt, realDt);
     for (const c of comps) if (c._enabledInHierarchy && c._started) c.lateUpdate?.(sdt);
     this.emit('after-tick', sdt, realDt);
+  }
+
+  /**
+   * Just before a frame is drawn: 'before-draw' listeners write into their nodes what they keep
+   * elsewhere between frames (the battle's bullets keep their places in a table). Runs that draw
+   * nothing never call it.
+   */
+  beforeDraw(): void {
+    this.emit('before-draw');
   }
 
   /** Steps `seconds` in frames of `step` (tests). */

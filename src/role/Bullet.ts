@@ -120,6 +120,11 @@ export class Bullet extends Component {
     if (this.node.active !== show) this.node.active = show;
   }
 
+  /** Its node has been destroyed: the table lets its row go at the next step. */
+  nodeGone(): void {
+    if (this.table) this.table.f[this.row * COLS + Col.Gone] = 1;
+  }
+
   /** Leaves the table, keeping the numbers of the flight; its row becomes a hole. */
   land(): void {
     const t = this.table;

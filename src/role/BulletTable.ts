@@ -40,9 +40,11 @@ export const enum Col {
   Boomerang,
   OutRange,
   Range,
+  /** 1 once its node has been destroyed (by whatever holds it): the row is let go at its next step */
+  Gone,
 }
 /** numbers in a row */
-export const COLS = Col.Range + 1;
+export const COLS = Col.Gone + 1;
 
 /**
  * The bullets in flight in one flat array of numbers, a row per bullet in the order they were
@@ -101,6 +103,7 @@ export class BulletTable {
     f[o + Col.Boomerang] = shot.boomerang ? 1 : 0;
     f[o + Col.OutRange] = shot.outRange;
     f[o + Col.Range] = shot.range;
+    f[o + Col.Gone] = 0;
     return i;
   }
 
@@ -146,7 +149,7 @@ export class BulletTable {
   /**
    * Moves the bullet of row `i` by one battle step: straight, accelerating, homing, spinning,
    * returning (boomerang) or orbiting its shooter, as its shot says; one that flew its range, came
-   * back or left the arena is marked dead. Its node follows.
+   * back or left the arena is marked dead. Its node follows in `placeNodes`.
    */
   fly(i: number, dt: number, arena: Arena): void {
     const f = this.f;
@@ -191,7 +194,6 @@ export class BulletTable {
       f[o + Col.Y] = shooter.y + Math.sin(a) * orbitRadius;
       f[o + Col.Angle] = a + Math.PI / 2;
       if (age >= ORBIT_TIME || !shooter.isAlive) f[o + Col.Dead] = 1;
-      this.syncNode(i);
       return;
     }
     let angle = f[o + Col.Angle]!;
@@ -235,7 +237,21 @@ export class BulletTable {
     if (!arena.inside(x, y, 20)) f[o + Col.Dead] = 1;
     else if (!boomerang && travelled >= range) f[o + Col.Dead] = 1;
     else if (boomerang && travelled >= range * 3) f[o + Col.Dead] = 1;
-    this.syncNode(i);
+  }
+
+  /**
+   * Every bullet flying (not waiting at the muzzle) puts its node at its place and turn: called just
+   * before a frame is drawn, so the step reads and writes only the table and a run that draws nothing
+   * never touches the nodes.
+   */
+  placeNodes(): void {
+    const { f, nodes } = this;
+    for (let i = 0; i < this.count; i++) {
+      const n = nodes[i];
+      const o = i * COLS;
+      if (n && f[o + Col.Delay]! <= 0 && f[o + Col.Gone] === 0)
+        n.place(f[o + Col.X]!, f[o + Col.Y]!, f[o + Col.SpinAngle]!);
+    }
   }
 
   /** The node of row `i` takes its bullet's place and turn. */

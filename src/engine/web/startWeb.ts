@@ -67,6 +67,7 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
     last = t;
     const t0 = performance.now();
     director.tick(dt);
+    director.beforeDraw();
     keepRecent(renderer.updateTimes, performance.now() - t0);
     renderer.drawFrame(director.scene);
     raf = requestAnimationFrame(frame);

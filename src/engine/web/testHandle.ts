@@ -105,6 +105,7 @@ export function installTestHandle(renderer: Renderer): void {
     },
     setKeepLayers(on) {
       renderer.keepLayers = on;
+      director.beforeDraw();
       renderer.render(director.scene);
     },
     setDirtyRegions(on) {

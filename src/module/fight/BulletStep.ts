@@ -59,6 +59,10 @@ export class BulletStep {
       const node = prefabs.instantiate(key)!;
       b = node.getComponent(Bullet) ?? node.addComponent(Bullet);
       b.prefabKey = poolKey;
+      const made = b;
+      // A node destroyed by what holds it (the special-bullet holder, the end of the battle) lets its
+      // row go at the next step; the step itself then reads only the table.
+      node.on('destroyed', () => made.nodeGone());
       (side === 'hero' ? this.layers.hero : this.layers.monster).addChild(node);
     }
     b.node.scale = shot.scale;
@@ -103,19 +107,19 @@ export class BulletStep {
     const hy = hero.y;
     const hr = hero.radius * 0.8;
     const t = this.table;
-    const { bullets, nodes } = t;
+    const { bullets } = t;
     // Bullets fired during the step (a monster's ring when its shield breaks) move in it too.
     for (let i = 0; i < t.count; i++) {
       const b = bullets[i];
       if (!b) continue;
-      if (!nodes[i]!.isValid) {
+      const o = i * COLS;
+      if (t.f[o + Col.Gone] !== 0) {
         b.land();
         continue;
       }
       t.fly(i, dt, arena);
       // `fly` and the hits leave the numbers where they were: read them afresh.
       const f = t.f;
-      const o = i * COLS;
       if (f[o + Col.Dead] === 0 && f[o + Col.Delay]! <= 0) {
         if (f[o + Col.Hero] !== 0) {
           const n = grid.sweep(f[o + Col.PrevX]!, f[o + Col.PrevY]!, f[o + Col.X]!, f[o + Col.Y]!, f[o + Col.Radius]!);

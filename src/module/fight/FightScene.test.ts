@@ -341,6 +341,28 @@ describe('hero bullets', () => {
     expect([dealt.get(a), dealt.get(b)]).toEqual([1, 1]);
     vi.restoreAllMocks();
   });
+
+  test('bullet nodes take their places when a frame is drawn; a bullet whose node is destroyed leaves the flight', () => {
+    const fs = emptyArena(6, 0.1);
+    const row = Cfg.Weapon.get(120)!;
+    const { x, y } = fs.hero;
+    const shot = { row, x, y, angle: 0, speed: 600, maxSpeed: 600, accelTime: 0, delay: 0, scale: 1, range: 2000 };
+    const still = { homing: 0, spin: 0, boomerang: false, outRange: 0 };
+    fs.spawnBullet({ ...shot, ...still, orbitRadius: 0 }, 'hero', fs.hero);
+    fs.spawnBullet({ ...shot, ...still, orbitRadius: 80 }, 'hero', fs.hero);
+    const [straight, orbit] = fs.bullets;
+    expect(orbit!.node.parent === fs.hero.bulletHole).toBe(true);
+    const placed = (b: typeof straight) => [b!.node.x, b!.node.y, b!.node.angle];
+    fs.shots.step(1 / 60);
+    fs.shots.step(1 / 60);
+    expect(straight!.x).toBeCloseTo(x + 20, 9);
+    expect(placed(straight)).toEqual([x, y, 0]);
+    director.beforeDraw();
+    for (const b of [straight, orbit]) expect(placed(b)).toEqual([b!.x, b!.y, b!.spinAngle]);
+    fs.hero.cleanBulletHole();
+    fs.shots.step(1 / 60);
+    expect(fs.bullets.map((b) => b.shot.orbitRadius)).toEqual([0]);
+  });
 });
 
 describe('death and revive', () => {

@@ -1,6 +1,6 @@
 import { Common_UIPath } from '../../common/Common_Define';
 import { Cfg } from '../../config/Cfg';
-import { BoxCollider, Camera, collisionSystem, Component, Node, prefabs, Vec2 } from '../../engine';
+import { BoxCollider, Camera, collisionSystem, Component, director, Node, prefabs, Vec2 } from '../../engine';
 import { eTransition, eUILayer } from '../../framework/mvc/enums';
 import { ListenID, Notifier } from '../../framework/Notifier';
 import { UIManager } from '../../framework/UIManager';
@@ -132,6 +132,8 @@ export class FightScene extends Component implements BattleWorld {
     });
     this.tools = new ToolField(this, this.layers['toolPanel']!);
     this.shots = new BulletStep(this, { hero: this.layers['bulletPanel']!, monster: this.layers['bulletMonPanel']! });
+    // Bullets in flight keep their places in the table; their nodes take them only when a frame is drawn.
+    director.on('before-draw', () => this.shots.table.placeNodes(), this);
     const addSkill = (id: number, doubled: boolean): void => void this.addSkill(id, !!doubled);
     const pause = (paused: boolean): void => void (this.model.running && this.model.setPaused(!!paused));
     Notifier.changeListener(true, ListenID.Fight_AddSkill, addSkill, this);
@@ -152,6 +154,7 @@ export class FightScene extends Component implements BattleWorld {
   }
 
   override onDestroy(): void {
+    director.off('before-draw', undefined, this);
     Notifier.offTarget(this);
     this.model.targetOff(this);
     this.life.cancelTimer();
