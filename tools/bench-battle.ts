@@ -1,8 +1,10 @@
 /**
  * The battle headless, as a real level: the crowd of tools/benchCrowd.ts (N monsters that die and
  * drop, replaced as they die; the hero takes their hits) for 30 simulated seconds at 60 frames a
- * second. Every director tick is timed (the battle's whole update: actors, guns, bullets, hits,
- * deaths, drops, effects, camera, the collision step; no drawing).
+ * second. Every frame's update is timed as the browser's frame loop runs it: the director tick (the
+ * battle's whole update: actors, guns, bullets, hits, deaths, drops, effects, camera, the collision
+ * step) and the writes made just before a frame is drawn (bullet nodes placed from their table); no
+ * drawing.
  *
  *   npx vite-node tools/bench-battle.ts -- [--monsters 125] [--seconds 30] [--json]
  *
@@ -68,6 +70,7 @@ for (let k = 0; k < FRAMES; k++) {
   crowd.topUp();
   const t0 = performance.now();
   director.tick(1 / 60);
+  director.beforeDraw();
   frames.push(performance.now() - t0);
   maxBullets = Math.max(maxBullets, fs.shots.count);
   sumBullets += fs.shots.count;

@@ -99,7 +99,7 @@ The machine is shared by up to eight developers: figures move by a third or more
 kinds (shooters, rushers, every fourth with a boss pattern) with 60 hit points each, so the hero's gun
 kills several a second and the level's drops fall; each death is replaced at the edge of the crowd, so
 N stay. The hero takes every hit (with hit points to live through it) and walks in circles.
-${SECONDS} simulated seconds at 60 frames a second; each timed frame is one \`director.tick\` (no drawing).
+${SECONDS} simulated seconds at 60 frames a second; each timed frame is one \`director.tick\` and the writes made before a frame is drawn (no drawing).
 Each row is the median run of ${RUNS} (by mean); "worst after 1 s" is the median of the runs' worst frames.
 
 | monsters | killed | hero damage taken | bullets (mean) | mean update | p95 update | worst after 1 s | frames over 8 ms after 1 s |
