@@ -4,8 +4,9 @@ import type { Node } from './Node';
  * Drawing on change. Everything a frame's picture depends on changes through a setter that marks its
  * node (`Node.markDraw`: the node's own fields, the tree, and the fields a component's `draw` reads).
  * A mark stamps the node and its parents with the current draw stamp and raises `needed`; the web
- * frame loop draws only when it is raised, and then only the regions of the nodes marked since the
- * last frame (docs/rendering.md).
+ * frame loop draws only when it is raised: the whole screen, or, with the renderer's changed
+ * rectangles switched on (off by default), only the regions of the nodes marked since the last frame
+ * (docs/rendering.md).
  */
 export const redraw = {
   /** something drawn changed since the last frame was drawn */

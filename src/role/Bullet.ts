@@ -122,7 +122,7 @@ export class Bullet extends Component {
 
   /** Its node has been destroyed: the table lets its row go at the next step. */
   nodeGone(): void {
-    if (this.table) this.table.f[this.row * COLS + Col.Gone] = 1;
+    if (this.table) this.set(Col.Gone, 1);
   }
 
   /** Leaves the table, keeping the numbers of the flight; its row becomes a hole. */

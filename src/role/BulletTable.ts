@@ -1,3 +1,4 @@
+import { growFloat64 } from '../engine';
 import type { Node } from '../engine';
 import type { Arena } from '../module/fight/Arena';
 import type { Agent } from './Agent';
@@ -69,11 +70,7 @@ export class BulletTable {
   /** Takes `b` in for a new flight of `shot`; returns its row. */
   add(b: Bullet, shot: BulletShot, side: BulletSide, shooter: Agent | null): number {
     const i = this.count;
-    if ((i + 1) * COLS > this.f.length) {
-      const g = new Float64Array(this.f.length * 2);
-      g.set(this.f);
-      this.f = g;
-    }
+    if ((i + 1) * COLS > this.f.length) this.f = growFloat64(this.f, this.f.length * 2);
     this.count = i + 1;
     this.bullets[i] = b;
     this.nodes[i] = b.node;

@@ -1,4 +1,4 @@
-/** A copy of `a` in a larger array of `size` slots (at least 16): the grids grow their tables with it. */
+/** A copy of `a` in a larger array of `size` slots (at least 16): the grids and the battle's bullet table grow with it. */
 export function growInt32(a: Int32Array<ArrayBuffer>, size: number): Int32Array<ArrayBuffer> {
   const b = new Int32Array(Math.max(size, 16));
   b.set(a);

@@ -7,3 +7,4 @@ export * from './BoxCollider';
 export * from './PolygonCollider';
 export * from './CollisionDebugDraw';
 export * from './CircleGrid';
+export * from './grow';

@@ -180,8 +180,8 @@ export class Renderer {
 
   /**
    * The frame loop's draw: the scene is drawn only when something drawn changed since the last
-   * frame (or another scene runs), and then only where it changed when that is a small part of the
-   * screen; otherwise the canvas keeps its picture. True when it drew.
+   * frame (or another scene runs), and then, with `dirtyRegions` on, only where it changed when that
+   * is a small part of the screen; otherwise the canvas keeps its picture. True when it drew.
    */
   drawFrame(scene: Node | null): boolean {
     if (!redraw.needed && scene === this.lastScene) {
