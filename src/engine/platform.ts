@@ -66,6 +66,8 @@ export interface Platform {
   onHide(fn: () => void): void;
   /** opens the durable storage (the browser's IndexedDB); absent or null where there is none */
   openDurable?: () => Promise<DurableStorage | null>;
+  /** starts opening the durable storage ahead; what it holds is read by `openDurable` */
+  prepareDurable?: () => void;
   /** the lock that lets one page at a time hold the player record; absent where only one page can run */
   recordLock?: RecordLock;
   /** starts the page over (after another page took the record) */

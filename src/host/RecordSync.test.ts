@@ -8,7 +8,7 @@ import { NativeHost } from './NativeHost';
 import { installNativeSide } from './NativeSide';
 import { buy, claimMemberReward } from './Purchase';
 import { mergeRecords } from './RecordMerge';
-import { RecordSync, serverSlice, setRecordSync } from './RecordSync';
+import { ACCOUNT_KEY, RecordSync, serverSlice, setRecordSync } from './RecordSync';
 import { ServerClient } from './ServerClient';
 import { CODE_TEXT, redeemCode } from '../module/setting/ServiceInfo';
 import { loadTables } from '../config/TableLoader';
@@ -114,6 +114,34 @@ describe('the record copy on the game server', () => {
     ).toEqual([10001, 20001]);
     const server = await t.store.getRecord(a.sync.uid);
     expect(server.record).toMatchObject({ topLevel: 20 });
+  });
+
+  test("start-up asks for the server's copy while the game loads and looks at that answer once the record is read", async () => {
+    const a = device();
+    await a.sync.ready();
+    a.vo().topLevel = 14;
+    a.gm.saveNow();
+    await a.sync.flush();
+    // Another browser on the same account, with no record yet and none of the server's versions seen.
+    const storage = new MemoryStorage();
+    const account = JSON.parse(a.storage.getItem(ACCOUNT_KEY)!) as object;
+    storage.setItem(ACCOUNT_KEY, JSON.stringify({ ...account, version: 0, dirty: false }));
+    const asked: string[] = [];
+    const fetcher = injectFetch(t.app);
+    const gm = new GameVoManager();
+    gm.useStorage(storage);
+    const sync = new RecordSync(
+      new ServerClient('', (url, init) => (asked.push(`${init?.method ?? 'GET'} ${url}`), fetcher(url, init))),
+      gm,
+      storage,
+    );
+    gm.server = sync;
+    sync.prepare();
+    expect(asked).toEqual(['GET /api/record']);
+    gm.load();
+    gm.stopAutosave();
+    await sync.ready();
+    expect([gm.myUserVo.topLevel, asked]).toEqual([14, ['GET /api/record']]);
   });
 
   test('offline the game keeps playing and its changes go up when the server answers again', async () => {

@@ -63,6 +63,8 @@ export class RecordSync implements RecordServer {
   private adopting = false;
   private hideHooked = false;
   private first: Promise<void> | null = null;
+  /** the server's copy asked for ahead (`prepare`), taken by the first look at it */
+  private early: ReturnType<ServerClient['getRecord']> | null = null;
   /** a reset's clearing of the server copy under way: writes wait for it */
   private clearing: Promise<void> | null = null;
   /** the game's restart (the web platform reloads the page) */
@@ -132,6 +134,11 @@ export class RecordSync implements RecordServer {
     return Promise.race([this.first, new Promise<void>((r) => setTimeout(r, READY_WAIT_MS))]);
   }
 
+  /** Asks for the server's copy while the game loads (a signed-up player), so start-up need not wait for it after. */
+  prepare(): void {
+    if (this.state && !this.first && !this.early) this.early = this.client.getRecord();
+  }
+
   // ---- syncing -----------------------------------------------------------
 
   private async begin(): Promise<void> {
@@ -175,7 +182,9 @@ export class RecordSync implements RecordServer {
   /** Looks at the server's copy, takes or merges it when it is newer, then sends what is left. */
   async sync(): Promise<void> {
     if (!this.state) return this.begin();
-    const r = await this.client.getRecord();
+    const early = this.early;
+    this.early = null;
+    const r = await (early ?? this.client.getRecord());
     if (!r.ok) return this.failed(r.status);
     const st = this.state;
     if (r.value.version > st.version) {

@@ -158,7 +158,8 @@ describe('start-up', () => {
     expect(l.progress!.progress).toBe(1);
     expect(l.progressText!.string).toBe('100%');
     expect(launched).toEqual([]);
-    director.advance(0.15);
+    // the full bar is drawn in that one frame; the next frame passes on
+    director.tick(0.016);
     expect(launched).toEqual(['GameScene']);
   });
 });

@@ -83,8 +83,6 @@ export class Launcher extends Component {
   /** everything is loaded; the bar finishes filling, then the game passes on */
   private done = false;
   private passing = false;
-  /** the full bar has been shown in a frame: the next one passes on */
-  private fullShown = false;
   /** the record's storage being held and opened, started beside the tables: false when another page holds it */
   private storage: Promise<boolean> | null = null;
   /** the share of the load completed, and the share the bar shows (it catches up in the next frame) */
@@ -129,6 +127,8 @@ export class Launcher extends Component {
     SdkLauncher.start();
     // The record's lock and durable storage open while the tables load; the record itself is read after them.
     if (platform.recordLock || platform.openDurable) this.storage ??= this.holdRecord(false);
+    // The server's copy is asked for now too; start-up looks at it once the record is read.
+    GameVoManager.getInstance.server?.prepare?.();
     const source = (this.tableSource ??= webTableSource());
     // The pictures come in parallel with the tables, as one more file.
     let tables = 0;
@@ -204,6 +204,8 @@ export class Launcher extends Component {
   private async holdRecord(takeOver: boolean): Promise<boolean> {
     const gm = GameVoManager.getInstance;
     const lock = platform.recordLock;
+    // The storage opens while the lock is asked for; what it holds is read once the lock is held.
+    platform.prepareDurable?.();
     try {
       if (lock) {
         if (takeOver) await lock.takeOver();
@@ -255,13 +257,13 @@ export class Launcher extends Component {
       this.shown = this.target;
       this.showProgress();
     }
-    // The full bar is drawn in one frame (and stays on the screen while the home screen is built), then the game passes on.
-    if (this.done && !this.passing && this.fullShown) {
+    // The full bar is drawn in this frame (and stays on the screen while the home screen is built); the game
+    // passes on at the start of the next one.
+    if (this.done && !this.passing && this.shown >= 1) {
       this.passing = true;
       this.unschedule(this.stepDots);
       this.node.addComponent(PassOn).scene = this.nextScene;
     }
-    if (this.done && this.shown >= 1) this.fullShown = true;
   }
 
   private fail(err: unknown): void {

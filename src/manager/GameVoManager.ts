@@ -32,6 +32,8 @@ export interface RecordServer {
   clear(): Promise<void>;
   /** resolves once the server's copy has been looked at, or soon without an answer (start-up waits for it) */
   ready?(): Promise<void>;
+  /** asks for the server's copy ahead, while the game is still loading; `ready` then looks at that answer */
+  prepare?(): void;
 }
 
 /** What happened when the record was read at start-up. */

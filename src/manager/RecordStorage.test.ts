@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { ManualClock, MemoryStorage, installPlatform, platform } from '../engine/platform';
-import { openIdbStorage } from '../engine/web/IdbStorage';
+import { openIdbStorage, prepareIdbStorage } from '../engine/web/IdbStorage';
 import { GameVoManager } from './GameVoManager';
 import { durableBackend } from './SaveStore';
 import local from './fixtures/local-save-v2.json';
@@ -39,6 +39,19 @@ describe('the record in IndexedDB', () => {
     const b = await page(`t${db}`);
     b.load();
     expect(b.myUserVo.gold).toBe(4321);
+  });
+
+  test('a store opened ahead of its reading reads what was saved in between', async () => {
+    // a first visit: the database is made by the opening ahead
+    prepareIdbStorage(`t${db}`);
+    const a = await page(`t${db}`);
+    a.load();
+    prepareIdbStorage(`t${db}`);
+    a.myUserVo.gold = 77;
+    await a.flush();
+    const b = await page(`t${db}`);
+    b.load();
+    expect(b.myUserVo.gold).toBe(77);
   });
 
   test('a record of the local-storage format moves over with nothing lost, and the old copy goes after the first save', async () => {

@@ -16,6 +16,28 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** Connections asked for ahead of their reading (`prepareIdbStorage`), by database name. */
+const early = new Map<string, Promise<IDBDatabase>>();
+
+function connect(dbName: string, storeName: string): Promise<IDBDatabase> {
+  const open = indexedDB.open(dbName, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(storeName);
+  return request(open);
+}
+
+/**
+ * Starts opening the database (a first visit makes it) without reading it, so the opening need not
+ * wait for what the reading waits for (the record's lock); `openIdbStorage` then takes this connection
+ * and reads what the store holds at that moment.
+ */
+export function prepareIdbStorage(dbName = 'hero-gun', storeName = 'kv'): void {
+  if (typeof indexedDB === 'undefined' || early.has(dbName)) return;
+  const c = connect(dbName, storeName);
+  // reported by the opening that takes it
+  c.catch(() => {});
+  early.set(dbName, c);
+}
+
 /**
  * Opens a key-value store in IndexedDB and loads it whole (it holds a few
  * small values). Every write is one transaction committed with strict
@@ -28,9 +50,9 @@ export async function openIdbStorage(dbName = 'hero-gun', storeName = 'kv'): Pro
   let db: IDBDatabase;
   const cache = new Map<string, string>();
   try {
-    const open = indexedDB.open(dbName, 1);
-    open.onupgradeneeded = () => open.result.createObjectStore(storeName);
-    db = await request(open);
+    const prepared = early.get(dbName);
+    early.delete(dbName);
+    db = await (prepared ?? connect(dbName, storeName));
     const tx = db.transaction(storeName, 'readonly');
     const store = tx.objectStore(storeName);
     const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);

@@ -1,5 +1,5 @@
 import { MemoryStorage, firePlatformHide, installPlatform } from '../platform';
-import { openIdbStorage } from './IdbStorage';
+import { openIdbStorage, prepareIdbStorage } from './IdbStorage';
 import { tabRecordLock } from './TabRecordLock';
 import type { KeyValueStorage } from '../platform';
 
@@ -67,6 +67,7 @@ export function installWebPlatform(): void {
     clock: { now: () => Date.now(), monotonic: () => performance.now() },
     clipboard: { writeText: copyText },
     openDurable: () => openIdbStorage(),
+    prepareDurable: () => prepareIdbStorage(),
     recordLock: tabRecordLock(),
     reload: () => location.reload(),
     pageUrl: () => location.origin + location.pathname,
