@@ -104,6 +104,37 @@ describe('schedules', () => {
     expect(rearmed).toBe(3);
   });
 
+  test("a timer's callback acts on the same frame's later timers: one it pauses or cancels waits, one it adds runs from the next", () => {
+    const d = new Director();
+    const [first, second, third] = [{}, {}, {}];
+    const runs: string[] = [];
+    const later = () => runs.push('added');
+    const secondCb = () => runs.push('second');
+    let frame = 0;
+    d.scheduler.schedule(
+      first,
+      () => {
+        runs.push('first');
+        if (++frame === 1) d.scheduler.pauseTarget(second);
+        else if (frame === 2) {
+          d.scheduler.resumeTarget(second);
+          d.scheduler.unschedule(third, thirdCb);
+          d.scheduler.schedule(third, later, 0);
+        }
+      },
+      0,
+    );
+    d.scheduler.schedule(second, secondCb, 0);
+    const thirdCb = () => runs.push('third');
+    d.scheduler.schedule(third, thirdCb, 0);
+    d.tick(0.1);
+    expect(runs).toEqual(['first', 'third']);
+    d.tick(0.1);
+    expect(runs).toEqual(['first', 'third', 'first', 'second']);
+    d.tick(0.1);
+    expect(runs.slice(4)).toEqual(['first', 'second', 'added']);
+  });
+
   test('real-time schedules ignore the time scale', () => {
     const d = new Director();
     let runs = 0;

@@ -72,8 +72,8 @@ export class Director extends EventTarget {
 
   addSystem(sys: FrameSystem): void {
     if (this._systems.includes(sys)) return;
-    this._systems.push(sys);
-    this._systems.sort((a, b) => a.priority - b.priority);
+    // A new list, never the old one changed in place: a frame walks the list it started with.
+    this._systems = [...this._systems, sys].sort((a, b) => a.priority - b.priority);
   }
 
   removeSystem(sys: FrameSystem): void {
@@ -117,7 +117,8 @@ export class Director extends EventTarget {
 
     const comps = this._tickList ?? (this._tickList = Array.from(this._ticking));
     for (const c of comps) if (c._enabledInHierarchy && c._started) c.update?.(sdt);
-    for (const s of this._systems.slice()) s.update(sdt, realDt);
+    const systems = this._systems;
+    for (let i = 0; i < systems.length; i++) systems[i]!.update(sdt, realDt);
     this.scheduler.update(sdt, realDt);
     for (const c of comps) if (c._enabledInHierarchy && c._started) c.lateUpdate?.(sdt);
     this.emit('after-tick', sdt, realDt);

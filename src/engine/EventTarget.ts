@@ -57,8 +57,11 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners.get(type);
     if (!list) return;
-    // Copy so listeners may add or remove listeners while being called; one removed meanwhile is skipped.
-    for (const e of [...list]) {
+    // Listeners may add or remove listeners while being called: one added meanwhile is pushed past
+    // `count` (or onto a new list), one removed meanwhile is skipped, and a list is never cut in place.
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const e = list[i]!;
       if (e.removed) continue;
       if (e.once) {
         const cur = this._listeners.get(type);

@@ -296,7 +296,9 @@ export class Node extends EventTarget {
   }
 
   getChildByName(name: string): Node | null {
-    return this._sorted().find((c) => c.name === name) ?? null;
+    const ch = this._sorted();
+    for (let i = 0; i < ch.length; i++) if (ch[i]!.name === name) return ch[i]!;
+    return null;
   }
 
   /** Finds a descendant by a slash-separated path of names ("top/btnClose"). */

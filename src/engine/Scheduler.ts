@@ -91,9 +91,13 @@ export class Scheduler {
 
   /** Advances every live timer. `scaledDt` follows the time scale, `realDt` does not. */
   update(scaledDt: number, realDt: number): void {
-    const snapshot = this.timers.slice();
-    for (const t of snapshot) {
-      if (t.dead || this.pausedTargets.has(t.target)) continue;
+    // The timers of the frame's start: one scheduled meanwhile is pushed past `count`, and the
+    // list is only ever replaced (below), never cut in place, so no copy is needed.
+    const timers = this.timers;
+    const count = timers.length;
+    for (let i = 0; i < count; i++) {
+      const t = timers[i]!;
+      if (t.dead || (this.pausedTargets.size > 0 && this.pausedTargets.has(t.target))) continue;
       const dt = t.useRealTime ? realDt : scaledDt;
       t.elapsed += dt;
       // A timer may fire several times in one long frame, but never more than its repeat allows.
@@ -116,6 +120,8 @@ export class Scheduler {
         }
       }
     }
-    if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+    let dead = false;
+    for (let i = 0; i < this.timers.length && !dead; i++) dead = this.timers[i]!.dead;
+    if (dead) this.timers = this.timers.filter((t) => !t.dead);
   }
 }

@@ -162,6 +162,25 @@ describe('groups', () => {
     director.tick(1 / 60);
     expect(log.sort()).toEqual(['b2:enter:m1', 'm1:enter:b2']);
   });
+
+  test('while no group meets another a step finds nothing, and a group that comes to meet starts its motion afresh', () => {
+    collisionSystem.setMatrix({ bullet: ['monster'] });
+    const b = circleNode('b', -200, 0, 5, 'bullet');
+    circleNode('m', 0, 0, 10, 'monster');
+    director.tick(1 / 60);
+    collisionSystem.setCollides('bullet', 'monster', false);
+    // Across the monster while nothing meets: no motion is kept to be swept later.
+    b.x = 200;
+    director.tick(1 / 60);
+    expect(log).toEqual([]);
+    expect(collisionSystem.stats).toMatchObject({ colliders: 2, pairsTested: 0, contacts: 0 });
+    collisionSystem.setCollides('bullet', 'monster');
+    director.tick(1 / 60);
+    expect(log).toEqual([]);
+    b.x = -200;
+    director.tick(1 / 60);
+    expect(log.sort()).toEqual(['b:enter:m', 'm:enter:b']);
+  });
 });
 
 describe('leaving the world', () => {

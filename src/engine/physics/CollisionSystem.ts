@@ -286,6 +286,7 @@ export class CollisionSystem implements FrameSystem {
     this.stepping = true;
     try {
       this.stepNo++;
+      if (this.contacts.size === 0 && this.nothingMeets()) return;
       this.detect();
       this.collectEnded();
       this.dispatch();
@@ -295,6 +296,29 @@ export class CollisionSystem implements FrameSystem {
       this.exits.length = 0;
       this.stepping = false;
     }
+  }
+
+  /**
+   * True when no collider's group meets any group (the arena under the home screen holds only its
+   * terrain): with no contact standing either, the step would find and report nothing, so it stops
+   * here, leaving each collider as the full step leaves one whose group meets nothing.
+   */
+  private nothingMeets(): boolean {
+    const list = this.colliders;
+    for (let i = 0; i < list.length; i++) {
+      const g = this.resolveGroup(list[i]!);
+      if (g < 0 || this.matrix[g] !== 0) return false;
+    }
+    for (let i = 0; i < list.length; i++) list[i]!._hasPrev = false;
+    this.grid.clear();
+    this.large.length = 0;
+    const st = this.stats;
+    st.colliders = list.length;
+    st.large = 0;
+    st.cells = 0;
+    st.pairsTested = 0;
+    st.contacts = 0;
+    return true;
   }
 
   private ensureCapacity(n: number): void {

@@ -88,6 +88,28 @@ function mix(a: unknown, b: unknown, r: number): unknown {
   return r >= 1 ? b : a;
 }
 
+/** A curve's path split into names, kept with the path text it was split from. */
+const splitPaths = new WeakMap<AnimationCurve, { path: string; names: string[] }>();
+
+/**
+ * The node at a curve's path below `root`, found as `getChildByPath` finds it (the first child of
+ * each name), with the path split once rather than on every frame.
+ */
+function childAtPath(root: Node, curve: AnimationCurve): Node | null {
+  const path = curve.path!;
+  let split = splitPaths.get(curve);
+  if (!split || split.path !== path) {
+    split = { path, names: path.split('/').filter(Boolean) };
+    splitPaths.set(curve, split);
+  }
+  let n: Node | null = root;
+  for (const name of split.names) {
+    n = n.getChildByName(name);
+    if (!n) return null;
+  }
+  return n;
+}
+
 export class AnimationState {
   time = 0;
   playing = false;
@@ -217,8 +239,10 @@ export class Animation extends Component {
   }
 
   private _apply(c: AnimationClip, t: number): void {
-    for (const curve of c.curves) {
-      const n: Node | null = curve.path ? this.node.getChildByPath(curve.path) : this.node;
+    const curves = c.curves;
+    for (let i = 0; i < curves.length; i++) {
+      const curve = curves[i]!;
+      const n: Node | null = curve.path ? childAtPath(this.node, curve) : this.node;
       if (!n) continue;
       const target = (curve.comp ? getComponentByName(n, curve.comp) : n) as unknown as Record<string, unknown> | null;
       if (!target) continue;

@@ -18,11 +18,13 @@ export class MenuIOSButtonView extends Component {
 
   override update(dt: number): void {
     this.t += dt;
-    this.stars.forEach((s, i) => {
+    const stars = this.stars;
+    for (let i = 0; i < stars.length; i++) {
       const k = 0.5 + 0.5 * Math.sin(this.t * 3 - i * 1.2);
+      const s = stars[i]!;
       s.opacity = Math.round(80 + 175 * k);
       s.setScale(0.7 + 0.4 * k, 0.7 + 0.4 * k);
-    });
+    }
     if (this.light) this.light.angle = (this.t * 30) % 360;
   }
 
