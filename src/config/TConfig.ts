@@ -54,7 +54,15 @@ export class TConfig<T extends object = Row> {
 function deepFreeze<V>(v: V): V {
   if (v && typeof v === 'object' && !Object.isFrozen(v)) {
     Object.freeze(v);
-    for (const x of Object.values(v as object)) deepFreeze(x);
+    // numbers and texts need no freezing: only objects and lists are visited
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) {
+        const x: unknown = v[i];
+        if (x && typeof x === 'object') deepFreeze(x);
+      }
+    } else {
+      for (const x of Object.values(v as object)) if (x && typeof x === 'object') deepFreeze(x);
+    }
   }
   return v;
 }

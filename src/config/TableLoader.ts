@@ -116,7 +116,8 @@ export function parseTableFile(name: string, text: string): TableFile {
     const row = json[key];
     if (!KEY_TEXT.test(key)) throw bad(`row key "${key}" is not a decimal number`);
     if (!isObject(row)) throw bad(`row ${key} is not an object`);
-    const first = Object.keys(row)[0];
+    let first: string | undefined;
+    for (first in row) break;
     if (first === undefined || row[first] !== Number(key))
       throw bad(`row ${key} does not hold its key in its first column`);
   }

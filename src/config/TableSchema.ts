@@ -82,7 +82,11 @@ export function plainCheck(schema: z.ZodType): Fits | null {
           tests.push(c.inclusive ? (n) => n <= c.value : (n) => n < c.value);
         else return null;
       }
-      return (v) => typeof v === 'number' && Number.isFinite(v) && tests.every((t) => t(v));
+      return (v) => {
+        if (typeof v !== 'number' || !Number.isFinite(v)) return false;
+        for (let i = 0; i < tests.length; i++) if (!tests[i]!(v)) return false;
+        return true;
+      };
     }
     case 'string': {
       const size = sizes();
@@ -105,15 +109,19 @@ export function plainCheck(schema: z.ZodType): Fits | null {
       const rest = def.rest ? plainCheck(def.rest) : null;
       if (checks.length || items.some((t) => !t) || (def.rest && !rest)) return null;
       const n = items.length;
-      return (v) =>
-        Array.isArray(v) &&
-        (rest ? v.length >= n : v.length === n) &&
-        v.every((x, i) => (i < n ? items[i]!(x) : rest!(x)));
+      return (v) => {
+        if (!Array.isArray(v) || (rest ? v.length < n : v.length !== n)) return false;
+        for (let i = 0; i < v.length; i++) if (!(i < n ? items[i]! : rest!)(v[i])) return false;
+        return true;
+      };
     }
     case 'union': {
       const options = (def.options as z.ZodType[]).map(plainCheck);
       if (checks.length || options.some((t) => !t)) return null;
-      return (v) => options.some((t) => t!(v));
+      return (v) => {
+        for (let i = 0; i < options.length; i++) if (options[i]!(v)) return true;
+        return false;
+      };
     }
     case 'optional': {
       const inner = checks.length ? null : plainCheck(def.innerType);
@@ -128,11 +136,18 @@ export function plainCheck(schema: z.ZodType): Fits | null {
       );
       if (cols.some(([, t]) => !t)) return null;
       const own = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
+      const keys = cols.map(([k]) => k);
+      const tests = cols.map(([, t]) => t!);
+      const optional = cols.map(([, , opt]) => opt);
       return (v) => {
         if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
         const o = v as Record<string, unknown>;
         for (const k in o) if (own(o, k) && !own(shape, k)) return false;
-        return cols.every(([k, t, optional]) => (own(o, k) ? t!(o[k]) : optional));
+        for (let i = 0; i < keys.length; i++) {
+          const k = keys[i]!;
+          if (own(o, k) ? !tests[i]!(o[k]) : !optional[i]) return false;
+        }
+        return true;
       };
     }
     default:
@@ -160,7 +175,8 @@ export function tableFault(desc: TableDescription, json: Record<string, unknown>
   const order = desc.row instanceof z.ZodObject ? Object.keys(desc.row.shape) : null;
   let fits = plainChecks.get(desc.row);
   if (fits === undefined) plainChecks.set(desc.row, (fits = plainCheck(desc.row)));
-  for (const [key, row] of Object.entries(json)) {
+  for (const key of Object.keys(json)) {
+    const row = json[key];
     const r = fits?.(row) ? { success: true as const } : desc.row.safeParse(row);
     if (!r.success) {
       const issue = r.error.issues[0]!;
