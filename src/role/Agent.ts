@@ -11,14 +11,15 @@ import { BuffList } from './Buff';
  * not define are skipped. Actors run on the battle's clock: the battle calls `step`.
  */
 export abstract class Agent extends Component {
-  hp = 1;
-  maxHp = 1;
+  // The hero keeps these in fields, a monster in its row of the monster table.
+  abstract hp: number;
+  abstract maxHp: number;
   /** radius of the body circle */
-  radius = 30;
+  abstract radius: number;
   /** knock-back velocity, dying away */
-  kvx = 0;
-  kvy = 0;
-  private knockLeft = 0;
+  abstract kvx: number;
+  abstract kvy: number;
+  protected abstract knockLeft: number;
   readonly buffs: BuffList = new BuffList(this);
   world: BattleWorld | null = null;
 

@@ -34,6 +34,12 @@ export const IDLE_RELOAD = 1;
 
 /** The hero, steered by the stick; aims at the nearest monster and fires by itself. */
 export class MainRole extends Agent {
+  hp = 1;
+  maxHp = 1;
+  radius = 30;
+  kvx = 0;
+  kvy = 0;
+  protected knockLeft = 0;
   pMissRatio = 0;
   skillMissRatio = 0;
   pViolentRatio = 0;

@@ -3,8 +3,10 @@ import { monsterRawDamage, hpFactor } from '../module/fight/Damage';
 import type { MonsterRow, WeaponRow } from '../module/fight/tableTypes';
 import { rng } from '../utils/Random';
 import { Agent } from './Agent';
+import type { Buff, BuffKind } from './Buff';
 import { Gun } from './Gun';
 import type { BulletShot, GunHost, WarningLine } from './Gun';
+import { MCol, monsterLife, monsterTable } from './MonsterTable';
 import {
   BOSS_ID_TABLE,
   CRAB_TABLE,
@@ -58,6 +60,10 @@ export interface MonsterSetup {
 
 /** One monster on the arena, built from its `Monster` row. */
 export class Monster extends Agent {
+  /** @internal the array its numbers are in (a block of the monster table, or its own copy once its node is gone) and where its row starts there */
+  f!: Float64Array;
+  /** @internal */
+  o = 0;
   /** the monster's row */
   monsterVoCfg!: MonsterRow;
   isSpurting = false;
@@ -71,21 +77,16 @@ export class Monster extends Agent {
   readonly fsm = createMonsterStateMachine(this);
   /** monster factor of the level */
   factor = 1;
-  speed = 200;
   /** contact damage before the hero's armor */
   contactDamage = 5;
   defence = 25;
   guns: Gun[] = [];
   gunIndex = 0;
-  private gunTime = 0;
   readonly steering = new SteeringBehaviors(this);
-  private attackCooldown = 0;
   private lungeLeft = 0;
   private dashAngle = 0;
   private dashSpeed = 0;
   private dashAim: number | null = null;
-  /** seconds since death (fading) */
-  deathTime = 0;
   /** the battle may take the node away */
   removed = false;
   /** killed by the hero (pays rewards) rather than gone by itself */
@@ -94,21 +95,148 @@ export class Monster extends Agent {
   private crabShield = false;
   private windTime = 0;
   private healTime = 0;
-  /** seconds left before a self-destruct spider blows up; -1 while not lit */
-  fuse = -1;
-  /** five bosses: shield phases left and seconds of the running shield */
+  /** five bosses: shield phases left */
   shieldsLeft = 0;
-  private shieldLeft = 0;
   private hpParts = 1;
-  /** the direction the body faces, radians */
-  facing = -Math.PI / 2;
   private boss = false;
   private crabEntry: readonly number[] | undefined;
   private windEntry: readonly number[] | undefined;
   private healEntry: readonly number[] | undefined;
   private selfDestructing = false;
+  /** set with the dead state (so that asking whether it lives does not look into the state machine) */
+  private dead = false;
+  /** how many buffs run on it (kept by the buff hooks), so that a monster without any skips its list */
+  buffsOn = 0;
+
+  constructor() {
+    super();
+    monsterTable.take(this);
+    this.hp = 1;
+    this.maxHp = 1;
+    this.radius = 30;
+    this.speed = 200;
+    this.fuse = -1;
+    this.facing = -Math.PI / 2;
+  }
+
+  // The numbers the step and the battle read every frame, in the monster's row (see MonsterTable).
+  /** where the body stands: the node takes it once the crowd has settled (`placeNode`) */
+  override get x(): number {
+    return this.f[this.o + MCol.X]!;
+  }
+  override get y(): number {
+    return this.f[this.o + MCol.Y]!;
+  }
+  get hp(): number {
+    return this.f[this.o + MCol.Hp]!;
+  }
+  set hp(v: number) {
+    const was = this.f[this.o + MCol.Hp]! > 0;
+    this.f[this.o + MCol.Hp] = v;
+    if (was !== v > 0) monsterLife.changes++;
+  }
+  get maxHp(): number {
+    return this.f[this.o + MCol.MaxHp]!;
+  }
+  set maxHp(v: number) {
+    this.f[this.o + MCol.MaxHp] = v;
+  }
+  get radius(): number {
+    return this.f[this.o + MCol.Radius]!;
+  }
+  set radius(v: number) {
+    this.f[this.o + MCol.Radius] = v;
+  }
+  get kvx(): number {
+    return this.f[this.o + MCol.Kvx]!;
+  }
+  set kvx(v: number) {
+    this.f[this.o + MCol.Kvx] = v;
+  }
+  get kvy(): number {
+    return this.f[this.o + MCol.Kvy]!;
+  }
+  set kvy(v: number) {
+    this.f[this.o + MCol.Kvy] = v;
+  }
+  protected get knockLeft(): number {
+    return this.f[this.o + MCol.KnockLeft]!;
+  }
+  protected set knockLeft(v: number) {
+    this.f[this.o + MCol.KnockLeft] = v;
+  }
+  get speed(): number {
+    return this.f[this.o + MCol.Speed]!;
+  }
+  set speed(v: number) {
+    this.f[this.o + MCol.Speed] = v;
+  }
+  /** the direction the body faces, radians */
+  get facing(): number {
+    return this.f[this.o + MCol.Facing]!;
+  }
+  set facing(v: number) {
+    this.f[this.o + MCol.Facing] = v;
+  }
   /** seconds of the white flash after a hit */
-  flash = 0;
+  get flash(): number {
+    return this.f[this.o + MCol.Flash]!;
+  }
+  set flash(v: number) {
+    this.f[this.o + MCol.Flash] = v;
+  }
+  /** seconds left before a self-destruct spider blows up; -1 while not lit */
+  get fuse(): number {
+    return this.f[this.o + MCol.Fuse]!;
+  }
+  set fuse(v: number) {
+    this.f[this.o + MCol.Fuse] = v;
+  }
+  /** seconds since death (fading) */
+  get deathTime(): number {
+    return this.f[this.o + MCol.DeathTime]!;
+  }
+  set deathTime(v: number) {
+    this.f[this.o + MCol.DeathTime] = v;
+  }
+  private get attackCooldown(): number {
+    return this.f[this.o + MCol.AttackCooldown]!;
+  }
+  private set attackCooldown(v: number) {
+    this.f[this.o + MCol.AttackCooldown] = v;
+  }
+  private get gunTime(): number {
+    return this.f[this.o + MCol.GunTime]!;
+  }
+  private set gunTime(v: number) {
+    this.f[this.o + MCol.GunTime] = v;
+  }
+  /** seconds of the running shield of a five boss */
+  private get shieldLeft(): number {
+    return this.f[this.o + MCol.ShieldLeft]!;
+  }
+  private set shieldLeft(v: number) {
+    this.f[this.o + MCol.ShieldLeft] = v;
+  }
+
+  /** Stands the body at (x, y) now, node included (its spawn). */
+  placeAt(x: number, y: number): void {
+    this.f[this.o + MCol.X] = x;
+    this.f[this.o + MCol.Y] = y;
+    this.node.setPosition(x, y);
+  }
+
+  /** The node takes the body's place (after the crowd has settled). */
+  placeNode(): void {
+    const n = this.node;
+    const x = this.f[this.o + MCol.X]!;
+    const y = this.f[this.o + MCol.Y]!;
+    if (n.x !== x || n.y !== y) n.setPosition(x, y);
+  }
+
+  override onDestroy(): void {
+    monsterTable.release(this);
+  }
 
   /** True for the spurt monsters (324, 624), false for every other id. */
   get isSpurtMonster(): boolean {
@@ -142,7 +270,7 @@ export class Monster extends Agent {
   }
 
   get isAlive(): boolean {
-    return this.hp > 0 && !this.fsm.is(MonsterState.Dead);
+    return this.f[this.o + MCol.Hp]! > 0 && !this.dead;
   }
 
   /** Bullets do no damage: crab shell, boss shield, invincible buff. */
@@ -301,15 +429,27 @@ export class Monster extends Agent {
 
   /** Dies now; `byHero` pays the kill's rewards. */
   die(byHero: boolean): void {
-    if (this.fsm.is(MonsterState.Dead)) return;
+    if (this.dead) return;
     this.hp = 0;
     this.killedByHero = byHero;
     this.isSpurting = false;
+    this.dead = true;
+    monsterLife.changes++;
     this.fsm.change(MonsterState.Dead);
     this.buffs.clear();
     this.world?.playAudio(this.monsterVoCfg.deadAudioID);
     this.world?.effect('dead', this.x, this.y, this.radius / MONSTER_BASE_RADIUS);
     this.world?.monsterKilled(this);
+  }
+
+  override onBuffStart(type: BuffKind, buff: Buff): void {
+    this.buffsOn++;
+    super.onBuffStart(type, buff);
+  }
+
+  override onBuffEnd(type: BuffKind): void {
+    this.buffsOn--;
+    super.onBuffEnd(type);
   }
 
   behitEnterFunc(): void {
@@ -344,24 +484,27 @@ export class Monster extends Agent {
   }
 
   step(dt: number): void {
-    if (this.flash > 0) this.flash -= dt;
-    if (this.fsm.is(MonsterState.Dead)) {
-      this.deathTime += dt;
-      if (this.deathTime >= DEATH_FADE) this.removed = true;
+    // The row is read in place here and in `move` (the getters are not always inlined in long methods).
+    const f = this.f;
+    const o = this.o;
+    if (f[o + MCol.Flash]! > 0) f[o + MCol.Flash] = f[o + MCol.Flash]! - dt;
+    if (this.dead) {
+      f[o + MCol.DeathTime] = f[o + MCol.DeathTime]! + dt;
+      if (f[o + MCol.DeathTime]! >= DEATH_FADE) this.removed = true;
       return;
     }
-    this.buffs.update(dt);
+    if (this.buffsOn > 0) this.buffs.update(dt);
     if (!this.isAlive) return;
     this.specials(dt);
     if (!this.isAlive) return;
-    const frozen = this.buffs.has('freeze');
+    const frozen = this.buffsOn > 0 && this.buffs.has('freeze');
     this.fsm.update(frozen ? 0 : dt);
     if (!this.isAlive) return;
     if (!frozen) {
       this.move(dt);
       this.fire(dt);
     }
-    if (this.attackCooldown > 0) this.attackCooldown -= dt;
+    if (f[o + MCol.AttackCooldown]! > 0) f[o + MCol.AttackCooldown] = f[o + MCol.AttackCooldown]! - dt;
   }
 
   private specials(dt: number): void {
@@ -447,43 +590,49 @@ export class Monster extends Agent {
     const hero = RoleManager.getInstance.mainRole;
     const world = this.world;
     if (!world) return;
+    const f = this.f;
+    const o = this.o;
     const slow = world.model.monsterSpeedScale;
-    const speed = this.speed * this.buffs.value('speed', 1) * slow;
+    const speed = f[o + MCol.Speed]! * (this.buffsOn > 0 ? this.buffs.value('speed', 1) : 1) * slow;
     let vx = 0;
     let vy = 0;
     if (this.isSpurting) {
       this.curSpurtTime += dt;
       vx = Math.cos(this.dashAngle) * this.dashSpeed * slow;
       vy = Math.sin(this.dashAngle) * this.dashSpeed * slow;
-      if (hero && hero.isAlive && this.attackCooldown <= 0 && this.inReach(hero.x, hero.y, hero.radius)) {
+      if (hero && hero.isAlive && f[o + MCol.AttackCooldown]! <= 0 && this.inReach(hero.x, hero.y, hero.radius)) {
         world.monsterHitsHero(this, this.contactDamage);
-        this.attackCooldown = this.monsterVoCfg.shootDelta || 1;
+        f[o + MCol.AttackCooldown] = this.monsterVoCfg.shootDelta || 1;
       }
       if (this.curSpurtTime >= SPURT_TIME) this.spurtExit();
-    } else if (hero && this.fuse < 0 && !this.fsm.is(MonsterState.Attack)) {
+    } else if (hero && f[o + MCol.Fuse]! < 0 && !this.fsm.is(MonsterState.Attack)) {
       const row = this.monsterVoCfg;
       const ranged = row.monType === 2 && row.attackRange >= 200;
       let v: { x: number; y: number };
       if (ranged) {
         // Shooters hold at their range, but never farther than the screen shows around the hero
         // (portrait: narrow sideways, deep up and down).
-        const dx = this.x - hero.x;
-        const dy = this.y - hero.y;
-        const d = Math.hypot(dx, dy) || 1;
+        const dx = f[o + MCol.X]! - hero.x;
+        const dy = f[o + MCol.Y]! - hero.y;
+        const dist = Math.hypot(dx, dy);
+        const d = dist || 1;
         const fit = Math.min(
           HOLD_SIDE / Math.max(1e-3, Math.abs(dx / d)),
           HOLD_DEPTH / Math.max(1e-3, Math.abs(dy / d)),
         );
         const hold = Math.max(200, Math.min(row.attackRange * 0.8, fit));
-        v = this.steering.seek(hero.x, hero.y, speed, hold, Math.min(hold * 0.6, Math.max(160, row.attackRange * 0.4)));
-      } else v = this.steering.seek(hero.x, hero.y, speed, this.radius + hero.radius + 2);
+        // The seek's own distance is the same one (the difference the other way round).
+        const near = Math.min(hold * 0.6, Math.max(160, row.attackRange * 0.4));
+        v = this.steering.seek(hero.x, hero.y, speed, hold, near, dist);
+      } else v = this.steering.seek(hero.x, hero.y, speed, f[o + MCol.Radius]! + hero.radius + 2);
       vx = v.x;
       vy = v.y;
-      if (hero.isAlive && this.attackCooldown <= 0 && !ranged && this.inReach(hero.x, hero.y, hero.radius)) {
+      const ready = hero.isAlive && f[o + MCol.AttackCooldown]! <= 0;
+      if (ready && !ranged && this.inReach(hero.x, hero.y, hero.radius)) {
         this.fsm.change(MonsterState.Attack);
-      } else if (hero.isAlive && this.attackCooldown <= 0 && ranged && this.inReach(hero.x, hero.y, hero.radius)) {
+      } else if (ready && ranged && this.inReach(hero.x, hero.y, hero.radius)) {
         world.monsterHitsHero(this, this.contactDamage);
-        this.attackCooldown = row.shootDelta || 1;
+        f[o + MCol.AttackCooldown] = row.shootDelta || 1;
       }
     }
     if (!this.isSpurting) {
@@ -494,20 +643,21 @@ export class Monster extends Agent {
     const kb = this.knockStep(dt);
     const resist = this.isBoss() ? 0.2 : 1;
     const p = this.moveTo;
-    p.x = this.x + vx * dt + kb.dx * resist;
-    p.y = this.y + vy * dt + kb.dy * resist;
-    const wall = world.arena.confine(p, this.radius);
+    p.x = f[o + MCol.X]! + vx * dt + kb.dx * resist;
+    p.y = f[o + MCol.Y]! + vy * dt + kb.dy * resist;
+    const wall = world.arena.confine(p, f[o + MCol.Radius]!);
     if (wall && this.isSpurting) this.spurtExit();
-    this.node.setPosition(p.x, p.y);
+    f[o + MCol.X] = p.x;
+    f[o + MCol.Y] = p.y;
     world.monsterMoved(this);
-    if (Math.abs(vx) + Math.abs(vy) > 1) this.facing = Math.atan2(vy, vx);
+    if (Math.abs(vx) + Math.abs(vy) > 1) f[o + MCol.Facing] = Math.atan2(vy, vx);
   }
 
   private fire(dt: number): void {
     const gun = this.guns[this.gunIndex];
     if (!gun) return;
-    gun.update(dt, !this.isSpurting && this.fuse < 0);
-    this.gunTime += dt;
-    if (this.guns.length > 1 && this.gunTime >= WEAPON_TURN && !gun.warningShot && !gun.reloading) this.nextGun();
+    gun.update(dt, !this.isSpurting && this.f[this.o + MCol.Fuse]! < 0);
+    const t = (this.f[this.o + MCol.GunTime] = this.f[this.o + MCol.GunTime]! + dt);
+    if (this.guns.length > 1 && t >= WEAPON_TURN && !gun.warningShot && !gun.reloading) this.nextGun();
   }
 }

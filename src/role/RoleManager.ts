@@ -31,9 +31,19 @@ export class RoleManager {
   }
 
   getMonster(id: number): Monster | null {
-    for (const m of this.monsters) if (m.monsterId === id) return m;
+    // The hero asks for his target several times a frame: the last one found is checked first.
+    const list = this.monsters;
+    const k = this.foundAt;
+    if (k < list.length && list[k]!.monsterId === id) return list[k]!;
+    for (let i = 0; i < list.length; i++)
+      if (list[i]!.monsterId === id) {
+        this.foundAt = i;
+        return list[i]!;
+      }
     return null;
   }
+  /** where `getMonster` last found one in the list (ids are unique, so a match there is the one) */
+  private foundAt = 0;
 
   /** The living monsters. */
   get alive(): Monster[] {

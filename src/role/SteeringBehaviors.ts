@@ -26,13 +26,14 @@ export class SteeringBehaviors {
 
   /**
    * Velocity towards (tx, ty) at `speed`, stopping at `stopDist`; `holdDist` > 0 backs off inside
-   * it. The result is a kept object: read it before the next call.
+   * it. `dist` is the distance to the target when the caller has it already (`Math.hypot` of the
+   * same difference). The result is a kept object: read it before the next call.
    */
-  seek(tx: number, ty: number, speed: number, stopDist: number, holdDist = 0): { x: number; y: number } {
+  seek(tx: number, ty: number, speed: number, stopDist: number, holdDist = 0, dist = -1): { x: number; y: number } {
     const out = this.seekOut;
     const dx = tx - this.self.x;
     const dy = ty - this.self.y;
-    const d = Math.hypot(dx, dy);
+    const d = dist >= 0 ? dist : Math.hypot(dx, dy);
     out.x = 0;
     out.y = 0;
     if (d < 1e-6) return out;
@@ -73,11 +74,13 @@ export class SteeringBehaviors {
     const me = this.self;
     const mx = me.x;
     const my = me.y;
+    const mr = me.radius;
+    const gap = this.gap;
     for (let k = from; k < to; k++) {
       const o = ids[k]!;
       const dx = mx - xs[o]!;
       const dy = my - ys[o]!;
-      const min = me.radius + rs[o]! + this.gap;
+      const min = mr + rs[o]! + gap;
       if (Math.abs(dx) >= min || Math.abs(dy) >= min) continue;
       const d2 = dx * dx + dy * dy;
       if (d2 >= min * min) continue;

@@ -230,6 +230,7 @@ export class DamageRules {
   /** Poison eats at the monsters it holds. */
   tickPoison(monsters: readonly Monster[], dt: number): void {
     for (const m of monsters) {
+      if (m.buffsOn === 0) continue;
       const p = m.buffs.get('poison');
       if (!p || !m.isAlive) continue;
       const d = p.value * dt;

@@ -1,5 +1,6 @@
-import { CircleGrid } from '../../engine';
+import { CircleGrid, growFloat64 } from '../../engine';
 import type { Monster } from '../../role/Monster';
+import { MCol, monsterLife } from '../../role/MonsterTable';
 import type { SteeringBehaviors } from '../../role/SteeringBehaviors';
 
 /** How near two bodies come (gap between their circles) to count as neighbours: the reach of the monsters' steering apart. */
@@ -31,21 +32,74 @@ export class HitGrid {
     return this.cells.count;
   }
 
+  /**
+   * The monsters that live as each finishes its step, in list order, with their circles: the next
+   * fill, unless which monsters live has changed since (`monsterLife`), for instance one died of
+   * poison after the steps.
+   */
+  private readonly next: Monster[] = [];
+  private nextCircles = new Float64Array(3 * 256);
+  private nextBoss = new Uint8Array(256);
+  /** `monsterLife.changes` when the steps began (-1: nothing taken since the last fill) */
+  private nextAt = -1;
+
+  /** The monsters are about to step. */
+  stageBegin(): void {
+    this.next.length = 0;
+    this.nextAt = monsterLife.changes;
+  }
+
+  /** `m` has finished its step: a living one goes into the next fill as it stands. */
+  stage(m: Monster): void {
+    if (!m.isAlive) return;
+    const k = this.next.length;
+    if (3 * k + 3 > this.nextCircles.length) {
+      this.nextCircles = growFloat64(this.nextCircles, this.nextCircles.length * 2);
+      const b = new Uint8Array(this.nextBoss.length * 2);
+      b.set(this.nextBoss);
+      this.nextBoss = b;
+    }
+    const f = m.f;
+    const o = m.o;
+    this.nextCircles[3 * k] = f[o + MCol.X]!;
+    this.nextCircles[3 * k + 1] = f[o + MCol.Y]!;
+    this.nextCircles[3 * k + 2] = f[o + MCol.Radius]!;
+    this.nextBoss[k] = m.isBoss() ? 1 : 0;
+    // Its number in the next fill; until then the grid still finds it only where `monsters` says so.
+    m.gridSlot = k;
+    this.next.push(m);
+  }
+
   /** Takes in the living monsters where they stand and lists their neighbours. */
   rebuild(monsters: readonly Monster[]): void {
     const g = this.cells;
     g.begin();
     const list = this.monsters;
-    if (this.boss.length < monsters.length) this.boss = new Uint8Array(Math.max(monsters.length, this.boss.length * 2));
+    const size = Math.max(monsters.length, this.next.length);
+    if (this.boss.length < size) this.boss = new Uint8Array(Math.max(size, this.boss.length * 2));
     const boss = this.boss;
     let n = 0;
-    for (let i = 0; i < monsters.length; i++) {
-      const m = monsters[i]!;
-      if (!m.isAlive) continue;
-      m.gridSlot = g.add(m.x, m.y, m.radius);
-      boss[n] = m.isBoss() ? 1 : 0;
-      list[n++] = m;
+    if (this.nextAt >= 0 && this.nextAt === monsterLife.changes) {
+      // The monsters that lived after their steps still do, where they stood then.
+      const next = this.next;
+      const c = this.nextCircles;
+      for (; n < next.length; n++) {
+        g.add(c[3 * n]!, c[3 * n + 1]!, c[3 * n + 2]!);
+        boss[n] = this.nextBoss[n]!;
+        list[n] = next[n]!;
+      }
+    } else {
+      for (let i = 0; i < monsters.length; i++) {
+        const m = monsters[i]!;
+        if (!m.isAlive) continue;
+        const f = m.f;
+        const o = m.o;
+        m.gridSlot = g.add(f[o + MCol.X]!, f[o + MCol.Y]!, f[o + MCol.Radius]!);
+        boss[n] = m.isBoss() ? 1 : 0;
+        list[n++] = m;
+      }
     }
+    this.nextAt = -1;
     list.length = n;
     g.build();
     g.buildNeighbours(NEIGHBOUR_GAP);
@@ -56,23 +110,12 @@ export class HitGrid {
     this.cells.build();
   }
 
-  /** Takes the monsters' positions from their nodes again (before they step: something may have moved them). */
-  refresh(): void {
-    const g = this.cells;
-    const list = this.monsters;
-    for (let i = 0; i < g.count; i++) {
-      const n = list[i]!.node;
-      g.x[i] = n.x;
-      g.y[i] = n.y;
-    }
-  }
-
   /** A monster of the grid has moved: its position in the arrays follows. */
   moved(m: Monster): void {
     const slot = this.slotOf(m);
     if (slot < 0) return;
-    this.cells.x[slot] = m.x;
-    this.cells.y[slot] = m.y;
+    this.cells.x[slot] = m.f[m.o + MCol.X]!;
+    this.cells.y[slot] = m.f[m.o + MCol.Y]!;
   }
 
   /**

@@ -3,6 +3,7 @@ import { CircleCollider, Node, prefabs } from '../../engine';
 import { Graphics } from '../../engine/ui';
 import type { MainRole } from '../../role/MainRole';
 import { Monster } from '../../role/Monster';
+import { MCol, monsterLife, monsterTable } from '../../role/MonsterTable';
 import { RoleManager } from '../../role/RoleManager';
 import { ENEMY_SIZE } from '../../prefabs/battle/battlePrefabs';
 import { ENEMY_GROUP } from './BattleColliders';
@@ -50,7 +51,7 @@ export class MonsterField {
     hit.radius = m.radius;
     const p = { x, y };
     this.world.arena.confine(p, m.radius);
-    node.setPosition(p.x, p.y);
+    m.placeAt(p.x, p.y);
     const body = node.getChildByName('body');
     if (body) body.setScale(row.bodyScale[0] * m.viewScale, row.bodyScale[1] * m.viewScale);
     const shadow = node.getChildByName('shadow');
@@ -65,6 +66,7 @@ export class MonsterField {
     }
     this.world.actorLayer.addChild(node);
     RoleManager.getInstance.addMonster(m);
+    monsterLife.changes++;
     model.spawned++;
   }
 
@@ -89,12 +91,16 @@ export class MonsterField {
 
   /** Steps every monster, then takes off those that are gone. */
   step(dt: number): void {
-    this.world.grid.refresh();
+    // No monster's code runs now: rows let go since the last step can be handed out again.
+    monsterTable.reclaim();
+    const grid = this.world.grid;
+    grid.stageBegin();
     const list = this.list;
     let gone = false;
     for (let i = 0; i < list.length; i++) {
       const m = list[i]!;
       m.step(dt);
+      grid.stage(m);
       if (m.removed) gone = true;
     }
     if (!gone) return;
@@ -111,13 +117,15 @@ export class MonsterField {
   clear(): void {
     for (const m of this.list) m.node.destroy();
     this.list.length = 0;
+    monsterLife.changes++;
   }
 
   /**
    * Keeps bodies from overlapping: monsters part from each other and from the hero by half their
    * overlap each step (bosses hold their ground), then stay inside the walls and off the trees.
    * Works on the hit grid's copy of the positions (its neighbour lists say which pairs can meet),
-   * writes the bodies back and buckets the grid again for the bullets.
+   * writes the bodies back and buckets the grid again for the bullets. The nodes take their
+   * bodies' places when the view is brought up to date at the end of the step (`ViewSync`).
    */
   relax(): void {
     const { hero: h, grid, arena } = this.world;
@@ -171,8 +179,9 @@ export class MonsterField {
       y[i] = p.y;
     }
     for (let i = 0; i < n; i++) {
-      const node = list[i]!.node;
-      if (node.x !== x[i] || node.y !== y[i]) node.setPosition(x[i]!, y[i]!);
+      const m = list[i]!;
+      m.f[m.o + MCol.X] = x[i]!;
+      m.f[m.o + MCol.Y] = y[i]!;
     }
     grid.settle();
   }

@@ -3,6 +3,7 @@ import type { Camera, Node } from '../../engine';
 import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
 import type { MainRole } from '../../role/MainRole';
 import type { Monster } from '../../role/Monster';
+import { MCol } from '../../role/MonsterTable';
 import { RoleManager } from '../../role/RoleManager';
 import type { FightModel } from './FightModel';
 import type { WeaponRow } from './tableTypes';
@@ -11,6 +12,8 @@ const TINT_HIT = new Color(255, 120, 120);
 const TINT_FROZEN = new Color(150, 200, 255);
 const TINT_POISON = new Color(150, 255, 140);
 const TINT_NONE = Color.WHITE;
+/** a monster's body tint by number: none, hit, frozen, poisoned */
+const TINTS = [TINT_NONE, TINT_HIT, TINT_FROZEN, TINT_POISON];
 const BLOOD_BACK = new Color(20, 20, 20, 200);
 const BLOOD_FILL = new Color(230, 60, 60);
 /** Seconds the boss warning's red edge blinks. */
@@ -73,7 +76,11 @@ export class ViewSync {
   sync(dt: number): void {
     const { hero, model, actorLayer } = this.world;
     this.hero();
-    for (const m of RoleManager.getInstance.monsters) this.monster(m);
+    // Each monster's node takes its body's place (as the step and the crowd left it) and its look.
+    for (const m of RoleManager.getInstance.monsters) {
+      m.placeNode();
+      this.monster(m);
+    }
     // Lower on the screen is drawn later: actors are sorted by y, ten times a second.
     if (this.world.steps % 6 === 0)
       for (const c of actorLayer.children) {
@@ -188,24 +195,42 @@ export class ViewSync {
   }
 
   private monster(m: Monster): void {
+    // The monster's numbers straight from its row (see MonsterTable), and what the view last showed
+    // there: a living monster whose look has not changed since leaves its nodes untouched.
+    const f = m.f;
+    const o = m.o;
+    const buffs = m.buffs;
+    const alive = m.isAlive;
+    const right = Math.cos(f[o + MCol.Facing]!) > 0;
+    const any = m.buffsOn > 0;
+    const frozen = any && buffs.has('freeze');
+    const poisoned = any && buffs.has('poison');
+    const fast = any && buffs.has('speed');
+    const healed = any && buffs.has('heal');
+    const hp = f[o + MCol.Hp]!;
+    const maxHp = f[o + MCol.MaxHp]!;
+    const part = hp / maxHp;
+    const tintNo = f[o + MCol.Flash]! > 0 ? 1 : frozen ? 2 : poisoned ? 3 : 0;
+    const look = 1 + (right ? 1 : 0) + tintNo * 2 + (fast ? 8 : 0) + (healed ? 16 : 0);
+    const fuse = f[o + MCol.Fuse]!;
+    if (alive && fuse < 0 && f[o + MCol.ViewLook] === look && f[o + MCol.ViewPart] === part) return;
+    f[o + MCol.ViewLook] = look;
+    f[o + MCol.ViewPart] = part;
     const n = m.node;
     const parts = this.partsOf(m);
     const { body, blood, speed, buff } = parts;
     const row = m.monsterVoCfg;
     if (body) {
-      const right = Math.cos(m.facing) > 0;
       const k = m.viewScale;
       const sx = row.bodyScale[0] * k * (row.needRotate === 1 && right ? -1 : 1);
       body.setScale(sx, row.bodyScale[1] * k);
-      const tint =
-        m.flash > 0 ? TINT_HIT : m.buffs.has('freeze') ? TINT_FROZEN : m.buffs.has('poison') ? TINT_POISON : TINT_NONE;
+      const tint = TINTS[tintNo]!;
       if (body.color !== tint) body.color = tint;
-      if (m.fuse >= 0) body.scaleY = row.bodyScale[1] * k * (1 + 0.15 * Math.abs(Math.sin(m.fuse * 20)));
+      if (fuse >= 0) body.scaleY = row.bodyScale[1] * k * (1 + 0.15 * Math.abs(Math.sin(fuse * 20)));
     }
-    if (!m.isAlive) n.opacity = Math.max(0, Math.round(255 * (1 - m.deathTime / 0.3)));
+    if (!alive) n.opacity = Math.max(0, Math.round(255 * (1 - f[o + MCol.DeathTime]! / 0.3)));
     if (blood) {
       const g = parts.bar;
-      const part = m.hp / m.maxHp;
       if (g && parts.drawn !== part) {
         parts.drawn = part;
         const w = 120;
@@ -214,12 +239,12 @@ export class ViewSync {
         g.roundRect(-w / 2 - 2, -7, w + 4, 14, 5);
         g.fill();
         g.fillColor = BLOOD_FILL;
-        g.roundRect(-w / 2, -5, Math.max(0, (w * m.hp) / m.maxHp), 10, 4);
+        g.roundRect(-w / 2, -5, Math.max(0, (w * hp) / maxHp), 10, 4);
         g.fill();
       }
-      blood.active = m.isAlive;
+      blood.active = alive;
     }
-    if (speed) speed.active = m.buffs.has('speed');
-    if (buff) buff.active = m.buffs.has('heal');
+    if (speed) speed.active = fast;
+    if (buff) buff.active = healed;
   }
 }
