@@ -35,7 +35,18 @@ interface Screen {
   record?: unknown;
   /** frames run after `ready` shows */
   frames?: number;
+  /** script run once `ready` shows (its promise awaited with the clock standing), before the frames are counted */
+  setup?: string;
 }
+
+/** The busy battle of the draw benchmark: level 1 with the crowd of tools/benchCrowd.ts. */
+const CROWD = `(async () => {
+  const f = window.__fight;
+  const { crowdBattle } = await import('/tools/benchCrowd.ts');
+  const crowd = crowdBattle(f.scene, f.model, 125);
+  const loop = () => { crowd.topUp(); requestAnimationFrame(loop); };
+  loop();
+})()`;
 
 const SCREENS: Screen[] = [
   { name: 'home-27', query: '?native=0&guide=0', ready: 'MenuView_IOS', record: { topLevel: 27 } },
@@ -44,6 +55,14 @@ const SCREENS: Screen[] = [
     name: `fight-${s}`,
     query: `?demo=fight&screen=${s}`,
     ready: 'FightUI',
+  })),
+  ...[30, 150].map((frames) => ({
+    name: `battle-125-${frames}`,
+    query: '?native=0&level=1',
+    ready: 'FightUI',
+    record: { topLevel: 27 },
+    frames,
+    setup: CROWD,
   })),
 ];
 
@@ -54,7 +73,7 @@ const opt = (name: string): string | undefined => {
 };
 
 /** Installed before the page's scripts: the virtual clock and the frame pump. */
-function freezeClock([epoch, ready, frames, layers]: [number, string, number, boolean]): void {
+function freezeClock([epoch, ready, frames, layers, setup]: [number, string, number, boolean, string]): void {
   type W = typeof window & { __shot?: { done: boolean; step(): void } };
   const w = window as W;
   let now = 0;
@@ -71,7 +90,9 @@ function freezeClock([epoch, ready, frames, layers]: [number, string, number, bo
     done: false,
     /** runs one frame of 1/60 s */
     step() {
-      now += 1000 / 60;
+      // A step of 1/64 s is exact in binary: frame times then do not depend on how many frames ran
+      // before the screen showed (which the loading's real time decides), so a long run repeats.
+      now += setup ? 1000 / 64 : 1000 / 60;
       const q = queue;
       queue = [];
       for (const cb of q) cb(now);
@@ -80,12 +101,21 @@ function freezeClock([epoch, ready, frames, layers]: [number, string, number, bo
   w.__shot = shot;
   // Real time drives the pump until the screen has shown and its frames have run.
   let layersSet = false;
+  let settingUp = false;
   const pump = setInterval(() => {
     if (layers && !layersSet && w.__game) {
       w.__game.setKeepLayers(true);
       layersSet = true;
     }
-    if (after < 0 && w.__game?.find(ready)) after = 0;
+    if (settingUp) return;
+    if (after < 0 && w.__game?.find(ready)) {
+      after = 0;
+      if (setup) {
+        settingUp = true;
+        void Promise.resolve((0, eval)(setup)).then(() => (settingUp = false));
+        return;
+      }
+    }
     if (after >= frames) {
       clearInterval(pump);
       shot.done = true;
@@ -108,11 +138,12 @@ async function take(dir: string, root: string, only: string[], layers: boolean):
       if (only.length && !only.includes(s.name)) continue;
       const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
       page.on('pageerror', (e) => console.error(`[${s.name}] page error`, e));
-      await page.addInitScript(freezeClock, [EPOCH, s.ready, s.frames ?? 120, layers] as [
+      await page.addInitScript(freezeClock, [EPOCH, s.ready, s.frames ?? 120, layers, s.setup ?? ''] as [
         number,
         string,
         number,
         boolean,
+        string,
       ]);
       if (s.record) {
         const env = encodeSave(SAVE_VERSION, s.record, EPOCH);

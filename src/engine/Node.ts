@@ -2,9 +2,12 @@ import { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { Color, Mat2D, Vec2 } from './math';
 import { redraw } from './Redraw';
+import { isClipper, isRenderable } from './Renderable';
 import type { DrawnRecord } from './Redraw';
 
 type Ctor<T> = abstract new (...a: any[]) => T;
+
+const NONE: readonly Component[] = Object.freeze([]);
 
 /**
  * A node of the scene tree: transform, size, anchor, colour and opacity,
@@ -17,6 +20,9 @@ export class Node extends EventTarget {
   parent: Node | null = null;
   private _children: Node[] = [];
   private _components: Component[] = [];
+  /** the components that clip and those that draw, in order; null until asked for after a change */
+  private _clippers: readonly Component[] | null = null;
+  private _renderables: readonly Component[] | null = null;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -166,6 +172,22 @@ export class Node extends EventTarget {
   }
   get isValid(): boolean {
     return !this._destroyed;
+  }
+
+  /** @internal the components that clip what the node and its subtree draw (masks), in order: the renderer's walk */
+  get clippers(): readonly Component[] {
+    if (this._clippers === null) this._sortComponents();
+    return this._clippers!;
+  }
+  /** @internal the components that draw, in order: the renderer's walk */
+  get renderables(): readonly Component[] {
+    if (this._renderables === null) this._sortComponents();
+    return this._renderables!;
+  }
+  private _sortComponents(): void {
+    const comps = this._components;
+    this._clippers = comps.some(isClipper) ? comps.filter(isClipper) : NONE;
+    this._renderables = comps.some(isRenderable) ? comps.filter(isRenderable) : NONE;
   }
 
   get position(): Vec2 {
@@ -325,6 +347,7 @@ export class Node extends EventTarget {
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
+    this._clippers = this._renderables = null;
     if (this._activeInHierarchy) this._activateComponent(comp);
     return comp;
   }
@@ -357,6 +380,7 @@ export class Node extends EventTarget {
     if (i < 0) return;
     comp._doDestroy();
     this._components.splice(i, 1);
+    this._clippers = this._renderables = null;
   }
 
   /** Destroys the node, its components and its children, and detaches it. */
@@ -366,6 +390,7 @@ export class Node extends EventTarget {
     for (const c of [...this._sorted()]) c.destroy();
     for (const comp of [...this._components]) comp._doDestroy();
     this._components = [];
+    this._clippers = this._renderables = null;
     this._destroyed = true;
     if (this.parent) {
       const i = this.parent._children.indexOf(this);

@@ -170,7 +170,7 @@ export class Graphics extends Component {
   }
 
   draw(ctx: CanvasRenderingContext2D): void {
-    ctx.beginPath();
+    // The commands start with a new path.
     for (const c of this.cmds) {
       switch (c.k) {
         case 'begin':

@@ -77,3 +77,37 @@ test('a colour with alpha fades the picture and leaves the opacity as it found i
   }
   expect(seen).toEqual([0.1, 0.1]);
 });
+
+test('the picture is drawn into the node box whatever the way there, and a colour of no alpha draws nothing', () => {
+  const rects: number[][] = [];
+  const frame: SpriteFrame = {
+    name: 'test/box',
+    width: 10,
+    height: 10,
+    draw: (_c, x, y, w, h) => void rects.push([x, y, w, h]),
+  };
+  const cases: [string, number, number, Color, boolean, number[] | null][] = [
+    ['plain, centred', 0.5, 0.5, new Color(), false, [-20, -10, 40, 20]],
+    ['plain, bottom-left anchor', 0, 0, new Color(), false, [0, -20, 40, 20]],
+    ['plain, top-right anchor', 1, 1, new Color(), false, [-40, 0, 40, 20]],
+    ['faded', 0.25, 0.75, new Color(255, 255, 255, 128), false, [-10, -5, 40, 20]],
+    ['grey', 0.25, 0.75, new Color(), true, [-10, -5, 40, 20]],
+    ['no alpha', 0.5, 0.5, new Color(255, 255, 255, 0), false, null],
+  ];
+  for (const [what, ax, ay, color, grey, expected] of cases) {
+    rects.length = 0;
+    const n = new Node('box');
+    n.setContentSize(40, 20);
+    n.setAnchorPoint(ax, ay);
+    n.color = color;
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = frame;
+    s.grayscale = grey;
+    s.draw(nullContext());
+    // (-0 and 0 place a picture alike)
+    expect(
+      rects.map((r) => r.map((v) => v + 0)),
+      what,
+    ).toEqual(expected ? [expected] : []);
+  }
+});

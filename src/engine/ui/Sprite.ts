@@ -153,10 +153,20 @@ export class Sprite extends Component {
   draw(ctx: CanvasRenderingContext2D): void {
     const f = this._frame;
     if (!f) return;
-    const b = drawBox(this.node);
-    if (b.w === 0 || b.h === 0) return;
-    const color = this.node.color;
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    if (w === 0 || h === 0) return;
+    const color = n.color;
+    // A colour of no alpha draws nothing.
+    if (color.a === 0) return;
     const tinted = color.r !== 255 || color.g !== 255 || color.b !== 255;
+    // The common picture: plain, untinted, opaque (the box as `drawBox` gives it).
+    if (!tinted && color.a >= 255 && this._type === SpriteType.SIMPLE && !this._grayscale) {
+      f.draw(ctx, -n.anchorX * w, -(1 - n.anchorY) * h, w, h);
+      return;
+    }
+    const b = drawBox(n);
     // The colour's alpha fades the picture on top of the node's opacity (set back afterwards: the
     // renderer leaves the opacity set while it stays the same).
     const alpha = color.a < 255 ? ctx.globalAlpha : 1;

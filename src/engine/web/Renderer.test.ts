@@ -119,6 +119,38 @@ describe('Renderer', () => {
     expect(rec.calls.slice(0, 2)).toEqual(['save', 'clip']);
   });
 
+  test('draws and clips with the components a node has at each frame, as they come, go and switch', () => {
+    rec = fakeCanvas();
+    const r = new Renderer(rec.canvas);
+    r.resize(720, 1280, 1);
+    const scene = new Scene();
+    scene._propagateActive(true);
+    const n = new Node('n');
+    n.setContentSize(50, 50);
+    scene.addChild(n);
+    let p: Probe | null = null;
+    let q: Probe | null = null;
+    let mask: Mask | null = null;
+    const steps: [string, () => void, string[]][] = [
+      ['none', () => {}, []],
+      ['a probe added', () => (p = probeOn(n)), ['draw n']],
+      ['a second one', () => (q = probeOn(n)), ['draw n', 'draw n']],
+      ['the first disabled', () => (p!.enabled = false), ['draw n']],
+      ['a mask added', () => (mask = n.addComponent(Mask)), ['clip', 'draw n']],
+      ['the second removed', () => n.removeComponent(q!), ['clip']],
+      ['the first enabled again', () => (p!.enabled = true), ['clip', 'draw n']],
+      ['the mask destroyed', () => mask!.destroy(), ['draw n']],
+      ['the node destroyed', () => n.destroy(), []],
+    ];
+    for (const [what, change, expected] of steps) {
+      change();
+      rec.calls.length = 0;
+      r.render(scene);
+      // the letterbox clip comes first
+      expect(rec.calls.filter((c) => c === 'clip' || c.startsWith('draw')).slice(1), what).toEqual(expected);
+    }
+  });
+
   test('skips a renderable whose box lies off the screen, and only one that says it stays in its box', () => {
     rec = fakeCanvas();
     const r = new Renderer(rec.canvas);

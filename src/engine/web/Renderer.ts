@@ -1,7 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Director';
 import type { Node } from '../Node';
-import { isBounded, isClipper, isRenderable } from '../Renderable';
-import type { InBox } from '../Renderable';
+import { isBounded } from '../Renderable';
+import type { Clipper, InBox, Renderable } from '../Renderable';
 import { redraw } from '../Redraw';
 import { renderServices } from '../RenderServices';
 import type { OffscreenCanvasLike } from '../RenderServices';
@@ -329,6 +329,11 @@ export class Renderer {
     if (this.region && !this.region.meets(n)) return;
     const alpha = pAlpha * (n.opacity / 255);
     if (alpha <= 0) return;
+    const clips = n.clippers;
+    const draws = n.renderables;
+    const ch = n.children;
+    // Nothing drawn here or below: no matrix to work out.
+    if (draws.length === 0 && ch.length === 0) return;
     const m = this.m;
     deviceMatrix(n, pa, pb, pc, pd, ptx, pty, m);
     const wa = m[0]!;
@@ -338,32 +343,30 @@ export class Renderer {
     const wtx = m[4]!;
     const wty = m[5]!;
     const ctx = this.target;
-    const comps = n.components;
     let clipped = false;
     // what the target's state was when this node's clip saved it: restored with it
     let saved: number[] | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i]!;
-      if (!comp.enabledInHierarchy) continue;
-      if (isClipper(comp)) {
-        if (!clipped) {
-          ctx.save();
-          saved = this.stateNow();
-        }
-        clipped = true;
-        this.setMatrix(wa, wb, wc, wd, wtx, wty);
-        comp.clip(ctx);
+    for (let i = 0; i < clips.length; i++) {
+      const comp = clips[i]!;
+      if (!comp._enabledInHierarchy) continue;
+      if (!clipped) {
+        ctx.save();
+        saved = this.stateNow();
       }
+      clipped = true;
+      this.setMatrix(wa, wb, wc, wd, wtx, wty);
+      (comp as unknown as Clipper).clip(ctx);
     }
-    for (let i = 0; i < comps.length; i++) {
-      const comp = comps[i]!;
-      if (!comp.enabledInHierarchy || !isRenderable(comp)) continue;
+    for (let i = 0; i < draws.length; i++) {
+      const comp = draws[i]!;
+      if (!comp._enabledInHierarchy) continue;
       // Off the screen: the node's box grown by the renderable's margin, or the rectangle it draws in.
       const margin = (comp as Partial<InBox>).boxMargin;
       let seen = true;
       if (margin !== undefined) {
-        const hw = n.width / 2 + margin;
-        seen = this.onScreen((0.5 - n.anchorX) * n.width, (n.anchorY - 0.5) * n.height, hw, n.height / 2 + margin);
+        const w = n.width;
+        const h = n.height;
+        seen = this.onScreen((0.5 - n.anchorX) * w, (n.anchorY - 0.5) * h, w / 2 + margin, h / 2 + margin);
       } else if (isBounded(comp)) {
         const r = comp.drawBounds();
         seen = !!r && this.onScreen(r.x + r.w / 2, r.y + r.h / 2, r.w / 2, r.h / 2);
@@ -374,10 +377,9 @@ export class Renderer {
       }
       this.setMatrix(wa, wb, wc, wd, wtx, wty);
       this.setAlpha(alpha);
-      comp.draw(ctx);
+      (comp as unknown as Renderable).draw(ctx);
       this.drawnNodes++;
     }
-    const ch = n.children;
     // Bitmaps only for children drawn at full opacity straight onto the canvas: a faded parent would
     // fade the run as one picture, not each node on its own.
     if (!this.keepLayers || alpha !== 1 || this.target !== this.ctx || ch.length === 0) {
