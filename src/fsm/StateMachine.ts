@@ -32,6 +32,8 @@ function hooksOf(state: string): HookNames {
  */
 export class StateMachine<S extends string = ActorStateName> {
   private _state: S | null = null;
+  /** the hook names of the current state */
+  private hooks: HookNames | null = null;
   /** seconds spent in the current state */
   stateTime = 0;
 
@@ -57,16 +59,17 @@ export class StateMachine<S extends string = ActorStateName> {
     const old = this._state;
     if (old !== null) this.call(hooksOf(old).exit);
     this._state = s;
+    this.hooks = hooksOf(s);
     this.stateTime = 0;
-    this.call(hooksOf(s).enter);
+    this.call(this.hooks.enter);
     return true;
   }
 
   /** Calls the current state's update hook. */
   update(dt: number): void {
-    if (this._state === null) return;
+    if (this.hooks === null) return;
     this.stateTime += dt;
-    this.call(hooksOf(this._state).update, dt);
+    this.call(this.hooks.update, dt);
   }
 
   /** Leaves the final state (a revive): the state becomes `s` even from the final state. */

@@ -4,6 +4,9 @@ import type { BattleWorld } from '../module/fight/BattleWorld';
 import type { Buff, BuffKind } from './Buff';
 import { BuffList } from './Buff';
 
+/** what `knockStep` returns: one object for every actor (a thousand kept apart would each be a separate read) */
+const KNOCK = { dx: 0, dy: 0 };
+
 /**
  * The base of the hero and the monsters: hit points, body radius, buffs, knock-back, the
  * invincible look and the world it lives in. The state machine of the derived class calls the
@@ -66,11 +69,9 @@ export abstract class Agent extends Component {
     this.knockLeft = 0.15;
   }
 
-  private readonly knock = { dx: 0, dy: 0 };
-
-  /** Applies and decays the knock-back; returns the displacement of this step (a kept object: read it at once). */
+  /** Applies and decays the knock-back; returns the displacement of this step (a kept object shared by every actor: read it at once). */
   protected knockStep(dt: number): { dx: number; dy: number } {
-    const out = this.knock;
+    const out = KNOCK;
     out.dx = 0;
     out.dy = 0;
     if (this.knockLeft <= 0) return out;

@@ -48,6 +48,9 @@ export const SELF_DESTRUCT_FUSE = 0.9;
 /** Seconds a dead monster takes to fade. */
 export const DEATH_FADE = 0.3;
 
+/** the step's target spot: one kept object for every monster's step, so that moving allocates nothing */
+const MOVE_TO = { x: 0, y: 0 };
+
 /** How a monster is set up for a run. */
 export interface MonsterSetup {
   /** the level's monster factor */
@@ -549,9 +552,6 @@ export class Monster extends Agent {
     if (this.selfDestructing) this.selfDestruct(dt);
   }
 
-  /** the step's target spot, kept so that moving allocates nothing */
-  private readonly moveTo = { x: 0, y: 0 };
-
   /** Living monsters within `r` of this one, itself included. */
   private neighbours(r: number): Monster[] {
     const out: Monster[] = [];
@@ -642,7 +642,7 @@ export class Monster extends Agent {
     }
     const kb = this.knockStep(dt);
     const resist = this.isBoss() ? 0.2 : 1;
-    const p = this.moveTo;
+    const p = MOVE_TO;
     p.x = f[o + MCol.X]! + vx * dt + kb.dx * resist;
     p.y = f[o + MCol.Y]! + vy * dt + kb.dy * resist;
     const wall = world.arena.confine(p, f[o + MCol.Radius]!);

@@ -5,6 +5,15 @@ export interface Steerable {
   readonly radius: number;
 }
 
+const SEPARATION_WEIGHT = 1.2;
+const GAP = 8;
+/**
+ * What `seek` and `separation` return: kept objects shared by every monster (read them before the
+ * next call), so that a step over a thousand monsters does not read a thousand pairs of them.
+ */
+const SEEK_OUT = { x: 0, y: 0 };
+const APART_OUT = { x: 0, y: 0 };
+
 /**
  * The monsters' movement: seek (or hold at a distance from) a target, keep apart from their
  * neighbours, and a slow sidestep while holding. The result is a velocity; walls and trees are
@@ -12,15 +21,15 @@ export interface Steerable {
  */
 export class SteeringBehaviors {
   /** separation strength relative to the speed */
-  separationWeight = 1.2;
+  get separationWeight(): number {
+    return SEPARATION_WEIGHT;
+  }
   /** gap kept between bodies */
-  gap = 8;
+  get gap(): number {
+    return GAP;
+  }
   /** +1 or -1: which way a holding monster sidesteps */
   strafeDir = 1;
-
-  /** what `seek` and `separation` return: kept objects, read them before the next call */
-  private readonly seekOut = { x: 0, y: 0 };
-  private readonly apartOut = { x: 0, y: 0 };
 
   constructor(private readonly self: Steerable) {}
 
@@ -30,7 +39,7 @@ export class SteeringBehaviors {
    * same difference). The result is a kept object: read it before the next call.
    */
   seek(tx: number, ty: number, speed: number, stopDist: number, holdDist = 0, dist = -1): { x: number; y: number } {
-    const out = this.seekOut;
+    const out = SEEK_OUT;
     const dx = tx - this.self.x;
     const dy = ty - this.self.y;
     const d = dist >= 0 ? dist : Math.hypot(dx, dy);
@@ -75,7 +84,7 @@ export class SteeringBehaviors {
     const mx = me.x;
     const my = me.y;
     const mr = me.radius;
-    const gap = this.gap;
+    const gap = GAP;
     for (let k = from; k < to; k++) {
       const o = ids[k]!;
       const dx = mx - xs[o]!;
@@ -94,9 +103,9 @@ export class SteeringBehaviors {
       sx += (dx / d) * push;
       sy += (dy / d) * push;
     }
-    const out = this.apartOut;
-    out.x = sx * speed * this.separationWeight;
-    out.y = sy * speed * this.separationWeight;
+    const out = APART_OUT;
+    out.x = sx * speed * SEPARATION_WEIGHT;
+    out.y = sy * speed * SEPARATION_WEIGHT;
     return out;
   }
 }
