@@ -84,18 +84,35 @@ function toHex(r: number, g: number, b: number): string {
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 
+/**
+ * Colours worked out from a colour and an amount, kept by both: panels drawn every frame ask for the
+ * same few again and again. The pictures' colours are a fixed set, so the list stays small.
+ */
+function remembered(list: Map<string, string>, c: string, amount: number, make: () => string): string {
+  const key = `${c} ${amount}`;
+  let v = list.get(key);
+  if (v === undefined) list.set(key, (v = make()));
+  return v;
+}
+const shades = new Map<string, string>();
+const alphas = new Map<string, string>();
+
 /** Mixes a #rrggbb colour towards white (amount > 0) or black (amount < 0). */
 export function shade(c: string, amount: number): string {
-  const [r, g, b] = parseHex(c);
-  const t = amount >= 0 ? 255 : 0;
-  const k = Math.abs(amount);
-  return toHex(r + (t - r) * k, g + (t - g) * k, b + (t - b) * k);
+  return remembered(shades, c, amount, () => {
+    const [r, g, b] = parseHex(c);
+    const t = amount >= 0 ? 255 : 0;
+    const k = Math.abs(amount);
+    return toHex(r + (t - r) * k, g + (t - g) * k, b + (t - b) * k);
+  });
 }
 
 /** The colour with an alpha, as rgba(). */
 export function alpha(c: string, a: number): string {
-  const [r, g, b] = parseHex(c);
-  return `rgba(${r},${g},${b},${a})`;
+  return remembered(alphas, c, a, () => {
+    const [r, g, b] = parseHex(c);
+    return `rgba(${r},${g},${b},${a})`;
+  });
 }
 
 /** Fills the current path and strokes it with an outline. */

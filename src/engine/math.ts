@@ -85,8 +85,20 @@ export class Color {
     return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255, a);
   }
   toCss(alphaMul = 1): string {
-    return `rgba(${this.r},${this.g},${this.b},${((this.a / 255) * alphaMul).toFixed(3)})`;
+    if (alphaMul !== 1) return cssOf(this.r, this.g, this.b, this.a, alphaMul);
+    // Labels ask for their colours' text every frame: kept per colour while its channels stay.
+    const k = cssCache.get(this);
+    if (k && k.r === this.r && k.g === this.g && k.b === this.b && k.a === this.a) return k.css;
+    const css = cssOf(this.r, this.g, this.b, this.a, 1);
+    cssCache.set(this, { r: this.r, g: this.g, b: this.b, a: this.a, css });
+    return css;
   }
+}
+
+const cssCache = new WeakMap<Color, { r: number; g: number; b: number; a: number; css: string }>();
+
+function cssOf(r: number, g: number, b: number, a: number, alphaMul: number): string {
+  return `rgba(${r},${g},${b},${((a / 255) * alphaMul).toFixed(3)})`;
 }
 
 /** A 2D affine matrix [a b c d tx ty], as canvas transforms use. */
