@@ -192,6 +192,25 @@ export class Renderer {
     return true;
   }
 
+  /**
+   * Draws the whole scene into a canvas that is never shown, leaving the screen's picture as it is:
+   * the drawing asks for every picture the scene shows (see `imagesPending`).
+   */
+  drawAside(scene: Node | null): void {
+    const aside = document.createElement('canvas');
+    aside.width = this.canvas.width;
+    aside.height = this.canvas.height;
+    const ctx = aside.getContext('2d', { alpha: false });
+    if (!ctx) return;
+    this.switchTarget(ctx);
+    try {
+      this.paint(scene, false);
+    } finally {
+      this.switchTarget(this.ctx);
+      aside.width = aside.height = 0;
+    }
+  }
+
   /** Draws the whole scene now. */
   render(scene: Node | null): void {
     this.paint(scene, false);
@@ -283,7 +302,7 @@ export class Renderer {
     x1: number,
     y1: number,
   ): void {
-    const ctx = this.ctx;
+    const ctx = this.target;
     const v = this.viewport;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;

@@ -1,9 +1,11 @@
 import { director } from '../Director';
+import { imagesPending } from '../ImageSource';
 import { renderServices } from '../RenderServices';
 import type { Scene } from '../Scene';
 import { setTextMeasurer } from '../ui/TextMetrics';
 import { installEditBoxOverlay } from './EditBoxOverlay';
 import { keepRecent, Renderer } from './Renderer';
+import { sceneDrawer } from './sceneDrawer';
 import { installTestHandle } from './testHandle';
 import { attachPointerInput } from './WebInput';
 import { installWebPlatform } from './WebPlatform';
@@ -58,6 +60,8 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
 
   director.runScene(firstScene());
 
+  const draw = sceneDrawer(renderer, imagesPending);
+
   let last = -1;
   let raf = 0;
   let stopped = false;
@@ -69,7 +73,7 @@ export function startWeb(canvas: HTMLCanvasElement, firstScene: () => Scene): We
     director.tick(dt);
     director.beforeDraw();
     keepRecent(renderer.updateTimes, performance.now() - t0);
-    renderer.drawFrame(director.scene);
+    draw(director.scene);
     raf = requestAnimationFrame(frame);
   };
   raf = requestAnimationFrame(frame);
