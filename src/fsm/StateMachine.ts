@@ -32,8 +32,11 @@ function hooksOf(state: string): HookNames {
  */
 export class StateMachine<S extends string = ActorStateName> {
   private _state: S | null = null;
-  /** the hook names of the current state */
-  private hooks: HookNames | null = null;
+  /**
+   * The current state's update hook, looked up when the state is entered (a hook is a method of the
+   * actor's class): every actor runs it every frame, and looking a name up costs more than calling.
+   */
+  private onUpdate: ((dt: number) => void) | null = null;
   /** seconds spent in the current state */
   stateTime = 0;
 
@@ -59,17 +62,20 @@ export class StateMachine<S extends string = ActorStateName> {
     const old = this._state;
     if (old !== null) this.call(hooksOf(old).exit);
     this._state = s;
-    this.hooks = hooksOf(s);
+    const hooks = hooksOf(s);
+    const up = (this.owner as Record<string, unknown>)[hooks.update];
+    this.onUpdate = typeof up === 'function' ? (up as (dt: number) => void) : null;
     this.stateTime = 0;
-    this.call(this.hooks.enter);
+    this.call(hooks.enter);
     return true;
   }
 
   /** Calls the current state's update hook. */
   update(dt: number): void {
-    if (this.hooks === null) return;
+    if (this._state === null) return;
     this.stateTime += dt;
-    this.call(this.hooks.update, dt);
+    const fn = this.onUpdate;
+    if (fn) fn.call(this.owner, dt);
   }
 
   /** Leaves the final state (a revive): the state becomes `s` even from the final state. */
