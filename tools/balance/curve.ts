@@ -31,8 +31,9 @@ export interface Check {
 export const CHAPTER_STARTS = [1, 21, 51, 101, 151, 201, 251];
 export const OPENING_WIN = 0.9;
 export const NO_WALL_WIN = 0.5;
-export const LATE_FROM = 201;
-export const LATE_FIRST_WIN_MAX = 0.75;
+/** The last two chapters (201-250 and 251-300), whose boss levels must be hard on the first try. */
+export const LATE_CHAPTERS = [6, 7];
+export const LATE_BOSS_FIRST_WIN_MAX = 0.75;
 
 const isBossLevel = (n: number) => n % 5 === 0;
 const mean = (v: number[]) => (v.length ? v.reduce((s, x) => s + x, 0) / v.length : NaN);
@@ -100,12 +101,20 @@ export function checkCurve(rows: readonly Row[]): Check[] {
     detail: [...wall, ...wallB].join(', '),
   });
 
-  const late = levels.filter((r) => r.n >= LATE_FROM);
-  const lateFirst = mean(late.map((r) => r.first.winRate));
+  // The last chapters hard: in each, the first try wins the chapter's boss levels at most so often.
+  const soft: string[] = [];
+  const lateRates: string[] = [];
+  for (const c of LATE_CHAPTERS) {
+    const boss = levels.filter((r) => chapterOf(r.n) === c && isBossLevel(r.n));
+    const rate = mean(boss.map((r) => r.first.winRate));
+    lateRates.push(`chapter ${c}: ${boss.length ? `${Math.round(rate * 100)} %` : 'not sampled'}`);
+    if (!(rate <= LATE_BOSS_FIRST_WIN_MAX)) soft.push(`chapter ${c}`);
+  }
+  const span = (c: number) => `${CHAPTER_STARTS[c - 1]}-${(CHAPTER_STARTS[c] ?? 301) - 1}`;
   out.push({
-    rule: `the last chapters hard: first-try win rate over levels ${LATE_FROM}-300 ≤ ${LATE_FIRST_WIN_MAX * 100} %`,
-    ok: late.length > 0 && lateFirst <= LATE_FIRST_WIN_MAX,
-    detail: late.length ? `${Math.round(lateFirst * 100)} %` : 'not sampled',
+    rule: `the last chapters hard: in each of ${LATE_CHAPTERS.map(span).join(' and ')} the first try wins the boss levels ≤ ${LATE_BOSS_FIRST_WIN_MAX * 100} %`,
+    ok: soft.length === 0,
+    detail: lateRates.join(', '),
   });
   return out;
 }

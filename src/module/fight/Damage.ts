@@ -92,18 +92,37 @@ export const HP_POWER = 0.5;
 export const DAMAGE_POWER = 0.4;
 
 /**
- * The multiple of a monster's hit points at a level factor f: f up to the knee K, K × (f / K)^0.5,
- * that is √(K × f), beyond it. The factors run into the thousands while a player's gear and
- * strengthening grow far less.
+ * Between these level factors (chapter 6's, and chapter 5's from level 182, below chapter 7's
+ * opening) a monster counts the factor as more than it is: the lift is 0 at the ends and greatest
+ * at the band's middle on a log scale, so chapter 6's lone bosses ask about what chapter 7's do
+ * (docs/balance.md, "The level factor").
+ */
+export const LIFT_BAND: readonly [number, number] = [100, 329.6];
+/** At the band's middle a monster's hit points count 1 + this times the factor... */
+export const HP_LIFT = 2.5;
+/** ...and its damage 1 + this times. */
+export const DAMAGE_LIFT = 1.25;
+
+/** The factor a monster counts: f × (1 + lift × sin(π × t)), t = ln(f / lo) / ln(hi / lo) inside the band, f outside it. */
+export function liftedFactor(f: number, lift: number): number {
+  const [lo, hi] = LIFT_BAND;
+  if (f <= lo || f >= hi) return f;
+  return f * (1 + lift * Math.sin((Math.PI * Math.log(f / lo)) / Math.log(hi / lo)));
+}
+
+/**
+ * The multiple of a monster's hit points at a level factor f (lifted within the band above): f up
+ * to the knee K, K × (f / K)^0.5, that is √(K × f), beyond it. The factors run into the thousands
+ * while a player's gear and strengthening grow far less.
  */
 export function hpFactor(monCapaticy: number): number {
-  const f = Math.max(1, monCapaticy);
+  const f = liftedFactor(Math.max(1, monCapaticy), HP_LIFT);
   return f <= FACTOR_KNEE ? f : FACTOR_KNEE * (f / FACTOR_KNEE) ** HP_POWER;
 }
 
-/** The multiple of a monster's damage at a level factor f: √f up to the knee K, √K × (f / K)^0.4 beyond it. */
+/** The multiple of a monster's damage at a level factor f (lifted within the band): √f up to the knee K, √K × (f / K)^0.4 beyond it. */
 export function damageFactor(monCapaticy: number): number {
-  const f = Math.max(1, monCapaticy);
+  const f = liftedFactor(Math.max(1, monCapaticy), DAMAGE_LIFT);
   return f <= FACTOR_KNEE ? Math.sqrt(f) : Math.sqrt(FACTOR_KNEE) * (f / FACTOR_KNEE) ** DAMAGE_POWER;
 }
 

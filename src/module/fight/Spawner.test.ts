@@ -149,7 +149,8 @@ describe('the damage rule (docs/battle.md, worked numbers)', () => {
 
   test.each([
     // factor, hit-point multiple, damage multiple: f and √f up to the knee 3.6; beyond it
-    // 3.6 × (f / 3.6)^0.5 and √3.6 × (f / 3.6)^0.4
+    // 3.6 × (f / 3.6)^0.5 and √3.6 × (f / 3.6)^0.4; between 100 and 329.6 of a factor lifted by
+    // up to 2.5 (hit points) and 1.25 (damage) times itself, the lift 0 at both ends
     [0, 1, 1],
     [1, 1, 1],
     [1.195, 1.195, 1.0932],
@@ -157,6 +158,11 @@ describe('the damage rule (docs/battle.md, worked numbers)', () => {
     [3.6, 3.6, 1.8974],
     [4, 3.7947, 1.979],
     [19.5715, 8.3939, 3.7349],
+    [100, 18.9737, 7.1718],
+    [130.4773, 35.0267, 10.1048],
+    [203.2793, 49.8076, 13.0449],
+    [320, 37.0945, 11.8525],
+    [329.6, 34.4465, 11.5565],
     [430.0532, 39.3471, 12.854],
     [1402.85, 71.0652, 20.6269],
   ])('level factor %s: hit points × %s, damage × %s', (f, hp, damage) => {
