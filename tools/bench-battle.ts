@@ -3,8 +3,8 @@
  * drop, replaced as they die; the hero takes their hits) for 30 simulated seconds at 60 frames a
  * second. Every frame's update is timed as the browser's frame loop runs it: the director tick (the
  * battle's whole update: actors, guns, bullets, hits, deaths, drops, effects, camera, the collision
- * step) and the writes made just before a frame is drawn (bullet nodes placed from their table); no
- * drawing.
+ * step) and the writes made just before a frame is drawn (the hero's orbiting bullets' nodes placed from
+ * the bullet table); no drawing.
  *
  *   npx vite-node tools/bench-battle.ts -- [--monsters 125] [--seconds 30] [--json]
  *

@@ -64,6 +64,15 @@ const SCREENS: Screen[] = [
     frames,
     setup: CROWD,
   })),
+  // Levels played for 8 s (the hero standing, his gun and the monsters firing): bullets in flight,
+  // hits and the crowd as the battle draws them.
+  ...[1, 31].map((level) => ({
+    name: `battle-${level}`,
+    query: `?native=0&level=${level}`,
+    ready: 'FightUI',
+    record: { topLevel: 60 },
+    frames: 480,
+  })),
 ];
 
 const args = process.argv.slice(2);

@@ -2,7 +2,7 @@ import { Component } from './Component';
 import { EventTarget } from './EventTarget';
 import { Color, Mat2D, Vec2 } from './math';
 import { redraw } from './Redraw';
-import { isClipper, isRenderable } from './Renderable';
+import { isClipper, isRenderable, isStandInDrawer } from './Renderable';
 import type { DrawnRecord } from './Redraw';
 
 type Ctor<T> = abstract new (...a: any[]) => T;
@@ -179,7 +179,7 @@ export class Node extends EventTarget {
     if (this._clippers === null) this._sortComponents();
     return this._clippers!;
   }
-  /** @internal the components that draw, in order: the renderer's walk */
+  /** @internal the components that draw (stand-in drawers among them), in order: the renderer's walk */
   get renderables(): readonly Component[] {
     if (this._renderables === null) this._sortComponents();
     return this._renderables!;
@@ -187,7 +187,8 @@ export class Node extends EventTarget {
   private _sortComponents(): void {
     const comps = this._components;
     this._clippers = comps.some(isClipper) ? comps.filter(isClipper) : NONE;
-    this._renderables = comps.some(isRenderable) ? comps.filter(isRenderable) : NONE;
+    const draws = (c: Component) => isRenderable(c) || isStandInDrawer(c);
+    this._renderables = comps.some(draws) ? comps.filter(draws) : NONE;
   }
 
   get position(): Vec2 {

@@ -1,3 +1,5 @@
+import type { Node } from './Node';
+
 /**
  * The drawing contract between components and the renderer.
  *
@@ -48,6 +50,31 @@ export function drawBox(n: { anchorX: number; anchorY: number; width: number; he
   h: number;
 } {
   return { x: -n.anchorX * n.width, y: -(1 - n.anchorY) * n.height, w: n.width, h: n.height };
+}
+
+/**
+ * A component that draws stand-ins: node trees kept outside the scene, each standing for many things
+ * that have no node of their own (the bullets in flight). `drawStandIns` hands each one to `draw` with
+ * a place, a turn (degrees) and a scale; the renderer draws it exactly as it would draw that tree as a
+ * child of the component's node at those numbers (transform, opacity, culling), in the component's
+ * place among the node's renderables, before the node's children. The component marks a redraw
+ * whenever what it hands over changes, as a node's setters would.
+ */
+export interface StandInDrawer {
+  drawStandIns(draw: (tree: Node, x: number, y: number, angle: number, scale: number) => void): void;
+}
+
+export function isStandInDrawer(c: unknown): c is StandInDrawer {
+  return typeof (c as Partial<StandInDrawer> | null)?.drawStandIns === 'function';
+}
+
+/**
+ * Makes a node tree kept outside the scene drawable as a stand-in: it and its components count as
+ * active, as in a running scene.
+ */
+export function activateStandIn(tree: Node): Node {
+  tree._propagateActive(true);
+  return tree;
 }
 
 /**

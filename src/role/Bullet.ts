@@ -1,5 +1,6 @@
-import { Component } from '../engine';
+import type { Node } from '../engine';
 import type { Agent } from './Agent';
+import type { BulletLayer } from './BulletLayer';
 import { Col, COLS } from './BulletTable';
 import type { BulletTable } from './BulletTable';
 import type { BulletShot } from './Gun';
@@ -10,9 +11,10 @@ export type BulletSide = 'hero' | 'monster';
  * One bullet: straight, accelerating, homing, spinning, returning (boomerang) or orbiting its
  * shooter, as its shot says. While it flies its numbers live in the battle's `BulletTable`, which
  * moves it; a bullet that is used up, flew its range or left the arena is `dead` and goes back to
- * its pool, keeping the numbers of its last flight.
+ * its pool, keeping the numbers of its last flight. Its layer draws it from its row (`BulletLayer`);
+ * only a bullet held elsewhere (the hero's orbiting ones, on his special-bullet holder) has a node.
  */
-export class Bullet extends Component {
+export class Bullet {
   shot!: BulletShot;
   side: BulletSide = 'hero';
   /** a monster bullet's damage before the hero's armor; 0 for hero bullets (drawn at each hit) */
@@ -25,6 +27,12 @@ export class Bullet extends Component {
   table: BulletTable | null = null;
   /** @internal */
   row = -1;
+  /** @internal the layer that draws it and its slot there (null and -1 for a bullet with a node) */
+  layer: BulletLayer | null = null;
+  /** @internal */
+  slot = -1;
+  /** its own node, for a bullet held outside its layer (null otherwise) */
+  node: Node | null = null;
   /** the numbers of the last flight, once the bullet has left the table */
   private kept = new Float64Array(COLS);
   private keptShooter: Agent | null = null;
@@ -115,9 +123,16 @@ export class Bullet extends Component {
     this.hitIds.clear();
     this.table = table;
     this.row = table.add(this, shot, side, shooter);
+    const layer = this.layer;
+    if (layer) {
+      layer.rows[this.slot] = this.row;
+      layer.moved();
+    }
+    const n = this.node;
+    if (!n) return;
     table.syncNode(this.row);
     const show = shot.delay <= 0;
-    if (this.node.active !== show) this.node.active = show;
+    if (n.active !== show) n.active = show;
   }
 
   /** Its node has been destroyed: the table lets its row go at the next step. */
@@ -136,5 +151,10 @@ export class Bullet extends Component {
     t.free(this.row);
     this.table = null;
     this.row = -1;
+    const layer = this.layer;
+    if (layer) {
+      layer.rows[this.slot] = -1;
+      layer.moved();
+    }
   }
 }

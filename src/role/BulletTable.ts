@@ -43,17 +43,20 @@ export const enum Col {
   Range,
   /** 1 once its node has been destroyed (by whatever holds it): the row is let go at its next step */
   Gone,
+  /** size factor of its picture */
+  Scale,
 }
 /** numbers in a row */
-export const COLS = Col.Gone + 1;
+export const COLS = Col.Scale + 1;
 
 /**
  * The bullets in flight in one flat array of numbers, a row per bullet in the order they were
- * fired, with their components, nodes, shooters and homing targets in arrays beside it. Moving
- * thousands of bullets then reads the numbers one row after another instead of a component, its
- * shot and its node scattered over the heap; the rare kinds (waiting at the muzzle, orbiting,
- * homing, returning) still read their shooter or target. A spent bullet leaves a hole in its row
- * until enough holes have gathered to close them up, keeping the order.
+ * fired, with their bullets, nodes (the few that have one), shooters and homing targets in arrays
+ * beside it. Moving thousands of bullets then reads the numbers one row after another instead of
+ * objects scattered over the heap; the rare kinds (waiting at the muzzle, orbiting, homing,
+ * returning) still read their shooter or target. A spent bullet leaves a hole in its row until
+ * enough holes have gathered to close them up, keeping the order. The bullet layers draw the rows
+ * (`BulletLayer`).
  */
 export class BulletTable {
   /** rows in use, holes included */
@@ -61,7 +64,7 @@ export class BulletTable {
   /** holes among them */
   holes = 0;
   f = new Float64Array(64 * COLS);
-  /** by row: the bullet (null for a hole), its node, shooter and homing target */
+  /** by row: the bullet (null for a hole), its node (null for one drawn by its layer), shooter and homing target */
   readonly bullets: (Bullet | null)[] = [];
   readonly nodes: (Node | null)[] = [];
   readonly shooters: (Agent | null)[] = [];
@@ -101,6 +104,7 @@ export class BulletTable {
     f[o + Col.OutRange] = shot.outRange;
     f[o + Col.Range] = shot.range;
     f[o + Col.Gone] = 0;
+    f[o + Col.Scale] = shot.scale;
     return i;
   }
 
@@ -128,6 +132,7 @@ export class BulletTable {
         shooters[w] = shooters[i]!;
         targets[w] = targets[i]!;
         b.row = w;
+        if (b.layer) b.layer.rows[b.slot] = w;
       }
       w++;
     }
@@ -165,7 +170,9 @@ export class BulletTable {
         }
         return;
       }
-      this.nodes[i]!.active = true;
+      // A bullet drawn by its layer shows from its row (the step marks the layers for a redraw).
+      const n = this.nodes[i];
+      if (n) n.active = true;
       dt = -f[o + Col.Delay]!;
       f[o + Col.Delay] = 0;
     }
@@ -237,9 +244,9 @@ export class BulletTable {
   }
 
   /**
-   * Every bullet flying (not waiting at the muzzle) puts its node at its place and turn: called just
-   * before a frame is drawn, so the step reads and writes only the table and a run that draws nothing
-   * never touches the nodes.
+   * Every bullet with a node (the hero's orbiting ones), flying and not waiting at the muzzle, puts it
+   * at its place and turn: called just before a frame is drawn, so the step reads and writes only the
+   * table and a run that draws nothing never touches the nodes.
    */
   placeNodes(): void {
     const { f, nodes } = this;

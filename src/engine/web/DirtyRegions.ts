@@ -1,6 +1,6 @@
 import type { Node } from '../Node';
 import type { DrawnRecord } from '../Redraw';
-import { isClipper, isRenderable } from '../Renderable';
+import { isClipper, isRenderable, isStandInDrawer } from '../Renderable';
 import { measureText } from '../ui/TextMetrics';
 import { boundsContext } from './BoundsContext';
 import { deviceMatrix } from './deviceMatrix';
@@ -397,7 +397,14 @@ export class DirtyRegions {
     const comps = n.components;
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
-      if (!comp.enabledInHierarchy || !isRenderable(comp)) continue;
+      if (!comp.enabledInHierarchy) continue;
+      // Stand-ins are not followed: where they are is not known, so a frame they change draws whole.
+      if (isStandInDrawer(comp)) {
+        x0 = y0 = -Infinity;
+        x1 = y1 = Infinity;
+        break;
+      }
+      if (!isRenderable(comp)) continue;
       const bounds = this.bc.bounds;
       bounds.reset();
       bounds.globalAlpha = alpha;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { Component, Node, Scene } from '../index';
+import { activateStandIn, Component, Node, Scene } from '../index';
 import { Graphics } from '../ui/Graphics';
 import { Mask } from '../ui/Mask';
 import { renderServices } from '../RenderServices';
@@ -192,6 +192,83 @@ describe('Renderer', () => {
     expect(drawn).toEqual([...cases.filter((c) => c[7]).map((c) => c[0]), 'far, not boxed']);
     expect(r.culled).toBe(cases.filter((c) => !c[7]).length);
     expect(probes.every((p, i) => p.seen.length === (cases[i]![7] ? 1 : 0))).toBe(true);
+  });
+
+  test('draws stand-ins as it would draw the same trees as children at those places: transforms, opacity, culling, order', () => {
+    const log: string[] = [];
+    class Logged extends BoxedProbe {
+      override draw(ctx: CanvasRenderingContext2D): void {
+        super.draw(ctx);
+        if ((ctx as unknown) === rec.ctx) log.push(`${this.node.name} ${rec.transform().join(',')} ${ctx.globalAlpha}`);
+      }
+    }
+    /** A picture with a part of its own (a flame on a rocket), faded by its own opacity. */
+    const tree = (): Node => {
+      const root = new Node('shot');
+      root.setContentSize(30, 20);
+      root.opacity = 200;
+      root.addComponent(Logged);
+      const part = new Node('part');
+      part.setPosition(12, -5);
+      part.setContentSize(10, 10);
+      part.addComponent(Logged);
+      root.addChild(part);
+      return root;
+    };
+    // [x, y, angle, scale]: on the screen, turned, scaled, half off the edge, wholly off it
+    const places: [number, number, number, number][] = [
+      [100, 200, 0, 1],
+      [300, 900, 37.5, 0.6],
+      [10, 640, -90, 2],
+      [-400, 640, 0, 1],
+      [360, 1700, 180, 1.3],
+    ];
+    const layerIn = (scene: Scene): Node => {
+      const layer = new Node('layer');
+      layer.setPosition(30, 20);
+      layer.angle = 3;
+      layer.scale = 1.1;
+      layer.opacity = 180;
+      scene.addChild(layer);
+      return layer;
+    };
+    const draw = (build: (layer: Node) => void): { log: string[]; culled: number } => {
+      rec = fakeCanvas();
+      log.length = 0;
+      const r = new Renderer(rec.canvas);
+      r.resize(405, 720, 2);
+      const scene = new Scene();
+      scene._propagateActive(true);
+      const layer = layerIn(scene);
+      build(layer);
+      const after = new Node('after');
+      after.setPosition(200, 300);
+      after.setContentSize(10, 10);
+      after.addComponent(Logged);
+      layer.addChild(after);
+      r.render(scene);
+      return { log: [...log], culled: r.culled };
+    };
+    const children = draw((layer) => {
+      for (const [x, y, angle, scale] of places) {
+        const n = tree();
+        n.place(x, y, angle);
+        n.scale = scale;
+        layer.addChild(n);
+      }
+    });
+    class StandIns extends Component {
+      readonly picture = activateStandIn(tree());
+      drawStandIns(draw: (t: Node, x: number, y: number, angle: number, scale: number) => void): void {
+        for (const p of places) draw(this.picture, ...p);
+      }
+    }
+    const standIns = draw((layer) => layer.addComponent(StandIns));
+    expect(standIns).toEqual(children);
+    // three places in sight, their parts as well, then the real child
+    expect(children.log.length).toBe(3 * 2 + 1);
+    expect(children.culled).toBe(4);
+    expect(children.log.at(-1)).toMatch(/^after /);
   });
 
   test('sends the transform and opacity only when they change, and knows them again after a mask restores', () => {

@@ -1,7 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Director';
 import type { Node } from '../Node';
-import { isBounded } from '../Renderable';
-import type { Clipper, InBox, Renderable } from '../Renderable';
+import { isBounded, isStandInDrawer } from '../Renderable';
+import type { Clipper, InBox, Renderable, StandInDrawer } from '../Renderable';
 import { redraw } from '../Redraw';
 import { renderServices } from '../RenderServices';
 import type { OffscreenCanvasLike } from '../RenderServices';
@@ -131,6 +131,9 @@ export class Renderer {
   /** the transform and opacity last set on the target (NaN: not known), so that repeats are skipped */
   private matrix = [NaN, NaN, NaN, NaN, NaN, NaN];
   private alpha = NaN;
+  /** the next `drawNode` draws a stand-in: at `standAt`, not at its node's own place */
+  private standIn = false;
+  private readonly standAt = { x: 0, y: 0, angle: 0, scaleX: 1, scaleY: 1 };
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext('2d', { alpha: false });
@@ -344,6 +347,8 @@ export class Renderer {
     pty: number,
     pAlpha: number,
   ): void {
+    const standIn = this.standIn;
+    this.standIn = false;
     if (!n.active) return;
     if (this.region && !this.region.meets(n)) return;
     const alpha = pAlpha * (n.opacity / 255);
@@ -354,7 +359,7 @@ export class Renderer {
     // Nothing drawn here or below: no matrix to work out.
     if (draws.length === 0 && ch.length === 0) return;
     const m = this.m;
-    deviceMatrix(n, pa, pb, pc, pd, ptx, pty, m);
+    deviceMatrix(standIn ? this.standAt : n, pa, pb, pc, pd, ptx, pty, m);
     const wa = m[0]!;
     const wb = m[1]!;
     const wc = m[2]!;
@@ -379,6 +384,10 @@ export class Renderer {
     for (let i = 0; i < draws.length; i++) {
       const comp = draws[i]!;
       if (!comp._enabledInHierarchy) continue;
+      if (isStandInDrawer(comp)) {
+        this.drawStandIns(comp, wa, wb, wc, wd, wtx, wty, alpha);
+        continue;
+      }
       // Off the screen: the node's box grown by the renderable's margin, or the rectangle it draws in.
       const margin = (comp as Partial<InBox>).boxMargin;
       let seen = true;
@@ -421,6 +430,39 @@ export class Renderer {
       ctx.restore();
       this.restoreState(saved!);
     }
+  }
+
+  /**
+   * Draws a stand-in drawer's trees as children of the node whose device matrix is [a b c d tx ty]
+   * at the place, turn and scale each is handed with, then puts that matrix back for the node's
+   * other renderables.
+   */
+  private drawStandIns(
+    comp: StandInDrawer,
+    a: number,
+    b: number,
+    c: number,
+    d: number,
+    tx: number,
+    ty: number,
+    alpha: number,
+  ): void {
+    const at = this.standAt;
+    comp.drawStandIns((tree, x, y, angle, scale) => {
+      at.x = x;
+      at.y = y;
+      at.angle = angle;
+      at.scaleX = at.scaleY = scale;
+      this.standIn = true;
+      this.drawNode(tree, a, b, c, d, tx, ty, alpha);
+    });
+    const m = this.m;
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = d;
+    m[4] = tx;
+    m[5] = ty;
   }
 
   /**

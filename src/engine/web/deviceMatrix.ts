@@ -1,4 +1,12 @@
-import type { Node } from '../Node';
+/** Where a node sits in its parent: a node itself, or the numbers a stand-in is drawn at. */
+export interface Placement {
+  readonly x: number;
+  readonly y: number;
+  /** degrees, counter-clockwise */
+  readonly angle: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
 
 /**
  * The node's matrix in device pixels under its parent's [a b c d tx ty], written into `out`: the
@@ -6,7 +14,7 @@ import type { Node } from '../Node';
  * [a -b -c d x -y].
  */
 export function deviceMatrix(
-  n: Node,
+  n: Placement,
   pa: number,
   pb: number,
   pc: number,

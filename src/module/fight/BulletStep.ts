@@ -3,6 +3,7 @@ import type { Node } from '../../engine';
 import type { Agent } from '../../role/Agent';
 import { Bullet } from '../../role/Bullet';
 import type { BulletSide } from '../../role/Bullet';
+import { BulletLayer } from '../../role/BulletLayer';
 import { BulletTable, Col, COLS } from '../../role/BulletTable';
 import type { BulletShot } from '../../role/Gun';
 import type { MainRole } from '../../role/MainRole';
@@ -22,20 +23,25 @@ export interface BulletWorld {
 /**
  * The bullets in flight: fired from pools by side and prefab, moved each step, tested against
  * the monsters along their whole path (hero bullets) or against the hero (monster bullets), and
- * put back in their pool when spent.
+ * put back in their pool when spent. Each side's layer draws its bullets from the table.
  */
 export class BulletStep {
   /** the bullets in flight, their numbers in flat rows */
   readonly table = new BulletTable();
-  /** spent bullets by side and prefab, kept on their layer (hidden) so reuse does not re-sort the layer */
+  /** what draws the hero's and the monsters' bullets */
+  readonly layers: { readonly hero: BulletLayer; readonly monster: BulletLayer };
+  /** spent bullets by side and prefab, keeping their slots in their layer's order (hidden) */
   private pools = new Map<string, Bullet[]>();
   /** by bullet id: its prefab's name and its pools' names by side, made once */
   private names = new Map<number, { prefab: string; hero: string; monster: string }>();
 
   constructor(
     private readonly world: BulletWorld,
-    private readonly layers: { hero: Node; monster: Node },
-  ) {}
+    layers: { hero: Node; monster: Node },
+  ) {
+    const drawer = (n: Node) => n.getComponent(BulletLayer) ?? n.addComponent(BulletLayer);
+    this.layers = { hero: drawer(layers.hero), monster: drawer(layers.monster) };
+  }
 
   spawn(shot: BulletShot, side: BulletSide, shooter: Agent, hurt = 0): void {
     const id = shot.row.bulletId;
@@ -49,28 +55,29 @@ export class BulletStep {
     const hero = this.world.hero;
     const orbit = side === 'hero' && shot.orbitRadius > 0;
     const poolKey = side === 'hero' ? names.hero : names.monster;
-    let b: Bullet | undefined;
-    const free = this.pools.get(poolKey);
-    while (free && free.length && !b) {
-      const c = free.pop()!;
-      if (c.node.isValid) b = c;
-    }
+    const layer = side === 'hero' ? this.layers.hero : this.layers.monster;
+    let b = this.pools.get(poolKey)?.pop();
     if (!b) {
-      const node = prefabs.instantiate(key)!;
-      b = node.getComponent(Bullet) ?? node.addComponent(Bullet);
+      b = new Bullet();
       b.prefabKey = poolKey;
-      const made = b;
-      // A node destroyed by what holds it (the special-bullet holder, the end of the battle) lets its
-      // row go at the next step; the step itself then reads only the table.
-      node.on('destroyed', () => made.nodeGone());
-      (side === 'hero' ? this.layers.hero : this.layers.monster).addChild(node);
+      layer.addSlot(b, this.table, key, () => prefabs.instantiate(key)!);
     }
-    b.node.scale = shot.scale;
+    if (orbit) {
+      // Orbiting bullets of the hero ride on the special-bullet holder (cleared at the end of an
+      // ultimate) as nodes of their own, leaving their layer's order for good.
+      layer.removeSlot(b);
+      const node = prefabs.instantiate(key)!;
+      node.scale = shot.scale;
+      b.node = node;
+      const made = b;
+      // A node destroyed by what holds it lets its row go at the next step; the step itself then
+      // reads only the table.
+      node.on('destroyed', () => made.nodeGone());
+    }
     b.launch(this.table, shot, side, shooter, hurt);
     if (side === 'hero' && shot.homing > 0) b.homingTarget = hero.target;
     if (side === 'monster' && shot.homing > 0) b.homingTarget = hero;
-    // Orbiting bullets of the hero ride on the special-bullet holder (cleared at the end of an ultimate).
-    if (orbit) hero.addSpecialBullet(b.node);
+    if (orbit) hero.addSpecialBullet(b.node!);
   }
 
   /** How many bullets are in flight. */
@@ -86,13 +93,11 @@ export class BulletStep {
 
   private recycle(b: Bullet): void {
     b.land();
-    if (!b.node.isValid) return;
     // Orbiting bullets leave the special-bullet holder for good.
-    if (b.node.parent === this.world.hero.bulletHole) {
+    if (b.node) {
       b.node.destroy();
       return;
     }
-    b.node.active = false;
     let free = this.pools.get(b.prefabKey);
     if (!free) this.pools.set(b.prefabKey, (free = []));
     free.push(b);
@@ -141,6 +146,11 @@ export class BulletStep {
     }
     // Close the holes once they are a good part of the table (the order is kept either way).
     if (t.holes > 64 && t.holes * 4 > t.count) t.compact();
+    // The bullets moved: their layers draw again, as their nodes' new places asked.
+    if (t.count > t.holes) {
+      this.layers.hero.moved();
+      this.layers.monster.moved();
+    }
   }
 
   /** The monsters' bullets vanish (a revive, the end of a run). */

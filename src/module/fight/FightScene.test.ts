@@ -3,7 +3,7 @@ import { circlingStick, freshBattle, kitingStick, runUntil } from '../../../test
 import { Cfg } from '../../config/Cfg';
 import { isCardSkill } from '../../config/SkillCfg';
 import { Common_UIPath } from '../../common/Common_Define';
-import { CircleCollider, director, installPlatform, Node, platform, prefabs } from '../../engine';
+import { CircleCollider, director, installPlatform, Node, platform, prefabs, redraw } from '../../engine';
 import { BOSS_IN_VIBRATE_MS, HERO_HIT_VIBRATE_MS } from './Damage';
 import { MVC } from '../../framework/MVC';
 import { UIManager } from '../../framework/UIManager';
@@ -11,6 +11,8 @@ import { ListenID, Notifier } from '../../framework/Notifier';
 import { CallID } from '../../framework/ListenID';
 import { GameVoManager } from '../../manager/GameVoManager';
 import type { Monster } from '../../role/Monster';
+import type { BulletLayer } from '../../role/BulletLayer';
+import type { BulletShot } from '../../role/Gun';
 import { RoleManager } from '../../role/RoleManager';
 import { REVIVE_BLAST_RADIUS } from './BattleColliders';
 import type { FightScene } from './FightScene';
@@ -342,7 +344,7 @@ describe('hero bullets', () => {
     vi.restoreAllMocks();
   });
 
-  test('bullet nodes take their places when a frame is drawn; a bullet whose node is destroyed leaves the flight', () => {
+  test('a layer draws its bullets from the table; an orbiting bullet node takes its place when a frame is drawn, and leaves the flight when destroyed', () => {
     const fs = emptyArena(6, 0.1);
     const row = Cfg.Weapon.get(120)!;
     const { x, y } = fs.hero;
@@ -351,17 +353,75 @@ describe('hero bullets', () => {
     fs.spawnBullet({ ...shot, ...still, orbitRadius: 0 }, 'hero', fs.hero);
     fs.spawnBullet({ ...shot, ...still, orbitRadius: 80 }, 'hero', fs.hero);
     const [straight, orbit] = fs.bullets;
-    expect(orbit!.node.parent === fs.hero.bulletHole).toBe(true);
-    const placed = (b: typeof straight) => [b!.node.x, b!.node.y, b!.node.angle];
+    expect(straight!.node).toBe(null);
+    expect(orbit!.node!.parent === fs.hero.bulletHole).toBe(true);
+    const drawn = (layer: BulletLayer) => {
+      const out: number[][] = [];
+      layer.drawStandIns((_tree, ...at) => out.push(at));
+      return out;
+    };
+    const placed = (n: Node) => [n.x, n.y, n.angle];
     fs.shots.step(1 / 60);
     fs.shots.step(1 / 60);
     expect(straight!.x).toBeCloseTo(x + 20, 9);
-    expect(placed(straight)).toEqual([x, y, 0]);
+    expect(drawn(fs.shots.layers.hero)).toEqual([[straight!.x, straight!.y, straight!.spinAngle, 1]]);
+    expect(placed(orbit!.node!)).toEqual([x, y, 0]);
     director.beforeDraw();
-    for (const b of [straight, orbit]) expect(placed(b)).toEqual([b!.x, b!.y, b!.spinAngle]);
+    expect(placed(orbit!.node!)).toEqual([orbit!.x, orbit!.y, orbit!.spinAngle]);
     fs.hero.cleanBulletHole();
     fs.shots.step(1 / 60);
     expect(fs.bullets.map((b) => b.shot.orbitRadius)).toEqual([0]);
+  });
+});
+
+describe('bullet layers', () => {
+  test("a spent bullet's slot keeps its place in the layer's order for the next of its prefab; one at the muzzle is not drawn, an orbiting one leaves", () => {
+    const fs = emptyArena(6, 0.1);
+    const row = Cfg.Weapon.get(120)!;
+    const layer = fs.shots.layers.hero;
+    expect(layer.slots).toBe(0);
+    const x0 = fs.hero.x;
+    const shoot = (k: number, more: Partial<BulletShot> = {}): void =>
+      fs.spawnBullet(
+        {
+          ...{ row, x: x0 + k, y: fs.hero.y, angle: 0, speed: 0, maxSpeed: 0, accelTime: 0, delay: 0, homing: 0 },
+          ...{ spin: 0, boomerang: false, outRange: 0, orbitRadius: 0, scale: 1, range: 2000 },
+          ...more,
+        },
+        'hero',
+        fs.hero,
+      );
+    /** the bullets the layer draws, in its order, by where they were fired */
+    const drawn = (): number[] => {
+      const out: number[] = [];
+      layer.drawStandIns((_tree, x) => out.push(Math.round(x - x0)));
+      return out;
+    };
+    const spend = (k: number): void => {
+      fs.bullets.find((b) => Math.round(b.x - x0) === k)!.dead = true;
+      fs.shots.step(1 / 60);
+    };
+    const steps: [string, () => void, number[], number][] = [
+      ['three fired', () => [1, 2, 3].forEach((k) => shoot(k)), [1, 2, 3], 3],
+      ['the second spent', () => spend(2), [1, 3], 3],
+      ['the next takes its slot', () => shoot(4), [1, 4, 3], 3],
+      ['one waiting at the muzzle', () => shoot(5, { delay: 0.2 }), [1, 4, 3], 4],
+      ['the third spent', () => spend(3), [1, 4], 4],
+      ['an orbiting one takes its slot out of the order', () => shoot(6, { orbitRadius: 80 }), [1, 4], 3],
+      ['the waiting one leaves the muzzle', () => fs.shots.step(0.25), [1, 4, 5], 3],
+    ];
+    for (const [what, act, order, slots] of steps) {
+      act();
+      expect([what, drawn(), layer.slots]).toEqual([what, order, slots]);
+    }
+    // A step that moves bullets asks for a frame; with none in flight it asks for nothing.
+    redraw.needed = false;
+    fs.shots.step(1 / 60);
+    expect(redraw.needed).toBe(true);
+    fs.shots.clear();
+    redraw.needed = false;
+    fs.shots.step(1 / 60);
+    expect([redraw.needed, drawn()]).toEqual([false, []]);
   });
 });
 

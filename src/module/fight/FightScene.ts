@@ -132,7 +132,8 @@ export class FightScene extends Component implements BattleWorld {
     });
     this.tools = new ToolField(this, this.layers['toolPanel']!);
     this.shots = new BulletStep(this, { hero: this.layers['bulletPanel']!, monster: this.layers['bulletMonPanel']! });
-    // Bullets in flight keep their places in the table; their nodes take them only when a frame is drawn.
+    // Bullets in flight keep their places in the table, which their layers draw; the few with a node of
+    // their own (the hero's orbiting ones) take theirs only when a frame is drawn.
     director.on('before-draw', () => this.shots.table.placeNodes(), this);
     const addSkill = (id: number, doubled: boolean): void => void this.addSkill(id, !!doubled);
     const pause = (paused: boolean): void => void (this.model.running && this.model.setPaused(!!paused));
