@@ -4,7 +4,7 @@
  * played by the balance bot. Once a second it hashes every monster (place, speed, knock-back,
  * health, state, buffs, gun), the hero, the bullets in flight, the kills, the random source and
  * every node of the battle scene as it would be drawn (place, turn, scale, opacity, colour,
- * order, picture, text, health-bar drawing).
+ * order, picture, text, health-bar drawing), with the bullets the bullet layers draw.
  *
  *   npx vite-node tools/battle-hash.ts -- [--out file.json] [--against file.json] [--quick]
  *
@@ -12,7 +12,7 @@
  * the first second that differs. `--quick` runs shorter battles.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { director, Node } from '../src/engine';
+import { director, isStandInDrawer, Node } from '../src/engine';
 import { Graphics, Label, Sprite } from '../src/engine/ui';
 import { ListenID, Notifier } from '../src/framework/Notifier';
 import { FightEvent, FightModel } from '../src/module/fight/FightModel';
@@ -70,6 +70,14 @@ function hashNode(h: Hash, n: Node): void {
   if (l) h.str(l.string);
   const g = n.getComponent(Graphics);
   if (g) h.str(JSON.stringify((g as unknown as { cmds: unknown }).cmds));
+  // What a layer draws without nodes (the bullets): each stand-in's numbers and its tree.
+  for (const comp of n.components) {
+    if (!comp.enabledInHierarchy || !isStandInDrawer(comp)) continue;
+    comp.drawStandIns((tree, x, y, angle, scale) => {
+      for (const v of [x, y, angle, scale]) h.num(v);
+      hashNode(h, tree);
+    });
+  }
   h.num(n.childrenCount);
   for (const ch of n.children) hashNode(h, ch);
 }
