@@ -29,6 +29,20 @@ describe('stamina', () => {
     expect([vo().power, Stamina.secondsToNext()]).toEqual([POWER_MAX, 0]);
   });
 
+  test('while full the record stands still (nothing to save), and spending from full counts from the spend', () => {
+    const before = JSON.stringify(vo());
+    for (let i = 0; i < 5; i++) {
+      clock.advance(1000);
+      expect(Stamina.secondsToNext()).toBe(0);
+    }
+    expect(JSON.stringify(vo())).toBe(before);
+    clock.advance(STEP * 2);
+    expect(Stamina.spend(5)).toBe(true);
+    clock.advance(STEP - 1000);
+    Stamina.refresh();
+    expect([vo().power, Stamina.secondsToNext()]).toEqual([POWER_MAX - 5, 1]);
+  });
+
   test('stamina above the cap (bought) stays; spending refuses what is not there', () => {
     vo().power = 45;
     clock.advance(STEP * 4);

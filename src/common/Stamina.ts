@@ -12,6 +12,9 @@ const STEP_MS = POWER_RECOVER_SECONDS * 1000;
  * The stamina (体力) of the player record: one point comes back every six
  * minutes while it is below `POWER_MAX`, counted from `powerRecoverAt`, also
  * while the game is closed. A clock that went backwards restarts the count.
+ * While stamina is full the count stands still (the record does not change
+ * each time the bar looks, which would save it every second); spending from
+ * full starts it.
  */
 export const Stamina = {
   /** Adds the points that have come back since the last count. */
@@ -19,10 +22,7 @@ export const Stamina = {
     const mgr = GameVoManager.getInstance;
     const vo = mgr.myUserVo;
     if (!(vo.powerRecoverAt <= now)) vo.powerRecoverAt = now;
-    if (vo.power >= POWER_MAX) {
-      vo.powerRecoverAt = now;
-      return;
-    }
+    if (vo.power >= POWER_MAX) return;
     const n = Math.floor((now - vo.powerRecoverAt) / STEP_MS);
     if (n <= 0) return;
     const gain = Math.min(n, POWER_MAX - vo.power);

@@ -320,7 +320,8 @@ export class ScrollView extends Component {
     const now = director.realTime;
     const dt = this._lastReal < 0 ? 0 : Math.min(0.1, now - this._lastReal);
     this._lastReal = now;
-    if (!this.content || dt <= 0) return;
+    // An idle list (no scroll by code, no fling) has nothing to move.
+    if (!this.content || dt <= 0 || (!this._auto && !this._flinging)) return;
     const r = this._range();
     if (!r) return;
     if (this._auto) {
