@@ -48,9 +48,6 @@ export const SELF_DESTRUCT_FUSE = 0.9;
 /** Seconds a dead monster takes to fade. */
 export const DEATH_FADE = 0.3;
 
-/** the step's target spot: one kept object for every monster's step, so that moving allocates nothing */
-const MOVE_TO = { x: 0, y: 0 };
-
 /** How a monster is set up for a run. */
 export interface MonsterSetup {
   /** the level's monster factor */
@@ -471,18 +468,18 @@ export class Monster extends Agent {
     this.lungeLeft -= dt;
     if (this.lungeLeft > 0) return;
     const hero = RoleManager.getInstance.mainRole;
-    if (hero && hero.isAlive && this.inReach(hero.x, hero.y, hero.radius))
-      this.world?.monsterHitsHero(this, this.contactDamage);
+    if (hero && hero.isAlive && this.inReach(hero)) this.world?.monsterHitsHero(this, this.contactDamage);
     this.attackCooldown = this.monsterVoCfg.shootDelta || 1;
     this.fsm.change(MonsterState.Move);
   }
 
-  private inReach(hx: number, hy: number, hr: number): boolean {
+  /** True when the hero's body is within the monster's reach (the hero is passed whole: no numbers boxed on the way in). */
+  private inReach(hero: Agent): boolean {
     const row = this.monsterVoCfg;
     const extra = row.monType === 1 ? Math.min(row.attackRange, 100) : 10;
-    const reach = this.radius + hr + extra;
-    const dx = hx - this.x;
-    const dy = hy - this.y;
+    const reach = this.radius + hero.radius + extra;
+    const dx = hero.x - this.x;
+    const dy = hero.y - this.y;
     return dx * dx + dy * dy <= reach * reach;
   }
 
@@ -600,7 +597,7 @@ export class Monster extends Agent {
       this.curSpurtTime += dt;
       vx = Math.cos(this.dashAngle) * this.dashSpeed * slow;
       vy = Math.sin(this.dashAngle) * this.dashSpeed * slow;
-      if (hero && hero.isAlive && f[o + MCol.AttackCooldown]! <= 0 && this.inReach(hero.x, hero.y, hero.radius)) {
+      if (hero && hero.isAlive && f[o + MCol.AttackCooldown]! <= 0 && this.inReach(hero)) {
         world.monsterHitsHero(this, this.contactDamage);
         f[o + MCol.AttackCooldown] = this.monsterVoCfg.shootDelta || 1;
       }
@@ -623,14 +620,14 @@ export class Monster extends Agent {
         const hold = Math.max(200, Math.min(row.attackRange * 0.8, fit));
         // The seek's own distance is the same one (the difference the other way round).
         const near = Math.min(hold * 0.6, Math.max(160, row.attackRange * 0.4));
-        v = this.steering.seek(hero.x, hero.y, speed, hold, near, dist);
-      } else v = this.steering.seek(hero.x, hero.y, speed, f[o + MCol.Radius]! + hero.radius + 2);
+        v = this.steering.seekAgent(hero, speed, hold, near, dist);
+      } else v = this.steering.seekAgent(hero, speed, f[o + MCol.Radius]! + hero.radius + 2);
       vx = v.x;
       vy = v.y;
       const ready = hero.isAlive && f[o + MCol.AttackCooldown]! <= 0;
-      if (ready && !ranged && this.inReach(hero.x, hero.y, hero.radius)) {
+      if (ready && !ranged && this.inReach(hero)) {
         this.fsm.change(MonsterState.Attack);
-      } else if (ready && ranged && this.inReach(hero.x, hero.y, hero.radius)) {
+      } else if (ready && ranged && this.inReach(hero)) {
         world.monsterHitsHero(this, this.contactDamage);
         f[o + MCol.AttackCooldown] = row.shootDelta || 1;
       }
@@ -642,13 +639,10 @@ export class Monster extends Agent {
     }
     const kb = this.knockStep(dt);
     const resist = this.isBoss() ? 0.2 : 1;
-    const p = MOVE_TO;
-    p.x = f[o + MCol.X]! + vx * dt + kb.dx * resist;
-    p.y = f[o + MCol.Y]! + vy * dt + kb.dy * resist;
-    const wall = world.arena.confine(p, f[o + MCol.Radius]!);
+    f[o + MCol.X] = f[o + MCol.X]! + vx * dt + kb.dx * resist;
+    f[o + MCol.Y] = f[o + MCol.Y]! + vy * dt + kb.dy * resist;
+    const wall = world.arena.confineAt(f, o + MCol.X, f, o + MCol.Y, f, o + MCol.Radius);
     if (wall && this.isSpurting) this.spurtExit();
-    f[o + MCol.X] = p.x;
-    f[o + MCol.Y] = p.y;
     world.monsterMoved(this);
     if (Math.abs(vx) + Math.abs(vy) > 1) f[o + MCol.Facing] = Math.atan2(vy, vx);
   }

@@ -64,6 +64,11 @@ export class SteeringBehaviors {
     return out;
   }
 
+  /** `seek` towards where `target` stands (the target is passed whole: no numbers boxed on the way in). */
+  seekAgent(target: Steerable, speed: number, stopDist: number, holdDist = 0, dist = -1): { x: number; y: number } {
+    return this.seek(target.x, target.y, speed, stopDist, holdDist, dist);
+  }
+
   /**
    * A push away from the neighbours that overlap the body (plus the gap), scaled to `speed`. The
    * neighbours are circles of flat arrays (`xs`, `ys`, `rs`), those numbered `ids[from .. to)`;

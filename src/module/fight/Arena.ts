@@ -67,6 +67,9 @@ export function layoutObstacles(layout: number): Obstacle[] {
   return out;
 }
 
+/** `confine`'s circle on its way through `confineAt` */
+const CIRCLE = new Float64Array(3);
+
 /** The arena's walls and trees: clamping, pushing out, spawn spots. */
 export class Arena {
   constructor(
@@ -103,27 +106,49 @@ export class Arena {
 
   /** Moves a circle inside the walls and out of the trees; returns true when it touched a wall. */
   confine(p: { x: number; y: number }, r: number): boolean {
+    const c = CIRCLE;
+    c[0] = p.x;
+    c[1] = p.y;
+    c[2] = r;
+    const wall = this.confineAt(c, 0, c, 1, c, 2);
+    p.x = c[0]!;
+    p.y = c[1]!;
+    return wall;
+  }
+
+  /**
+   * `confine` for a circle whose numbers are elements of arrays (centre `ax[ix]`, `ay[iy]`, radius
+   * `ar[ir]`), moved where they are: what steps every monster every frame boxes no number on the way in.
+   */
+  confineAt(ax: Float64Array, ix: number, ay: Float64Array, iy: number, ar: Float64Array, ir: number): boolean {
     let wall = false;
+    const r = ar[ir]!;
     const maxX = this.halfW - r;
     const maxY = this.halfH - r;
-    if (p.x < -maxX || p.x > maxX) {
-      p.x = p.x < 0 ? -maxX : maxX;
+    let x = ax[ix]!;
+    let y = ay[iy]!;
+    if (x < -maxX || x > maxX) {
+      x = x < 0 ? -maxX : maxX;
       wall = true;
     }
-    if (p.y < -maxY || p.y > maxY) {
-      p.y = p.y < 0 ? -maxY : maxY;
+    if (y < -maxY || y > maxY) {
+      y = y < 0 ? -maxY : maxY;
       wall = true;
     }
-    for (const o of this.obstacles) {
-      const dx = p.x - o.x;
-      const dy = p.y - o.y;
+    const obstacles = this.obstacles;
+    for (let k = 0; k < obstacles.length; k++) {
+      const o = obstacles[k]!;
+      const dx = x - o.x;
+      const dy = y - o.y;
       const min = o.r + r;
       const d2 = dx * dx + dy * dy;
       if (d2 >= min * min) continue;
       const d = Math.sqrt(d2) || 0.0001;
-      p.x = o.x + (dx / d) * min;
-      p.y = o.y + (dy / d) * min;
+      x = o.x + (dx / d) * min;
+      y = o.y + (dy / d) * min;
     }
+    ax[ix] = x;
+    ay[iy] = y;
     return wall;
   }
 

@@ -138,7 +138,6 @@ export class MonsterField {
     const heroIn = h.isAlive;
     const hx = h.x;
     const hy = h.y;
-    const p = this.spot;
     for (let i = 0; i < n; i++) {
       const end = cells.neighbourStart(i + 1);
       for (let k = cells.neighbourStart(i); k < end; k++) {
@@ -172,11 +171,7 @@ export class MonsterField {
           y[i] = hy + (dy / d) * min;
         }
       }
-      p.x = x[i]!;
-      p.y = y[i]!;
-      arena.confine(p, r[i]!);
-      x[i] = p.x;
-      y[i] = p.y;
+      arena.confineAt(x, i, y, i, r, i);
     }
     for (let i = 0; i < n; i++) {
       const m = list[i]!;
@@ -185,6 +180,4 @@ export class MonsterField {
     }
     grid.settle();
   }
-
-  private readonly spot = { x: 0, y: 0 };
 }
