@@ -111,9 +111,11 @@ const port = typeof addr === 'object' && addr ? addr.port : 5173;
 const browser = await launch();
 const out: DrawFigures[] = [];
 try {
-  // Past level 27 with every unlock notice seen: the home opens with no pop-up.
+  // Past level 27, the hero named and every unlock notice seen: the home opens with no pop-up.
   const seen = {
     topLevel: 27,
+    nickName: 'Tolvani',
+    isSetName: 1,
     funUnlockShown: Array.from({ length: 20 }, (_, i) => i + 1),
     features: { menu: { seenTopLevel: 27 }, equip: { openParts: [1, 2, 3, 4] } },
   };
