@@ -58,14 +58,37 @@ export function star(
 }
 
 export function vgrad(ctx: Ctx, y0: number, y1: number, stops: readonly string[]): CanvasGradient {
-  const g = ctx.createLinearGradient(0, y0, 0, y1);
-  stops.forEach((c, i) => g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c));
-  return g;
+  return kept(ctx, `v ${y0} ${y1} ${stops.join(' ')}`, () => ctx.createLinearGradient(0, y0, 0, y1), stops);
 }
 
 export function rgrad(ctx: Ctx, cx: number, cy: number, r: number, stops: readonly string[]): CanvasGradient {
-  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, Math.max(0.001, r));
-  stops.forEach((c, i) => g.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c));
+  const rr = Math.max(0.001, r);
+  return kept(
+    ctx,
+    `r ${cx} ${cy} ${rr} ${stops.join(' ')}`,
+    () => ctx.createRadialGradient(cx, cy, 0, cx, cy, rr),
+    stops,
+  );
+}
+
+/**
+ * Gradients made on each context, by what they were made of: a picture drawn every frame (a bar, a
+ * panel) fills with the one made before, which paints exactly as a new one would (a gradient does not
+ * change once its stops are in).
+ */
+const gradients = new WeakMap<Ctx, Map<string, CanvasGradient>>();
+const GRADIENTS_KEPT = 256;
+
+function kept(ctx: Ctx, key: string, make: () => CanvasGradient, stops: readonly string[]): CanvasGradient {
+  let made = gradients.get(ctx);
+  if (!made) gradients.set(ctx, (made = new Map()));
+  let g = made.get(key);
+  if (!g) {
+    g = make();
+    stops.forEach((c, i) => g!.addColorStop(stops.length === 1 ? 0 : i / (stops.length - 1), c));
+    if (made.size >= GRADIENTS_KEPT) made.clear();
+    made.set(key, g);
+  }
   return g;
 }
 

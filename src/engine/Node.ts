@@ -23,6 +23,8 @@ export class Node extends EventTarget {
   /** the components that clip and those that draw, in order; null until asked for after a change */
   private _clippers: readonly Component[] | null = null;
   private _renderables: readonly Component[] | null = null;
+  /** the drawing component when there is exactly one (most nodes), else null */
+  private _soleRenderable: Component | null = null;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -184,11 +186,19 @@ export class Node extends EventTarget {
     if (this._renderables === null) this._sortComponents();
     return this._renderables!;
   }
+  /** @internal the one component that draws, when there is exactly one */
+  get soleRenderable(): Component | null {
+    if (this._renderables === null) this._sortComponents();
+    return this._soleRenderable;
+  }
   private _sortComponents(): void {
     const comps = this._components;
     this._clippers = comps.some(isClipper) ? comps.filter(isClipper) : NONE;
     const draws = (c: Component) => isRenderable(c) || isStandInDrawer(c);
-    this._renderables = comps.some(draws) ? comps.filter(draws) : NONE;
+    const list = comps.some(draws) ? comps.filter(draws) : NONE;
+    this._renderables = list;
+    // (a stand-in drawer draws trees of its own: the walk takes it from the list)
+    this._soleRenderable = list.length === 1 && !isStandInDrawer(list[0]) ? list[0]! : null;
   }
 
   get position(): Vec2 {

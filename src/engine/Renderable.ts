@@ -16,6 +16,14 @@ export interface Renderable {
   draw(ctx: CanvasRenderingContext2D): void;
 }
 
+/**
+ * Moves on before each renderable the renderer draws and whenever the context's state goes back
+ * (a mask's restore, a new frame): a renderable that remembers what it set on a context (a label's
+ * font and colours) may trust it only when the count moved by exactly one since it drew, that is,
+ * when nothing else drew in between.
+ */
+export const drawSequence = { n: 0 };
+
 export function isRenderable(c: unknown): c is Renderable {
   return typeof (c as Renderable | null)?.draw === 'function';
 }

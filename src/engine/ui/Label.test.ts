@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { Node, Scene, director } from '../index';
+import { Color, Node, Scene, director } from '../index';
+import { drawSequence } from '../Renderable';
 import { Label, Overflow } from './Label';
 import { setTextMeasurer, wrapText } from './TextMetrics';
 
@@ -127,6 +128,54 @@ describe('Label layout kept between frames', () => {
       expect(painted(l).font).toBe('bold 10px serif');
     } finally {
       setTextMeasurer(null);
+    }
+  });
+});
+
+describe('Label text state', () => {
+  /** A context that notes the state each draw sets. */
+  function recorder(): { ctx: CanvasRenderingContext2D; sets: string[] } {
+    const sets: string[] = [];
+    const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+      get: (t, k) => t[k] ?? (() => {}),
+      set: (t, k, v) => ((t[k] = v), sets.push(String(k)), true),
+    }) as unknown as CanvasRenderingContext2D;
+    return { ctx, sets };
+  }
+
+  test('a label drawn right after another leaves out what is already set; anything drawn between sets it all again', () => {
+    const all = ['font', 'textAlign', 'textBaseline', 'strokeStyle', 'lineWidth', 'lineJoin', 'fillStyle'];
+    const make = (size: number, color: Color, clamp = false) => {
+      const l = label(80, 40);
+      l.string = '一二';
+      l.fontSize = size;
+      l.outlineWidth = 2;
+      l.outlineColor = Color.BLACK;
+      l.node.color = color;
+      if (clamp) l.overflow = Overflow.CLAMP;
+      return l;
+    };
+    const a = make(20, Color.WHITE);
+    const b = make(20, Color.WHITE);
+    const red = make(24, new Color(255, 0, 0));
+    const clamped = make(20, Color.WHITE, true);
+    let rec = recorder();
+    // [what happens, the label drawn next (after the draw count moved by one, as the renderer does), the state it sets]
+    const cases: [string, () => void, Label, string[]][] = [
+      ['the first label', () => {}, a, all],
+      ['the same look again', () => {}, b, []],
+      ['another size and colour', () => {}, red, ['font', 'fillStyle']],
+      ['back, after something else drew', () => drawSequence.n++, a, all],
+      ['a label that clips to its box', () => {}, clamped, []],
+      ['after the clip was taken back', () => {}, b, all],
+      ['on another context', () => (rec = recorder()), a, all],
+    ];
+    for (const [what, before, l, expected] of cases) {
+      before();
+      rec.sets.length = 0;
+      drawSequence.n++;
+      l.draw(rec.ctx);
+      expect(rec.sets, what).toEqual(expected);
     }
   });
 });

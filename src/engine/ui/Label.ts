@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { registerClass } from '../ClassRegistry';
 import { Color } from '../math';
-import { drawBox } from '../Renderable';
+import { drawBox, drawSequence } from '../Renderable';
 import { DEFAULT_FONT_FAMILY, fontString, measureGeneration, measureText, wrapText } from './TextMetrics';
 
 export enum HorizontalTextAlign {
@@ -303,24 +303,92 @@ export function drawTextLines(
     ctx.rect(b.x, b.y, b.w, b.h);
     ctx.clip();
   }
-  ctx.font = st.font;
-  ctx.textAlign =
+  // What the last text drawn on this context set is still there when nothing else drew since.
+  const n = drawSequence.n;
+  const p = pen.ctx === ctx && pen.seq === n - 1 ? pen : forgetPen(ctx);
+  if (p.font !== st.font) ctx.font = p.font = st.font;
+  const align =
     st.hAlign === HorizontalTextAlign.LEFT ? 'left' : st.hAlign === HorizontalTextAlign.RIGHT ? 'right' : 'center';
-  ctx.textBaseline = 'middle';
-  if (st.outlineColor) {
-    ctx.strokeStyle = st.outlineColor.toCss();
-    ctx.lineWidth = st.outlineWidth * 2;
-    ctx.lineJoin = 'round';
+  if (p.align !== align) ctx.textAlign = p.align = align;
+  if (!p.middle) {
+    ctx.textBaseline = 'middle';
+    p.middle = true;
   }
-  ctx.fillStyle = st.color.toCss();
+  const o = st.outlineColor;
+  if (o) {
+    if (!sameColor(p.stroke, o)) {
+      ctx.strokeStyle = o.toCss();
+      p.stroke = copyColor(p.stroke, o);
+    }
+    if (p.lineWidth !== st.outlineWidth * 2) ctx.lineWidth = p.lineWidth = st.outlineWidth * 2;
+    if (!p.round) {
+      ctx.lineJoin = 'round';
+      p.round = true;
+    }
+  }
+  if (!sameColor(p.fill, st.color)) {
+    ctx.fillStyle = st.color.toCss();
+    p.fill = copyColor(p.fill, st.color);
+  }
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i]!;
     if (!line) continue;
     const y = top + st.lineHeight * (i + 0.5);
-    if (st.outlineColor) ctx.strokeText(line, x, y);
+    if (o) ctx.strokeText(line, x, y);
     ctx.fillText(line, x, y);
   }
-  if (st.clip) ctx.restore();
+  if (st.clip) {
+    ctx.restore();
+    // the restore took back what was set inside the clip
+    pen.ctx = null;
+  } else pen.seq = n;
+}
+
+/** The text state the last drawn text left on its context (see `drawSequence`). */
+interface Pen {
+  ctx: CanvasRenderingContext2D | null;
+  seq: number;
+  font: string;
+  align: string;
+  middle: boolean;
+  round: boolean;
+  lineWidth: number;
+  /** r, g, b, a of the fill and stroke colours set, or null when not known */
+  fill: number[] | null;
+  stroke: number[] | null;
+}
+const pen: Pen = {
+  ctx: null,
+  seq: -1,
+  font: '',
+  align: '',
+  middle: false,
+  round: false,
+  lineWidth: NaN,
+  fill: null,
+  stroke: null,
+};
+
+function forgetPen(ctx: CanvasRenderingContext2D): Pen {
+  pen.ctx = ctx;
+  pen.font = pen.align = '';
+  pen.middle = pen.round = false;
+  pen.lineWidth = NaN;
+  pen.fill = pen.stroke = null;
+  return pen;
+}
+
+function sameColor(kept: number[] | null, c: Color): boolean {
+  return !!kept && kept[0] === c.r && kept[1] === c.g && kept[2] === c.b && kept[3] === c.a;
+}
+
+function copyColor(kept: number[] | null, c: Color): number[] {
+  const k = kept ?? [0, 0, 0, 0];
+  k[0] = c.r;
+  k[1] = c.g;
+  k[2] = c.b;
+  k[3] = c.a;
+  return k;
 }
 
 /** Adds an outline to the Label on the same node (the outline can also be set on the label itself). */

@@ -1,6 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Director';
+import type { Component } from '../Component';
 import type { Node } from '../Node';
-import { isBounded, isStandInDrawer } from '../Renderable';
+import { drawSequence, isBounded, isStandInDrawer } from '../Renderable';
 import type { Clipper, InBox, Renderable, StandInDrawer } from '../Renderable';
 import { redraw } from '../Redraw';
 import { renderServices } from '../RenderServices';
@@ -8,6 +9,8 @@ import type { OffscreenCanvasLike } from '../RenderServices';
 import { boundsContext } from './BoundsContext';
 import { DirtyRegions, sameNodes } from './DirtyRegions';
 import { deviceMatrix } from './deviceMatrix';
+
+const NO_COMPONENTS: readonly Component[] = [];
 
 /** How the design area sits in the canvas backing store. */
 export interface Viewport {
@@ -353,11 +356,13 @@ export class Renderer {
     if (this.region && !this.region.meets(n)) return;
     const alpha = pAlpha * (n.opacity / 255);
     if (alpha <= 0) return;
-    const clips = n.clippers;
-    const draws = n.renderables;
+    // Most nodes have one drawing component: it is kept on the node beside the list.
+    const sole = n.soleRenderable;
+    const draws = sole ? NO_COMPONENTS : n.renderables;
     const ch = n.children;
     // Nothing drawn here or below: no matrix to work out.
-    if (draws.length === 0 && ch.length === 0) return;
+    if (!sole && draws.length === 0 && ch.length === 0) return;
+    const clips = n.clippers;
     const m = this.m;
     deviceMatrix(standIn ? this.standAt : n, pa, pb, pc, pd, ptx, pty, m);
     const wa = m[0]!;
@@ -379,35 +384,16 @@ export class Renderer {
       }
       clipped = true;
       this.setMatrix(wa, wb, wc, wd, wtx, wty);
+      drawSequence.n++;
       (comp as unknown as Clipper).clip(ctx);
     }
-    for (let i = 0; i < draws.length; i++) {
-      const comp = draws[i]!;
-      if (!comp._enabledInHierarchy) continue;
-      if (isStandInDrawer(comp)) {
-        this.drawStandIns(comp, wa, wb, wc, wd, wtx, wty, alpha);
-        continue;
+    if (sole) this.drawRenderable(n, sole, alpha);
+    else
+      for (let i = 0; i < draws.length; i++) {
+        const comp = draws[i]!;
+        if (!isStandInDrawer(comp)) this.drawRenderable(n, comp, alpha);
+        else if (comp._enabledInHierarchy) this.drawStandIns(comp, wa, wb, wc, wd, wtx, wty, alpha);
       }
-      // Off the screen: the node's box grown by the renderable's margin, or the rectangle it draws in.
-      const margin = (comp as Partial<InBox>).boxMargin;
-      let seen = true;
-      if (margin !== undefined) {
-        const w = n.width;
-        const h = n.height;
-        seen = this.onScreen((0.5 - n.anchorX) * w, (n.anchorY - 0.5) * h, w / 2 + margin, h / 2 + margin);
-      } else if (isBounded(comp)) {
-        const r = comp.drawBounds();
-        seen = !!r && this.onScreen(r.x + r.w / 2, r.y + r.h / 2, r.w / 2, r.h / 2);
-      }
-      if (!seen) {
-        this.culled++;
-        continue;
-      }
-      this.setMatrix(wa, wb, wc, wd, wtx, wty);
-      this.setAlpha(alpha);
-      (comp as unknown as Renderable).draw(ctx);
-      this.drawnNodes++;
-    }
     // Bitmaps only for children drawn at full opacity straight onto the canvas: a faded parent would
     // fade the run as one picture, not each node on its own.
     if (!this.keepLayers || alpha !== 1 || this.target !== this.ctx || ch.length === 0) {
@@ -428,8 +414,35 @@ export class Renderer {
     }
     if (clipped) {
       ctx.restore();
+      drawSequence.n++;
       this.restoreState(saved!);
     }
+  }
+
+  /** Draws one renderable of the node whose matrix is in `m`, unless it lies off the screen. */
+  private drawRenderable(n: Node, comp: Component, alpha: number): void {
+    if (!comp._enabledInHierarchy) return;
+    // Off the screen: the node's box grown by the renderable's margin, or the rectangle it draws in.
+    const margin = (comp as Partial<InBox>).boxMargin;
+    let seen = true;
+    if (margin !== undefined) {
+      const w = n.width;
+      const h = n.height;
+      seen = this.onScreen((0.5 - n.anchorX) * w, (n.anchorY - 0.5) * h, w / 2 + margin, h / 2 + margin);
+    } else if (isBounded(comp)) {
+      const r = comp.drawBounds();
+      seen = !!r && this.onScreen(r.x + r.w / 2, r.y + r.h / 2, r.w / 2, r.h / 2);
+    }
+    if (!seen) {
+      this.culled++;
+      return;
+    }
+    const m = this.m;
+    this.setMatrix(m[0]!, m[1]!, m[2]!, m[3]!, m[4]!, m[5]!);
+    this.setAlpha(alpha);
+    drawSequence.n++;
+    (comp as unknown as Renderable).draw(this.target);
+    this.drawnNodes++;
   }
 
   /**
@@ -501,6 +514,7 @@ export class Renderer {
   private forgetState(): void {
     this.matrix.fill(NaN);
     this.alpha = NaN;
+    drawSequence.n++;
   }
 
   private switchTarget(ctx: CanvasRenderingContext2D): void {
