@@ -37,6 +37,11 @@ interface Screen {
   frames?: number;
   /** script run once `ready` shows (its promise awaited with the clock standing), before the frames are counted */
   setup?: string;
+  /**
+   * the clock moves 1/64 s a frame, a step exact in binary, in place of 1/60 s: a battle run for
+   * seconds otherwise drifts apart between two shots of the same code (see docs/rendering.md)
+   */
+  exactClock?: boolean;
 }
 
 /** The busy battle of the draw benchmark: level 1 with the crowd of tools/benchCrowd.ts. */
@@ -63,6 +68,7 @@ const SCREENS: Screen[] = [
     record: { topLevel: 27 },
     frames,
     setup: CROWD,
+    exactClock: true,
   })),
   // Levels played for 8 s (the hero standing, his gun and the monsters firing): bullets in flight,
   // hits and the crowd as the battle draws them.
@@ -72,6 +78,7 @@ const SCREENS: Screen[] = [
     ready: 'FightUI',
     record: { topLevel: 60 },
     frames: 480,
+    exactClock: true,
   })),
 ];
 
@@ -82,7 +89,14 @@ const opt = (name: string): string | undefined => {
 };
 
 /** Installed before the page's scripts: the virtual clock and the frame pump. */
-function freezeClock([epoch, ready, frames, layers, setup]: [number, string, number, boolean, string]): void {
+function freezeClock([epoch, ready, frames, layers, setup, exact]: [
+  number,
+  string,
+  number,
+  boolean,
+  string,
+  boolean,
+]): void {
   type W = typeof window & { __shot?: { done: boolean; step(): void } };
   const w = window as W;
   let now = 0;
@@ -101,7 +115,7 @@ function freezeClock([epoch, ready, frames, layers, setup]: [number, string, num
     step() {
       // A step of 1/64 s is exact in binary: frame times then do not depend on how many frames ran
       // before the screen showed (which the loading's real time decides), so a long run repeats.
-      now += setup ? 1000 / 64 : 1000 / 60;
+      now += exact ? 1000 / 64 : 1000 / 60;
       const q = queue;
       queue = [];
       for (const cb of q) cb(now);
@@ -147,13 +161,14 @@ async function take(dir: string, root: string, only: string[], layers: boolean):
       if (only.length && !only.includes(s.name)) continue;
       const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
       page.on('pageerror', (e) => console.error(`[${s.name}] page error`, e));
-      await page.addInitScript(freezeClock, [EPOCH, s.ready, s.frames ?? 120, layers, s.setup ?? ''] as [
-        number,
-        string,
-        number,
-        boolean,
-        string,
-      ]);
+      await page.addInitScript(freezeClock, [
+        EPOCH,
+        s.ready,
+        s.frames ?? 120,
+        layers,
+        s.setup ?? '',
+        !!s.exactClock,
+      ] as [number, string, number, boolean, string, boolean]);
       if (s.record) {
         const env = encodeSave(SAVE_VERSION, s.record, EPOCH);
         await page.addInitScript(
