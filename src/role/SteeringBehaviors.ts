@@ -5,7 +5,9 @@ export interface Steerable {
   readonly radius: number;
 }
 
+/** separation strength relative to the speed */
 const SEPARATION_WEIGHT = 1.2;
+/** gap kept between bodies */
 const GAP = 8;
 /**
  * What `seek` and `separation` return: kept objects shared by every monster (read them before the
@@ -20,14 +22,6 @@ const APART_OUT = { x: 0, y: 0 };
  * applied afterwards by the arena.
  */
 export class SteeringBehaviors {
-  /** separation strength relative to the speed */
-  get separationWeight(): number {
-    return SEPARATION_WEIGHT;
-  }
-  /** gap kept between bodies */
-  get gap(): number {
-    return GAP;
-  }
   /** +1 or -1: which way a holding monster sidesteps */
   strafeDir = 1;
 
