@@ -1,4 +1,4 @@
-import { activateStandIn, Component } from '../engine';
+import { activateStandIn, Component, growInt32 } from '../engine';
 import type { Node, StandInDrawer } from '../engine';
 import type { Bullet } from './Bullet';
 import { Col, COLS } from './BulletTable';
@@ -27,11 +27,7 @@ export class BulletLayer extends Component implements StandInDrawer {
     let tree = this.trees.get(key);
     if (!tree) this.trees.set(key, (tree = activateStandIn(make())));
     const s = this.bullets.length;
-    if (s >= this.rows.length) {
-      const rows = new Int32Array(this.rows.length * 2);
-      rows.set(this.rows);
-      this.rows = rows;
-    }
+    if (s >= this.rows.length) this.rows = growInt32(this.rows, this.rows.length * 2);
     this.rows[s] = b.row;
     this.bullets.push(b);
     this.pictures.push(tree);
