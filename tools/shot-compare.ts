@@ -111,7 +111,7 @@ function freezeClock([epoch, ready, frames, layers, setup, exact]: [
   window.cancelAnimationFrame = () => {};
   const shot = {
     done: false,
-    /** runs one frame of 1/60 s */
+    /** runs one frame: 1/60 s, or 1/64 s on the exact clock */
     step() {
       // A step of 1/64 s is exact in binary: frame times then do not depend on how many frames ran
       // before the screen showed (which the loading's real time decides), so a long run repeats.
