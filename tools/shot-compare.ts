@@ -4,6 +4,7 @@
  *
  *   npx tsx tools/shot-compare.ts take <dir> [--root <checkout>] [--only name,name] [--layers]
  *   npx tsx tools/shot-compare.ts diff <dirA> <dirB> [--tolerance 0] [--out <dir for diff pictures>]
+ *   npx tsx tools/shot-compare.ts time <checkout> [<checkout> ...] [--screen battle-125-150] [--rounds 50] [--walk]
  *
  * `take` serves `--root` (default: this checkout) with its development server and shoots each screen
  * of SCREENS at phone size (405 x 720 CSS pixels, DPR 2). The page's clock is virtual: Date.now and
@@ -13,12 +14,13 @@
  * images arrive, runs one frame more and shoots. `--layers` switches the renderer's kept layers on.
  * `diff` compares the PNGs of the same name pixel by pixel (a channel difference above `--tolerance`
  * counts), prints the differing pixels per screen, writes a picture of where they are (red) and exits
- * with 1 when any screen differs.
+ * with 1 when any screen differs. `time` opens one screen in each checkout and times the renderer's
+ * whole draws there, alternating between the checkouts (see `time` below).
  */
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer } from 'vite';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
 import { encodeSave } from '../src/manager/SaveStore';
@@ -88,17 +90,15 @@ const opt = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+/** epoch, ready node, frames, kept layers, setup script, exact clock step */
+type ClockArgs = [number, string, number, boolean, string, boolean];
+
 /** Installed before the page's scripts: the virtual clock and the frame pump. */
-function freezeClock([epoch, ready, frames, layers, setup, exact]: [
-  number,
-  string,
-  number,
-  boolean,
-  string,
-  boolean,
-]): void {
-  type W = typeof window & { __shot?: { done: boolean; step(): void } };
+function freezeClock([epoch, ready, frames, layers, setup, exact]: ClockArgs): void {
+  type W = typeof window & { __shot?: { done: boolean; step(): void }; __realNow?: () => number };
   const w = window as W;
+  // the real clock, for `time`
+  w.__realNow = performance.now.bind(performance);
   let now = 0;
   let queue: FrameRequestCallback[] = [];
   let after = -1;
@@ -149,44 +149,55 @@ function freezeClock([epoch, ready, frames, layers, setup, exact]: [
   }, 4);
 }
 
-async function take(dir: string, root: string, only: string[], layers: boolean): Promise<void> {
-  mkdirSync(dir, { recursive: true });
+/** A development server for a checkout, and its port. */
+async function serve(root: string): Promise<{ port: number; close(): Promise<void> }> {
   const server = await createServer({ root, server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
   await server.listen();
   const addr = server.httpServer?.address();
-  const port = typeof addr === 'object' && addr ? addr.port : 5173;
+  return { port: typeof addr === 'object' && addr ? addr.port : 5173, close: () => server.close() };
+}
+
+/** Opens a screen on the frozen clock and runs it to the moment it is shot. */
+async function openScreen(browser: Browser, port: number, s: Screen, layers: boolean): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
+  page.on('pageerror', (e) => console.error(`[${s.name}] page error`, e));
+  await page.addInitScript(freezeClock, [
+    EPOCH,
+    s.ready,
+    s.frames ?? 120,
+    layers,
+    s.setup ?? '',
+    !!s.exactClock,
+  ] as ClockArgs);
+  if (s.record) {
+    const env = encodeSave(SAVE_VERSION, s.record, EPOCH);
+    await page.addInitScript(
+      ([e]) => {
+        localStorage.setItem('hero.save.main', e!);
+        localStorage.setItem('hero.save.backup', e!);
+      },
+      [env],
+    );
+  }
+  await page.goto(`http://127.0.0.1:${port}/${s.query}`);
+  await page.waitForFunction(() => (window as { __shot?: { done: boolean } }).__shot?.done, null, {
+    timeout: 60000,
+    polling: 50,
+  });
+  // Pictures that load asynchronously (emoji) arrive while the clock stands; one frame shows them.
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => (window as unknown as { __shot: { step(): void } }).__shot.step());
+  return page;
+}
+
+async function take(dir: string, root: string, only: string[], layers: boolean): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  const server = await serve(root);
   const browser = await launch();
   try {
     for (const s of SCREENS) {
       if (only.length && !only.includes(s.name)) continue;
-      const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-      page.on('pageerror', (e) => console.error(`[${s.name}] page error`, e));
-      await page.addInitScript(freezeClock, [
-        EPOCH,
-        s.ready,
-        s.frames ?? 120,
-        layers,
-        s.setup ?? '',
-        !!s.exactClock,
-      ] as [number, string, number, boolean, string, boolean]);
-      if (s.record) {
-        const env = encodeSave(SAVE_VERSION, s.record, EPOCH);
-        await page.addInitScript(
-          ([e]) => {
-            localStorage.setItem('hero.save.main', e!);
-            localStorage.setItem('hero.save.backup', e!);
-          },
-          [env],
-        );
-      }
-      await page.goto(`http://127.0.0.1:${port}/${s.query}`);
-      await page.waitForFunction(() => (window as { __shot?: { done: boolean } }).__shot?.done, null, {
-        timeout: 60000,
-        polling: 50,
-      });
-      // Pictures that load asynchronously (emoji) arrive while the clock stands; one frame shows them.
-      await page.waitForTimeout(1500);
-      await page.evaluate(() => (window as unknown as { __shot: { step(): void } }).__shot.step());
+      const page = await openScreen(browser, server.port, s, layers);
       await page.screenshot({ path: join(dir, `${s.name}.png`) });
       console.log('shot', s.name);
       await page.close();
@@ -194,6 +205,67 @@ async function take(dir: string, root: string, only: string[], layers: boolean):
   } finally {
     await browser.close();
     await server.close();
+  }
+}
+
+// One round in the page: four frames, each drawn whole three times more, the browser's pending
+// drawing flushed before each, the real time of each draw returned (ms).
+const TIME_IN_PAGE = `(() => {
+  const out = [];
+  const cv = document.querySelector('canvas').getContext('2d');
+  for (let i = 0; i < 4; i++) {
+    window.__shot.step();
+    for (let j = 0; j < 3; j++) {
+      cv.getImageData(0, 0, 1, 1);
+      const t0 = window.__realNow();
+      window.__game.setDirtyRegions(false);
+      out.push(window.__realNow() - t0);
+    }
+  }
+  return out;
+})()`;
+
+// Empties every drawing component's draw, so that only the renderer's walk is timed.
+const WALK_ONLY = `(async () => {
+  for (const [path, name] of [['/src/engine/ui/Sprite.ts', 'Sprite'], ['/src/engine/ui/Label.ts', 'Label'],
+    ['/src/engine/ui/Graphics.ts', 'Graphics'], ['/src/engine/ui/RichText.ts', 'RichText']])
+    (await import(path))[name].prototype.draw = function () {};
+})()`;
+
+/**
+ * The renderer's draw time in checkouts side by side: the same screen (the busy battle) opened in
+ * each, then rounds alternating between them, each a few frames stepped and drawn whole; the real
+ * time of each draw, with the browser's pending drawing flushed before it (so rasterisation is not
+ * counted). `--walk` empties the drawing components' draws (the walk, transforms and culling).
+ */
+async function time(roots: string[], screen: string, rounds: number, walkOnly: boolean): Promise<void> {
+  const s = SCREENS.find((x) => x.name === screen);
+  if (!s) throw new Error(`no screen ${screen}`);
+  const browser = await launch();
+  const servers: { port: number; close(): Promise<void> }[] = [];
+  try {
+    const pages: Page[] = [];
+    for (const root of roots) {
+      const server = await serve(root);
+      servers.push(server);
+      const page = await openScreen(browser, server.port, s, false);
+      if (walkOnly) await page.evaluate(WALK_ONLY);
+      pages.push(page);
+    }
+    const times = roots.map(() => [] as number[]);
+    for (let r = 0; r < rounds; r++)
+      for (let k = 0; k < pages.length; k++) times[k]!.push(...((await pages[k]!.evaluate(TIME_IN_PAGE)) as number[]));
+    roots.forEach((root, k) => {
+      const xs = [...times[k]!].sort((a, b) => a - b);
+      const mean = xs.reduce((a, b) => a + b, 0) / xs.length;
+      const at = (f: number) => xs[Math.floor(xs.length * f)]!.toFixed(2);
+      console.log(
+        `${root}: ${xs.length} draws, mean ${mean.toFixed(3)} ms, median ${at(0.5)}, p25 ${at(0.25)}, p75 ${at(0.75)}`,
+      );
+    });
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
   }
 }
 
@@ -295,13 +367,23 @@ const [cmd, p1, p2] = args;
 if (cmd === 'take' && p1) {
   const only = (opt('--only') ?? '').split(',').filter(Boolean);
   await take(resolve(p1), resolve(opt('--root') ?? '.'), only, args.includes('--layers'));
+} else if (cmd === 'time' && p1) {
+  const valued = ['--screen', '--rounds'];
+  const roots = args.slice(1).filter((a, i, all) => !a.startsWith('--') && !valued.includes(all[i]!));
+  for (const v of valued) if (args.includes(v)) roots.splice(roots.indexOf(opt(v)!), 1);
+  await time(
+    roots.map((r) => resolve(r)),
+    opt('--screen') ?? 'battle-125-150',
+    Number(opt('--rounds') ?? 50),
+    args.includes('--walk'),
+  );
 } else if (cmd === 'diff' && p1 && p2) {
   const same = await diff(resolve(p1), resolve(p2), Number(opt('--tolerance') ?? 0), opt('--out'));
   console.log(same ? 'the pictures match' : 'the pictures differ');
   process.exitCode = same ? 0 : 1;
 } else {
   console.log(
-    'usage: shot-compare.ts take <dir> [--root <checkout>] [--only a,b] | diff <dirA> <dirB> [--tolerance N] [--out dir]',
+    'usage: shot-compare.ts take <dir> [--root <checkout>] [--only a,b] | diff <dirA> <dirB> [--tolerance N] [--out dir] | time <checkout>... [--screen name] [--rounds N] [--walk]',
   );
   process.exitCode = 2;
 }
