@@ -175,6 +175,43 @@ describe('opening', () => {
   });
 });
 
+describe('screens whose code comes later', () => {
+  afterEach(() => UIManager.useLater(null));
+
+  it('an open before the code is in waits for it, once per path, with its arguments; the loaded code opens it', async () => {
+    let arrive!: () => void;
+    const load = vi.fn(() =>
+      new Promise<void>((done) => (arrive = done)).then(() => register('test/Later', ProbeView)),
+    );
+    UIManager.useLater(load);
+    expect(UIManager.Open('test/Later', eTransition.Default, eUILayer.Tips, { isfirst: true })).toBeNull();
+    // a double tap while it comes opens one screen
+    expect(UIManager.Open('test/Later')).toBeNull();
+    expect(UIManager.isOpen('test/Later')).toBe(false);
+    // a screen whose code is in opens at once
+    expect(UIManager.Open('test/Quiet')).not.toBeNull();
+    arrive();
+    await load.mock.results[0]!.value;
+    await Promise.resolve();
+    const v = UIManager.getView<ProbeView>('test/Later')!;
+    expect([v.uiLayer, v.isfirst, UIManager.getLayer(eUILayer.Tips).children.length]).toEqual([eUILayer.Tips, true, 1]);
+    expect(load).toHaveBeenCalledTimes(1);
+    // from then on it opens as any other
+    expect(UIManager.Open('test/Later')).toBe(v);
+  });
+
+  it('a failed load opens nothing, and the next open asks again', async () => {
+    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    UIManager.useLater(load);
+    expect(UIManager.Open('test/Missing')).toBeNull();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(UIManager.isOpen('test/Missing')).toBe(false);
+    UIManager.Open('test/Missing');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('closing', () => {
   it('passes its argument to onClose, turns the listeners off and takes the view off the screen', () => {
     const v = UIManager.Open('test/Probe') as ProbeView;

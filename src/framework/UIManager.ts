@@ -28,6 +28,8 @@ export class UIManager {
   private static layers = new Map<eUILayer, Node>();
   private static queues = new Map<eUILayer, Waiting[]>();
   private static hooked = false;
+  private static later: (() => Promise<unknown>) | null = null;
+  private static waitingCode = new Set<string>();
 
   /** The UI root, created on first use and kept on the running scene. */
   static getRoot(): Node {
@@ -57,6 +59,7 @@ export class UIManager {
    * brought to the front instead of opened twice (a double tap opens one).
    * Returns the view, or null when no prefab is registered under the path.
    * `args` is typed by the view's `onOpen` for every screen listed in `ScreenViews`.
+   * A path whose code comes later (`useLater`) and is not in yet opens once it is; this call returns null.
    */
   static Open<P extends Common_UIPath | string>(
     path: P,
@@ -83,6 +86,11 @@ export class UIManager {
       }
       const waiting = this.findWaiting(path);
       if (waiting) return waiting.view;
+      if (this.waitingCode.has(path)) return null;
+    }
+    if (this.later && !prefabs.has(path)) {
+      this.openLater(this.later, path, transition, layer, args, allowMultiple);
+      return null;
     }
     const node = prefabs.instantiate(path);
     if (!node) return null;
@@ -102,6 +110,31 @@ export class UIManager {
     }
     this.show(node, view, transition, layer, args);
     return view;
+  }
+
+  /**
+   * The screens' code that is not in the first code file: `load` brings it in (and may be called
+   * again after a failure); until then, opening a path with no prefab waits for it.
+   */
+  static useLater(load: (() => Promise<unknown>) | null): void {
+    this.later = load;
+  }
+
+  private static openLater(
+    load: () => Promise<unknown>,
+    path: string,
+    transition: eTransition,
+    layer: eUILayer,
+    args: unknown,
+    allowMultiple: boolean,
+  ): void {
+    this.waitingCode.add(path);
+    const done = () => this.waitingCode.delete(path);
+    load().then(() => {
+      done();
+      if (this.later === load) this.later = null;
+      this.open(path, transition, layer, args, allowMultiple);
+    }, done);
   }
 
   /** Closes the open screen of a path, if any. */
@@ -186,6 +219,7 @@ export class UIManager {
   /** Drops the UI root and every view (tests). */
   static reset(): void {
     this.closeAll();
+    this.waitingCode.clear();
     this.root?.destroy();
     this.root = null;
     this.layers.clear();

@@ -12,6 +12,7 @@ import { BattleEntry } from '../module/menu/BattleEntry';
 import { registerBattlePrefabs } from '../prefabs/battle/battlePrefabs';
 import { buildGameCanvas } from '../prefabs/battle/GameScenePrefab';
 import '../prefabs/HomeFallbackView';
+import { loadLaterScreens } from '../launcher/screenCode';
 import { markHomeUsable } from './HomeUsable';
 
 /** Opens the home screen: the home menu when the game has one, else the fallback home screen. */
@@ -64,7 +65,8 @@ export class GameSceneStart extends Component {
     const level = devStartLevel();
     if (level === null || !FightScene.instance?.startLevel(level)) {
       openHome();
-      markHomeUsable();
+      // The screens a player opens from the home screen come in right after it is usable.
+      markHomeUsable(() => void loadLaterScreens().catch(() => {}));
     }
     // The home screen has opened a new player's weapon part with its award and announced it, over
     // its other notices; the hero holds a gun from the first home screen on, whatever opened.
