@@ -12,7 +12,6 @@ import.meta.glob(
     '!../prefabs/BoxOpenView.ts',
     '!../prefabs/BoxView.ts',
     '!../prefabs/CheatView.ts',
-    '!../prefabs/DrawView_IOS.ts',
     '!../prefabs/DropPreview.ts',
     '!../prefabs/EcologicalRewardView.ts',
     '!../prefabs/EcologicalView.ts',

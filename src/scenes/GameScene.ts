@@ -63,11 +63,13 @@ export class GameSceneStart extends Component {
         __record: GameVoManager.getInstance,
       });
     const level = devStartLevel();
+    // The screens a player opens from the home screen come in right after it is usable (at once when
+    // a level starts instead).
+    const loadScreens = () => void loadLaterScreens().catch(() => {});
     if (level === null || !FightScene.instance?.startLevel(level)) {
       openHome();
-      // The screens a player opens from the home screen come in right after it is usable.
-      markHomeUsable(() => void loadLaterScreens().catch(() => {}));
-    }
+      markHomeUsable(loadScreens);
+    } else loadScreens();
     // The home screen has opened a new player's weapon part with its award and announced it, over
     // its other notices; the hero holds a gun from the first home screen on, whatever opened.
     ensureStarterWeapon();
