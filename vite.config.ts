@@ -66,10 +66,11 @@ function precompress(): Plugin {
 }
 
 /**
- * The game's code comes in three pieces that the browser fetches and parses side by side (parsing runs
- * off the page's thread, one piece per thread): the libraries, our engine layer (which imports nothing
- * of the game) and the game. A piece that imported back into one that imports it could run a module
- * before one it needs, so the build stops on such a circle.
+ * The game's first code comes in three pieces that the browser fetches and parses side by side (parsing
+ * runs off the page's thread, one piece per thread): the libraries, our engine layer (which imports
+ * nothing of the game) and the game; the screens opened only by a tap come later in a fourth
+ * (src/launcher/laterScreens.ts). A piece that imported back into one that imports it could run a
+ * module before one it needs, so the build stops on such a circle.
  */
 function codeChunk(id: string): string | undefined {
   if (id.includes('/node_modules/')) return 'vendor';

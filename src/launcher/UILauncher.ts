@@ -18,7 +18,6 @@ import.meta.glob(
     '!../prefabs/EquipIntensifyView.ts',
     '!../prefabs/EquipSmeltView.ts',
     '!../prefabs/EquipView.ts',
-    '!../prefabs/EventView.ts',
     '!../prefabs/ExchangeViews.ts',
     '!../prefabs/GetDiamondPanel_IOS.ts',
     '!../prefabs/GetFreeDiamond_IOS.ts',
