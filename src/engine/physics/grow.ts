@@ -11,3 +11,10 @@ export function growFloat64(a: Float64Array<ArrayBuffer>, size: number): Float64
   b.set(a);
   return b;
 }
+
+/** `growInt32` for flags. */
+export function growUint8(a: Uint8Array<ArrayBuffer>, size: number): Uint8Array<ArrayBuffer> {
+  const b = new Uint8Array(Math.max(size, 16));
+  b.set(a);
+  return b;
+}

@@ -1,4 +1,4 @@
-import { CircleGrid, growFloat64 } from '../../engine';
+import { CircleGrid, growFloat64, growUint8 } from '../../engine';
 import type { Monster } from '../../role/Monster';
 import { MCol, monsterLife } from '../../role/MonsterTable';
 import type { SteeringBehaviors } from '../../role/SteeringBehaviors';
@@ -55,9 +55,7 @@ export class HitGrid {
     const k = this.next.length;
     if (3 * k + 3 > this.nextCircles.length) {
       this.nextCircles = growFloat64(this.nextCircles, this.nextCircles.length * 2);
-      const b = new Uint8Array(this.nextBoss.length * 2);
-      b.set(this.nextBoss);
-      this.nextBoss = b;
+      this.nextBoss = growUint8(this.nextBoss, this.nextBoss.length * 2);
     }
     const f = m.f;
     const o = m.o;
