@@ -45,9 +45,25 @@ export const enum Col {
   Gone,
   /** size factor of its picture */
   Scale,
+  /** cosine and sine of the heading a straight flight keeps (worked out once, when it is fired) */
+  Cos,
+  Sin,
 }
 /** numbers in a row */
-export const COLS = Col.Scale + 1;
+export const COLS = Col.Sin + 1;
+
+/** What the battle does when a bullet meets something in the walk (`BulletTable.step`). */
+export interface BulletMeets {
+  /**
+   * A hero bullet in flight swept from (ax, ay) to (bx, by) with radius r: deals its hits. Returns
+   * whether the hero lives after them (`heroAlive` when nothing was hit).
+   */
+  swept(b: Bullet, ax: number, ay: number, bx: number, by: number, r: number, heroAlive: boolean): boolean;
+  /** A monster bullet touches the hero: deals the hit; returns whether he lives after it. */
+  touched(b: Bullet): boolean;
+  /** A bullet is spent: back to its pool. */
+  spent(b: Bullet): void;
+}
 
 /**
  * The bullets in flight in one flat array of numbers, a row per bullet in the order they were
@@ -105,6 +121,8 @@ export class BulletTable {
     f[o + Col.Range] = shot.range;
     f[o + Col.Gone] = 0;
     f[o + Col.Scale] = shot.scale;
+    f[o + Col.Cos] = Math.cos(shot.angle);
+    f[o + Col.Sin] = Math.sin(shot.angle);
     return i;
   }
 
@@ -149,6 +167,48 @@ export class BulletTable {
   }
 
   /**
+   * One battle step of every bullet, in the order they were fired (bullets fired during the walk
+   * move in it too): each flies (`fly`), then a hero bullet deals its hits along its path and a
+   * monster bullet tests the hero's circle (centre hx, hy, radius hr; only while `heroAlive`, which
+   * follows the hits); a spent one goes back to its pool, one whose node is gone leaves the table.
+   */
+  step(dt: number, arena: Arena, meets: BulletMeets, hx: number, hy: number, hr: number, heroAlive: boolean): void {
+    const { bullets } = this;
+    for (let i = 0; i < this.count; i++) {
+      const b = bullets[i] as Bullet | null;
+      // A hole is null: tested without touching the bullet, whose object is seldom needed here.
+      if (b === null) continue;
+      const o = i * COLS;
+      if (this.f[o + Col.Gone] !== 0) {
+        b.land();
+        continue;
+      }
+      this.fly(i, dt, arena);
+      // `fly` and the hits leave the numbers where they were: read them afresh.
+      const f = this.f;
+      if (f[o + Col.Dead] === 0 && f[o + Col.Delay]! <= 0) {
+        if (f[o + Col.Hero] !== 0) {
+          heroAlive = meets.swept(
+            b,
+            f[o + Col.PrevX]!,
+            f[o + Col.PrevY]!,
+            f[o + Col.X]!,
+            f[o + Col.Y]!,
+            f[o + Col.Radius]!,
+            heroAlive,
+          );
+        } else if (heroAlive) {
+          const rr = hr + f[o + Col.Radius]!;
+          const dx = hx - f[o + Col.X]!;
+          const dy = hy - f[o + Col.Y]!;
+          if (dx * dx + dy * dy <= rr * rr) heroAlive = meets.touched(b);
+        }
+      }
+      if (this.f[o + Col.Dead] !== 0) meets.spent(b);
+    }
+  }
+
+  /**
    * Moves the bullet of row `i` by one battle step: straight, accelerating, homing, spinning,
    * returning (boomerang) or orbiting its shooter, as its shot says; one that flew its range, came
    * back or left the arena is marked dead. Its node follows in `placeNodes`.
@@ -165,8 +225,9 @@ export class BulletTable {
         if (shooter) {
           const shot = this.bullets[i]!.shot;
           const off = Math.hypot(shot.x - shooter.x, shot.y - shooter.y);
-          f[o + Col.X] = f[o + Col.PrevX] = shooter.x + Math.cos(f[o + Col.Angle]!) * off;
-          f[o + Col.Y] = f[o + Col.PrevY] = shooter.y + Math.sin(f[o + Col.Angle]!) * off;
+          // The heading stays as fired while it waits.
+          f[o + Col.X] = f[o + Col.PrevX] = shooter.x + f[o + Col.Cos]! * off;
+          f[o + Col.Y] = f[o + Col.PrevY] = shooter.y + f[o + Col.Sin]! * off;
         }
         return;
       }
@@ -229,8 +290,10 @@ export class BulletTable {
     }
     f[o + Col.Angle] = angle;
     const d = speed * dt;
-    const x = x0 + Math.cos(angle) * d;
-    const y = y0 + Math.sin(angle) * d;
+    // A bullet that neither homes nor returns keeps the heading it was fired with.
+    const straight = homing <= 0 && !boomerang;
+    const x = x0 + (straight ? f[o + Col.Cos]! : Math.cos(angle)) * d;
+    const y = y0 + (straight ? f[o + Col.Sin]! : Math.sin(angle)) * d;
     f[o + Col.X] = x;
     f[o + Col.Y] = y;
     const travelled = f[o + Col.Travelled]! + d;

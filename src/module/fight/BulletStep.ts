@@ -4,7 +4,8 @@ import type { Agent } from '../../role/Agent';
 import { Bullet } from '../../role/Bullet';
 import type { BulletSide } from '../../role/Bullet';
 import { BulletLayer } from '../../role/BulletLayer';
-import { BulletTable, Col, COLS } from '../../role/BulletTable';
+import { BulletTable } from '../../role/BulletTable';
+import type { BulletMeets } from '../../role/BulletTable';
 import type { BulletShot } from '../../role/Gun';
 import type { MainRole } from '../../role/MainRole';
 import type { Monster } from '../../role/Monster';
@@ -105,45 +106,10 @@ export class BulletStep {
 
   /** Moves every bullet and tests its hits; spent bullets go back to their pool. */
   step(dt: number): void {
-    const { hero, grid, arena } = this.world;
-    // The hero stands still while the bullets move; only a hit can change whether he lives.
-    let heroAlive = hero.isAlive;
-    const hx = hero.x;
-    const hy = hero.y;
-    const hr = hero.radius * 0.8;
+    const { hero, arena } = this.world;
     const t = this.table;
-    const { bullets } = t;
-    // Bullets fired during the step (a monster's ring when its shield breaks) move in it too.
-    for (let i = 0; i < t.count; i++) {
-      const b = bullets[i];
-      if (!b) continue;
-      const o = i * COLS;
-      if (t.f[o + Col.Gone] !== 0) {
-        b.land();
-        continue;
-      }
-      t.fly(i, dt, arena);
-      // `fly` and the hits leave the numbers where they were: read them afresh.
-      const f = t.f;
-      if (f[o + Col.Dead] === 0 && f[o + Col.Delay]! <= 0) {
-        if (f[o + Col.Hero] !== 0) {
-          const n = grid.sweep(f[o + Col.PrevX]!, f[o + Col.PrevY]!, f[o + Col.X]!, f[o + Col.Y]!, f[o + Col.Radius]!);
-          const hits = grid.hits;
-          for (let k = 0; k < n && !b.dead; k++) this.world.damage.heroBulletHits(b, hits[k]!);
-          if (n > 0) heroAlive = hero.isAlive;
-        } else if (heroAlive) {
-          const rr = hr + f[o + Col.Radius]!;
-          const dx = hx - f[o + Col.X]!;
-          const dy = hy - f[o + Col.Y]!;
-          if (dx * dx + dy * dy <= rr * rr) {
-            if (!hero.untouchable) this.world.damage.heroHit(b.hurt);
-            if (b.shot.row.isCross !== 1) b.dead = true;
-            heroAlive = hero.isAlive;
-          }
-        }
-      }
-      if (t.f[o + Col.Dead] !== 0) this.recycle(b);
-    }
+    // The hero stands still while the bullets move; only a hit can change whether he lives.
+    t.step(dt, arena, this.meets, hero.x, hero.y, hero.radius * 0.8, hero.isAlive);
     // Close the holes once they are a good part of the table (the order is kept either way).
     if (t.holes > 64 && t.holes * 4 > t.count) t.compact();
     // The bullets moved: their layers draw again, as their nodes' new places asked.
@@ -152,6 +118,24 @@ export class BulletStep {
       this.layers.monster.moved();
     }
   }
+
+  /** What the bullets meet in a step: hits dealt, spent bullets put back. */
+  private readonly meets: BulletMeets = {
+    swept: (b, ax, ay, bx, by, r, heroAlive) => {
+      const { grid, damage, hero } = this.world;
+      const n = grid.sweep(ax, ay, bx, by, r);
+      const hits = grid.hits;
+      for (let k = 0; k < n && !b.dead; k++) damage.heroBulletHits(b, hits[k]!);
+      return n > 0 ? hero.isAlive : heroAlive;
+    },
+    touched: (b) => {
+      const { hero, damage } = this.world;
+      if (!hero.untouchable) damage.heroHit(b.hurt);
+      if (b.shot.row.isCross !== 1) b.dead = true;
+      return hero.isAlive;
+    },
+    spent: (b) => this.recycle(b),
+  };
 
   /** The monsters' bullets vanish (a revive, the end of a run). */
   dropMonsterBullets(): void {
