@@ -496,3 +496,32 @@ describe('vibration', () => {
     }
   });
 });
+
+describe('drawing order', () => {
+  test.each([
+    ['the hero and the monsters', false],
+    ['and a node of its own put on the actor layer', true],
+  ])(
+    'ten times a second each actor takes the depth of its height (%s); the mark layers keep theirs',
+    (_what, extra) => {
+      const fs = freshBattle(3);
+      expect(fs.startLevel(1)).toBe(true);
+      fs.stickScript = circlingStick(0.6);
+      const other = new Node('other');
+      if (extra) {
+        other.setPosition(40, -300);
+        fs.actorLayer.addChild(other);
+      }
+      runUntil(() => RoleManager.getInstance.monsters.length >= 3, 20);
+      runUntil(() => fs.steps % 6 === 0, 1);
+      const depths = fs.actorLayer.children.map((c) => [c.name, c.zIndex]);
+      const expected = fs.actorLayer.children.map((c) => [
+        c.name,
+        ['footMark', 'footdecorate', 'bulletHole'].includes(c.name) ? 0 : Math.round(-c.y / 12),
+      ]);
+      expect(depths).toEqual(expected);
+      expect(depths.filter(([name]) => name === 'other')).toEqual(extra ? [['other', 25]] : []);
+      expect(new Set(depths.map(([, z]) => z)).size).toBeGreaterThan(3);
+    },
+  );
+});

@@ -19,6 +19,18 @@ const BLOOD_FILL = new Color(230, 60, 60);
 /** Seconds the boss warning's red edge blinks. */
 const BOSS_WARN_BLINK = 2.5;
 
+/** The actor layer's marks (footprints, bullet holes, decorations) lie under every actor at their own depth. */
+function sortsByHeight(c: Node): boolean {
+  return c.name !== 'footMark' && c.name !== 'footdecorate' && c.name !== 'bulletHole';
+}
+
+/** An actor's depth follows its height on the screen: lower is drawn later. */
+function sortByHeight(c: Node): void {
+  if (!sortsByHeight(c)) return;
+  const z = Math.round(-c.y / 12);
+  if (c.zIndex !== z) c.zIndex = z;
+}
+
 /** The parts of a monster's node the views touch. */
 interface MonsterParts {
   body: Node | null;
@@ -28,6 +40,44 @@ interface MonsterParts {
   drawn: number;
   speed: Node | null;
   buff: Node | null;
+}
+
+/** The parts of the hero's node the views touch (`node`: the hero's node they were found in). */
+interface HeroParts {
+  node: Node;
+  rot: Node | null;
+  hand: Node | null;
+  gun: Sprite | null;
+  fire: Node | null;
+  head: Node | null;
+  bar: ProgressBar | null;
+  label: Label | null;
+  rec: Node | null;
+  fill: Node | null;
+  mark: Node | null;
+  guide: Node | null;
+}
+
+/** True when there is no part `c`, or it is still a child of `parent`. */
+function under(c: Node | null | undefined, parent: Node | null): boolean {
+  return !c || c.parent === parent;
+}
+
+/** True while every part found is still a child of what it was found in. */
+function heroPartsInPlace(k: HeroParts): boolean {
+  return (
+    under(k.rot, k.node) &&
+    under(k.hand, k.rot) &&
+    under(k.gun?.node, k.hand) &&
+    under(k.fire, k.hand) &&
+    under(k.head, k.rot) &&
+    (!k.bar || k.bar.node.parent?.parent === k.node) &&
+    under(k.label?.node, k.node) &&
+    under(k.rec, k.node) &&
+    under(k.fill, k.rec) &&
+    under(k.mark, k.node) &&
+    under(k.guide, k.node)
+  );
 }
 
 /** What the view sync reads of the battle. */
@@ -47,6 +97,9 @@ export interface ViewWorld {
  */
 export class ViewSync {
   private warnBlink = 0;
+  private heroParts: HeroParts | null = null;
+  /** the actor layer's children that keep their depth (see `marksOf`) */
+  private marks: Node[] | null = null;
 
   constructor(private readonly world: ViewWorld) {}
 
@@ -76,18 +129,22 @@ export class ViewSync {
   sync(dt: number): void {
     const { hero, model, actorLayer } = this.world;
     this.hero();
+    // Lower on the screen is drawn later: actors are sorted by y, ten times a second. A monster's
+    // node takes its depth while it is at hand below; the rest of the layer after the loop.
+    const depth = this.world.steps % 6 === 0;
+    let inLayer = 0;
     // Each monster's node takes its body's place (as the step and the crowd left it) and its look.
-    for (const m of RoleManager.getInstance.monsters) {
+    const list = RoleManager.getInstance.monsters;
+    for (let i = 0; i < list.length; i++) {
+      const m = list[i]!;
       m.placeNode();
       this.monster(m);
-    }
-    // Lower on the screen is drawn later: actors are sorted by y, ten times a second.
-    if (this.world.steps % 6 === 0)
-      for (const c of actorLayer.children) {
-        if (c.name === 'footMark' || c.name === 'footdecorate' || c.name === 'bulletHole') continue;
-        const z = Math.round(-c.y / 12);
-        if (c.zIndex !== z) c.zIndex = z;
+      if (depth && m.node.parent === actorLayer) {
+        inLayer++;
+        sortByHeight(m.node);
       }
+    }
+    if (depth) this.layerDepth(inLayer);
     const warn = this.world.layer('warn');
     if (warn) {
       const low = hero.isAlive && hero.hp < hero.maxHp * 0.3;
@@ -104,43 +161,55 @@ export class ViewSync {
     }
   }
 
+  /**
+   * The actor layer's depths, its monsters' nodes (`inLayer` of them) done: when the rest of the
+   * layer is the hero and the three mark layers, only the hero is left; otherwise every child.
+   */
+  private layerDepth(inLayer: number): void {
+    const { hero, actorLayer } = this.world;
+    const marks = this.marksOf(actorLayer);
+    if (hero.node.parent === actorLayer && actorLayer.childrenCount === inLayer + 1 + marks.length)
+      sortByHeight(hero.node);
+    else for (const c of actorLayer.children) sortByHeight(c);
+  }
+
+  /** The actor layer's mark layers (footprints, bullet holes, decorations), looked up again when one left it. */
+  private marksOf(layer: Node): Node[] {
+    let marks = this.marks;
+    if (!marks || marks.some((n) => n.parent !== layer)) {
+      marks = layer.children.filter((c) => !sortsByHeight(c));
+      this.marks = marks;
+    }
+    return marks;
+  }
+
   hero(): void {
     const { hero: h, model } = this.world;
-    const p = h.node;
-    const rot = p.getChildByName('needRotation');
+    const { rot, hand, gun, fire, head, bar, label, rec, fill, mark, guide } = this.heroPartsOf(h.node);
     const aim = h.aimAngle;
     const left = Math.cos(aim) < 0;
     if (rot) {
       rot.scaleX = left ? -1 : 1;
-      const hand = rot.getChildByName('hand');
       if (hand) {
         const a = (aim * 180) / Math.PI;
         hand.angle = left ? 180 - a : a;
       }
-      const gun = hand?.getChildByName('gun')?.getComponent(Sprite);
       const frame = h.gunObject?.firingRow.resPath;
       if (gun && frame && gun.frameName !== frame) gun.setFrame(frame);
-      const fire = hand?.getChildByName('fireEffect');
       if (fire && fire.active) {
         fire.opacity = Math.max(0, fire.opacity - 60);
         if (fire.opacity <= 0) fire.active = false;
       }
-      const head = rot.getChildByName('head');
       if (head) head.y = h.fsm.is('move') ? Math.abs(Math.sin(h.walked / 30)) * 5 : 0;
       const blink = h.graceLeft > 0 && Math.floor(h.graceLeft * 16) % 2 === 0;
       rot.opacity = !h.isAlive ? 120 : blink ? 110 : 255;
     }
-    const bar = p.getChildByPath('blood/hpBlood')?.getComponent(ProgressBar);
     if (bar) bar.progress = h.maxHp > 0 ? h.hp / h.maxHp : 0;
-    const label = p.getChildByName('hpLabel')?.getComponent(Label);
     if (label) label.string = String(Math.ceil(h.hp));
-    const rec = p.getChildByName('bulletRecover');
     if (rec && h.gunObject) {
       rec.active = h.gunObject.reloading;
-      const fill = rec.getChildByName('bar');
       if (fill) fill.scaleX = Math.max(0.02, h.gunObject.reloadProgress);
     }
-    const mark = p.getChildByName('target');
     const t = h.target;
     if (mark) {
       mark.active = !!t;
@@ -149,10 +218,35 @@ export class ViewSync {
         mark.angle = model.time * 90;
       }
     }
-    const guide = p.getChildByName('guide');
     if (guide) guide.active = model.marks.includes(1) && !t && this.pointGuide(guide);
     const q = h.qtelight;
     if (q && q.active) q.angle = model.time * 120;
+  }
+
+  /** The hero's parts, looked up once and kept while each stays where it was found (the hero's node keeps them). */
+  private heroPartsOf(p: Node): HeroParts {
+    let k = this.heroParts;
+    if (!k || k.node !== p || !heroPartsInPlace(k)) {
+      const rot = p.getChildByName('needRotation');
+      const hand = rot?.getChildByName('hand') ?? null;
+      const rec = p.getChildByName('bulletRecover');
+      k = {
+        node: p,
+        rot,
+        hand,
+        gun: hand?.getChildByName('gun')?.getComponent(Sprite) ?? null,
+        fire: hand?.getChildByName('fireEffect') ?? null,
+        head: rot?.getChildByName('head') ?? null,
+        bar: p.getChildByPath('blood/hpBlood')?.getComponent(ProgressBar) ?? null,
+        label: p.getChildByName('hpLabel')?.getComponent(Label) ?? null,
+        rec,
+        fill: rec?.getChildByName('bar') ?? null,
+        mark: p.getChildByName('target'),
+        guide: p.getChildByName('guide'),
+      };
+      this.heroParts = k;
+    }
+    return k;
   }
 
   /** Turns the guide towards the nearest living monster when it is off the screen; false when none is. */
