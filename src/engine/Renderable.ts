@@ -24,6 +24,37 @@ export interface Renderable {
  */
 export const drawSequence = { n: 0 };
 
+/** The font, alignment and baseline last set through `setTextState`, and the context they were set on. */
+const textPen = { ctx: null as CanvasRenderingContext2D | null, font: '', align: '', baseline: '' };
+
+/**
+ * Sets the font, alignment and baseline for text, leaving out what the context already has. Only the
+ * text drawers set these, all through here, so what was set holds across other drawing (pictures,
+ * shapes) on the same context, until a restore may have taken it back: whoever restores a context
+ * after text may have been set since its save (a mask, a label clipped to its box), starts a frame or
+ * sets any of the three directly calls `forgetTextState`.
+ */
+export function setTextState(
+  ctx: CanvasRenderingContext2D,
+  font: string,
+  align: CanvasTextAlign,
+  baseline: CanvasTextBaseline,
+): void {
+  const p = textPen;
+  if (p.ctx !== ctx) {
+    p.ctx = ctx;
+    p.font = p.align = p.baseline = '';
+  }
+  if (p.font !== font) ctx.font = p.font = font;
+  if (p.align !== align) ctx.textAlign = p.align = align;
+  if (p.baseline !== baseline) ctx.textBaseline = p.baseline = baseline;
+}
+
+/** The text state of every context is no longer known (see `setTextState`). */
+export function forgetTextState(): void {
+  textPen.ctx = null;
+}
+
 export function isRenderable(c: unknown): c is Renderable {
   return typeof (c as Renderable | null)?.draw === 'function';
 }

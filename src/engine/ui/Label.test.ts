@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { Color, Node, Scene, director } from '../index';
-import { drawSequence } from '../Renderable';
+import { drawSequence, forgetTextState } from '../Renderable';
 import { Label, Overflow } from './Label';
 import { setTextMeasurer, wrapText } from './TextMetrics';
 
@@ -143,8 +143,9 @@ describe('Label text state', () => {
     return { ctx, sets };
   }
 
-  test('a label drawn right after another leaves out what is already set; anything drawn between sets it all again', () => {
-    const all = ['font', 'textAlign', 'textBaseline', 'strokeStyle', 'lineWidth', 'lineJoin', 'fillStyle'];
+  test('a label leaves out the state already set: the text state after anything but a restore, the rest only right after another label', () => {
+    const paint = ['strokeStyle', 'lineWidth', 'lineJoin', 'fillStyle'];
+    const all = ['font', 'textAlign', 'textBaseline', ...paint];
     const make = (size: number, color: Color, clamp = false) => {
       const l = label(80, 40);
       l.string = '一二';
@@ -165,9 +166,10 @@ describe('Label text state', () => {
       ['the first label', () => {}, a, all],
       ['the same look again', () => {}, b, []],
       ['another size and colour', () => {}, red, ['font', 'fillStyle']],
-      ['back, after something else drew', () => drawSequence.n++, a, all],
+      ['back, after a picture drew', () => drawSequence.n++, a, ['font', ...paint]],
       ['a label that clips to its box', () => {}, clamped, []],
       ['after the clip was taken back', () => {}, b, all],
+      ['after a mask was restored', () => (drawSequence.n++, forgetTextState()), a, all],
       ['on another context', () => (rec = recorder()), a, all],
     ];
     for (const [what, before, l, expected] of cases) {

@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { registerClass } from '../ClassRegistry';
 import { Color } from '../math';
-import { drawBox, drawSequence } from '../Renderable';
+import { drawBox, drawSequence, forgetTextState, setTextState } from '../Renderable';
 import { DEFAULT_FONT_FAMILY, fontString, measureGeneration, measureText, wrapText } from './TextMetrics';
 
 export enum HorizontalTextAlign {
@@ -303,17 +303,12 @@ export function drawTextLines(
     ctx.rect(b.x, b.y, b.w, b.h);
     ctx.clip();
   }
-  // What the last text drawn on this context set is still there when nothing else drew since.
-  const n = drawSequence.n;
-  const p = pen.ctx === ctx && pen.seq === n - 1 ? pen : forgetPen(ctx);
-  if (p.font !== st.font) ctx.font = p.font = st.font;
   const align =
     st.hAlign === HorizontalTextAlign.LEFT ? 'left' : st.hAlign === HorizontalTextAlign.RIGHT ? 'right' : 'center';
-  if (p.align !== align) ctx.textAlign = p.align = align;
-  if (!p.middle) {
-    ctx.textBaseline = 'middle';
-    p.middle = true;
-  }
+  setTextState(ctx, st.font, align, 'middle');
+  // The outline and fill state the last label set is still there when nothing else drew since.
+  const n = drawSequence.n;
+  const p = pen.ctx === ctx && pen.seq === n - 1 ? pen : forgetPen(ctx);
   const o = st.outlineColor;
   if (o) {
     if (!sameColor(p.stroke, o)) {
@@ -341,16 +336,14 @@ export function drawTextLines(
     ctx.restore();
     // the restore took back what was set inside the clip
     pen.ctx = null;
+    forgetTextState();
   } else pen.seq = n;
 }
 
-/** The text state the last drawn text left on its context (see `drawSequence`). */
+/** The outline and fill state the last drawn label left on its context (see `drawSequence`). */
 interface Pen {
   ctx: CanvasRenderingContext2D | null;
   seq: number;
-  font: string;
-  align: string;
-  middle: boolean;
   round: boolean;
   lineWidth: number;
   /** r, g, b, a of the fill and stroke colours set, or null when not known */
@@ -360,9 +353,6 @@ interface Pen {
 const pen: Pen = {
   ctx: null,
   seq: -1,
-  font: '',
-  align: '',
-  middle: false,
   round: false,
   lineWidth: NaN,
   fill: null,
@@ -371,8 +361,7 @@ const pen: Pen = {
 
 function forgetPen(ctx: CanvasRenderingContext2D): Pen {
   pen.ctx = ctx;
-  pen.font = pen.align = '';
-  pen.middle = pen.round = false;
+  pen.round = false;
   pen.lineWidth = NaN;
   pen.fill = pen.stroke = null;
   return pen;

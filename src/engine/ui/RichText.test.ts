@@ -65,3 +65,31 @@ describe('RichText layout', () => {
     expect(n.height).toBe(24 + 24 + 48);
   });
 });
+
+describe('RichText drawing', () => {
+  test('draws the pieces of a run as one text at the summed widths, and sets the text state it lacks', () => {
+    director.runScene(new Scene());
+    const n = new Node('r');
+    director.scene!.addChild(n);
+    n.setAnchorPoint(0, 1);
+    const r = n.addComponent(RichText);
+    r.fontSize = 20;
+    r.string = '一二<color=#ff0000>三 ab</color>四';
+    const calls: string[] = [];
+    const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+      get: (t, k) =>
+        k === 'fillText' ? (text: string, x: number) => calls.push(`${text}@${x}`) : (t[k] ?? (() => {})),
+      set: (t, k, v) => (
+        (t[k] = v),
+        ['font', 'textAlign', 'textBaseline'].includes(String(k)) && calls.push(String(k)),
+        true
+      ),
+    }) as unknown as CanvasRenderingContext2D;
+    r.draw(ctx);
+    // Headless widths: CJK 20, a space and ASCII 11 each.
+    expect(calls).toEqual(['font', 'textAlign', 'textBaseline', '一二@0', '三 ab@40', '四@93']);
+    calls.length = 0;
+    r.draw(ctx);
+    expect(calls).toEqual(['一二@0', '三 ab@40', '四@93']);
+  });
+});

@@ -1,6 +1,6 @@
 import { Component } from '../Component';
 import { registerClass } from '../ClassRegistry';
-import { drawBox } from '../Renderable';
+import { drawBox, setTextState } from '../Renderable';
 import { HorizontalTextAlign } from './Label';
 import type { BreakItem } from './TextMetrics';
 import {
@@ -162,6 +162,37 @@ interface RichLine {
   width: number;
   height: number;
   maxSize: number;
+  /** neighbouring pieces of one run joined, as they are drawn (made on the first draw) */
+  spans?: Span[];
+}
+
+/** Text of one run drawn with one call, and the width it advances by (its pieces' widths summed in order). */
+interface Span {
+  text: string;
+  run: RichRun;
+  font: string;
+  width: number;
+}
+
+/** The spans of a line: neighbouring pieces of one run drawn together. */
+function spansOf(line: RichLine): Span[] {
+  const spans: Span[] = [];
+  const ps = line.pieces;
+  let k = 0;
+  while (k < ps.length) {
+    const first = ps[k]!;
+    let text = first.text;
+    let w = first.width;
+    let j = k + 1;
+    while (j < ps.length && ps[j]!.run === first.run) {
+      text += ps[j]!.text;
+      w += ps[j]!.width;
+      j++;
+    }
+    spans.push({ text, run: first.run, font: first.font, width: w });
+    k = j;
+  }
+  return spans;
 }
 
 /** Text with inline colours, sizes, bold and outlines; wraps to maxWidth when it is above 0. */
@@ -174,7 +205,13 @@ export class RichText extends Component {
   private _horizontalAlign = HorizontalTextAlign.LEFT;
   private _defaultColor = '#ffffff';
   private _lines: RichLine[] | null = null;
-  private _key = '';
+  /** the lines' box (the node's size) */
+  private _w = 0;
+  private _h = 0;
+  /** a field the lines depend on was set since they were made */
+  private _stale = true;
+  /** the measurer they were made with */
+  private _gen = -1;
 
   get string(): string {
     return this._string;
@@ -247,22 +284,24 @@ export class RichText extends Component {
   }
 
   private _changed(): void {
+    this._stale = true;
     this.markDraw();
     this._relayout();
   }
 
   private _relayout(): void {
     if (!this.node) return;
-    const lines = this._layout();
-    const w = this._maxWidth > 0 ? this._maxWidth : Math.max(0, ...lines.map((l) => l.width));
-    const h = lines.reduce((s, l) => s + l.height, 0);
+    this._layout();
+    const w = this._w;
+    const h = this._h;
     if (w !== this.node.width || h !== this.node.height) this.node.setContentSize(w, h);
   }
 
   private _layout(): RichLine[] {
-    const key = `${this._string}|${this._fontSize}|${this._lineHeight}|${this._maxWidth}|${this._fontFamily}|${measureGeneration()}`;
-    if (this._lines && key === this._key) return this._lines;
-    this._key = key;
+    const gen = measureGeneration();
+    if (this._lines && !this._stale && gen === this._gen) return this._lines;
+    this._stale = false;
+    this._gen = gen;
     const ratio = this.lineHeight / this._fontSize;
     const paras: Piece[][] = [[]];
     for (const run of parseRichText(this._string)) {
@@ -286,6 +325,8 @@ export class RichText extends Component {
       }
     }
     this._lines = lines;
+    this._w = this._maxWidth > 0 ? this._maxWidth : Math.max(0, ...lines.map((l) => l.width));
+    this._h = lines.reduce((s, l) => s + l.height, 0);
     return lines;
   }
 
@@ -293,8 +334,6 @@ export class RichText extends Component {
     this._relayout();
     const lines = this._layout();
     const b = drawBox(this.node);
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'alphabetic';
     ctx.lineJoin = 'round';
     let y = b.y;
     for (const line of lines) {
@@ -305,29 +344,17 @@ export class RichText extends Component {
             ? b.x + b.w - line.width
             : b.x + (b.w - line.width) / 2;
       const base = y + line.height / 2 + line.maxSize * 0.35;
-      // Draw neighbouring pieces of one run together.
-      let k = 0;
-      while (k < line.pieces.length) {
-        const first = line.pieces[k]!;
-        let text = first.text;
-        let w = first.width;
-        let j = k + 1;
-        while (j < line.pieces.length && line.pieces[j]!.run === first.run) {
-          text += line.pieces[j]!.text;
-          w += line.pieces[j]!.width;
-          j++;
-        }
-        ctx.font = first.font;
-        const o = first.run.outline;
+      for (const span of (line.spans ??= spansOf(line))) {
+        setTextState(ctx, span.font, 'left', 'alphabetic');
+        const o = span.run.outline;
         if (o && o.width > 0) {
           ctx.strokeStyle = o.color;
           ctx.lineWidth = o.width * 2;
-          ctx.strokeText(text, x, base);
+          ctx.strokeText(span.text, x, base);
         }
-        ctx.fillStyle = first.run.color ?? this.defaultColor;
-        ctx.fillText(text, x, base);
-        x += w;
-        k = j;
+        ctx.fillStyle = span.run.color ?? this.defaultColor;
+        ctx.fillText(span.text, x, base);
+        x += span.width;
       }
       y += line.height;
     }

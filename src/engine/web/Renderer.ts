@@ -1,7 +1,7 @@
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../Director';
 import type { Component } from '../Component';
 import type { Node } from '../Node';
-import { drawSequence, isBounded, isStandInDrawer } from '../Renderable';
+import { drawSequence, forgetTextState, isBounded, isStandInDrawer } from '../Renderable';
 import type { Clipper, InBox, Renderable, StandInDrawer } from '../Renderable';
 import { redraw } from '../Redraw';
 import { renderServices } from '../RenderServices';
@@ -116,6 +116,7 @@ export class Renderer {
   private lastScene: Node | null = null;
   /** finds the pixels a layer covers before it is painted */
   private bounds = boundsContext((text, font) => {
+    forgetTextState();
     this.ctx.font = font;
     return this.ctx.measureText(text).width;
   });
@@ -415,6 +416,7 @@ export class Renderer {
     if (clipped) {
       ctx.restore();
       drawSequence.n++;
+      forgetTextState();
       this.restoreState(saved!);
     }
   }
@@ -515,6 +517,7 @@ export class Renderer {
     this.matrix.fill(NaN);
     this.alpha = NaN;
     drawSequence.n++;
+    forgetTextState();
   }
 
   private switchTarget(ctx: CanvasRenderingContext2D): void {

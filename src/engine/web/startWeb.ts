@@ -26,13 +26,18 @@ function installCanvasServices(): void {
     return c;
   };
   const measureCtx = document.createElement('canvas').getContext('2d')!;
+  // Setting a font costs more than measuring with it: only a new one is set.
+  let measureFont = '';
   const measure = (text: string, font: string) => {
-    measureCtx.font = font;
+    if (font !== measureFont) measureCtx.font = measureFont = font;
     return measureCtx.measureText(text).width;
   };
   setTextMeasurer(measure);
   // Fonts may finish loading after the first layout: lay text out again then.
-  void document.fonts?.ready.then(() => setTextMeasurer(measure));
+  void document.fonts?.ready.then(() => {
+    measureFont = '';
+    setTextMeasurer(measure);
+  });
 }
 
 /**
