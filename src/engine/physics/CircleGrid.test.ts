@@ -50,6 +50,27 @@ describe('the circle grid', () => {
     });
   });
 
+  test.each(crowds.slice(0, 2))('%s: each list keeps the order the circles were bucketed in', (_name, list) => {
+    const grid = new CircleGrid(64);
+    fill(grid, list);
+    grid.buildNeighbours(60);
+    // Cells of 64 from the lowest centres of the circles that fit in one; larger ones come last.
+    const fits = list.filter(([, , r]) => r <= 64);
+    const x0 = Math.min(...fits.map(([x]) => x));
+    const y0 = Math.min(...fits.map(([, y]) => y));
+    const key = (j: number): number => {
+      const [x, y, r] = list[j]!;
+      return r > 64 ? Infinity : Math.floor((y - y0) / 64) * 1e6 + Math.floor((x - x0) / 64);
+    };
+    list.forEach(([, , r], i) => {
+      const got: number[] = [];
+      for (let k = grid.neighbourStart(i); k < grid.neighbourStart(i + 1); k++) got.push(grid.neighbourList[k]!);
+      const bucketed = got.filter((j) => key(j) !== Infinity);
+      expect(bucketed).toEqual([...bucketed].sort((a, b) => key(a) - key(b) || a - b));
+      if (r <= 64) expect(got).toEqual([...bucketed, ...got.filter((j) => key(j) === Infinity)]);
+    });
+  });
+
   test.each(crowds)('%s: moving and standing circles find what they touch, in circle order', (_name, list) => {
     const grid = new CircleGrid(64);
     fill(grid, list);

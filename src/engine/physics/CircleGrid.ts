@@ -42,9 +42,9 @@ export class CircleGrid {
   /** neighbour lists: those of circle i are nbList[nbStart[i] .. nbStart[i + 1]) */
   private nbStart = new Int32Array(65);
   private nbList = new Int32Array(256);
-  private pairA = new Int32Array(256);
-  private pairB = new Int32Array(256);
-  private pairCount = 0;
+  /** the pairs of the last `buildNeighbours`: the later circle of each, in runs that end at `runEnd` (one run per circle) */
+  private partner = new Int32Array(256);
+  private runEnd = new Int32Array(64);
 
   /** what the last query found: `found[0 .. count)`, in ascending circle number */
   found = new Int32Array(64);
@@ -57,7 +57,6 @@ export class CircleGrid {
   begin(): void {
     this.count = 0;
     this.bigCount = 0;
-    this.pairCount = 0;
     this.nbStart[0] = 0;
   }
 
@@ -146,23 +145,42 @@ export class CircleGrid {
   /**
    * Lists, for every circle, the others whose circles come within `margin` of touching it
    * (centre distance at most the radii plus `margin`), as the circles stand now. Call after `build()`.
+   * A list holds its bucketed neighbours in the order they were bucketed (by cell, row by row, then
+   * by number); in a bucketed circle's list those larger than a cell come after them. (Crowd code
+   * adds up pushes in list order, so the order is kept.)
    */
   buildNeighbours(margin: number): void {
     const n = this.count;
-    this.pairCount = 0;
-    const { sid, sx, sy, sr, cellStart: start, gw } = this;
+    const m = n - this.bigCount;
+    const { sid, sx, sy, sr, cellStart: start, gw, gh, ox, oy, inv } = this;
     const reach = this.reach;
     const { x, y, r } = this;
-    // Bucketed pairs, each found once from the earlier of its two sorted slots.
-    for (let p = 0; p < n - this.bigCount; p++) {
+    if (this.nbStart.length < n + 1) this.nbStart = new Int32Array(Math.max(n + 1, this.nbStart.length * 2));
+    if (this.runEnd.length < n) this.runEnd = new Int32Array(Math.max(n, this.runEnd.length * 2));
+    const nbStart = this.nbStart;
+    const runEnd = this.runEnd;
+    nbStart.fill(0, 0, n + 1);
+    // Every pair once, as runs: the circle in sorted slot p (then each large one in turn) with the
+    // later ones it meets, whose numbers go into `partner`. Each pair counts for both lists.
+    let partner = this.partner;
+    let pc = 0;
+    for (let p = 0; p < m; p++) {
+      // Room for this circle meeting every other, so the scan below writes without a check.
+      if (pc + n > partner.length) partner = this.partner = growInt32(partner, Math.max(pc + n, partner.length * 2));
       const px = sx[p]!;
       const py = sy[p]!;
       const pr = sr[p]! + margin;
       const h = pr + reach;
-      const cx0 = this.colOf(px - h);
-      const cx1 = this.colOf(px + h);
-      const cy0 = this.rowOf(py - h);
-      const cy1 = this.rowOf(py + h);
+      // `colOf` and `rowOf` of the box around the circle, written out.
+      let cx0 = Math.floor((px - h - ox) * inv);
+      cx0 = cx0 >= 0 ? (cx0 < gw ? cx0 : gw - 1) : 0;
+      let cx1 = Math.floor((px + h - ox) * inv);
+      cx1 = cx1 >= 0 ? (cx1 < gw ? cx1 : gw - 1) : 0;
+      let cy0 = Math.floor((py - h - oy) * inv);
+      cy0 = cy0 >= 0 ? (cy0 < gh ? cy0 : gh - 1) : 0;
+      let cy1 = Math.floor((py + h - oy) * inv);
+      cy1 = cy1 >= 0 ? (cy1 < gh ? cy1 : gh - 1) : 0;
+      const pc0 = pc;
       for (let cy = cy0; cy <= cy1; cy++) {
         const row = cy * gw;
         let q = start[row + cx0]!;
@@ -172,38 +190,47 @@ export class CircleGrid {
           const dx = sx[q]! - px;
           const dy = sy[q]! - py;
           const lim = pr + sr[q]!;
-          if (dx * dx + dy * dy <= lim * lim) this.pair(sid[p]!, sid[q]!);
+          // Written every time and kept (counted) only on a meeting: no branch to mispredict.
+          const meets = +(dx * dx + dy * dy <= lim * lim);
+          const b = sid[q]!;
+          partner[pc] = b;
+          pc += meets;
+          nbStart[b + 1]! += meets;
         }
       }
+      nbStart[sid[p]! + 1]! += pc - pc0;
+      runEnd[p] = pc;
     }
     // Circles kept aside meet the bucketed ones by a query each, and each other by a plain loop.
     for (let b = 0; b < this.bigCount; b++) {
       const i = this.big[b]!;
       const k = this.query(x[i]!, y[i]!, x[i]!, y[i]!, r[i]! + margin, false);
+      if (pc + k > partner.length) partner = this.partner = growInt32(partner, Math.max(pc + k, partner.length * 2));
+      const pc0 = pc;
       for (let f = 0; f < k; f++) {
         const j = this.found[f]!;
         // Two large circles pair once, from the lower number.
-        if (j !== i && !(r[j]! > this.cellSize && j < i)) this.pair(i, j);
+        if (j !== i && !(r[j]! > this.cellSize && j < i)) {
+          partner[pc++] = j;
+          nbStart[j + 1]!++;
+        }
       }
+      nbStart[i + 1]! += pc - pc0;
+      runEnd[m + b] = pc;
     }
-    // Each pair in both lists.
-    if (this.nbStart.length < n + 1) this.nbStart = new Int32Array(Math.max(n + 1, this.nbStart.length * 2));
-    const nbStart = this.nbStart;
-    nbStart.fill(0, 0, n + 1);
-    const pc = this.pairCount;
-    const { pairA, pairB } = this;
-    for (let k = 0; k < pc; k++) {
-      nbStart[pairA[k]! + 1]!++;
-      nbStart[pairB[k]! + 1]!++;
-    }
+    // Each pair in both lists, in the order the pairs were found.
     for (let i = 0; i < n; i++) nbStart[i + 1]! += nbStart[i]!;
     if (this.nbList.length < pc * 2) this.nbList = new Int32Array(Math.max(pc * 2, this.nbList.length * 2));
     const list = this.nbList;
-    for (let k = 0; k < pc; k++) {
-      const a = pairA[k]!;
-      const b = pairB[k]!;
-      list[nbStart[a]!++] = b;
-      list[nbStart[b]!++] = a;
+    let k = 0;
+    for (let run = 0; run < n; run++) {
+      const a = run < m ? sid[run]! : this.big[run - m]!;
+      const end = runEnd[run]!;
+      for (; k < end; k++) {
+        const b = partner[k]!;
+        list[nbStart[a]!++] = b;
+        list[nbStart[b]!++] = a;
+      }
     }
     for (let i = n; i > 0; i--) nbStart[i] = nbStart[i - 1]!;
     nbStart[0] = 0;
@@ -281,17 +308,6 @@ export class CircleGrid {
     if (k === this.found.length) this.found = growInt32(this.found, k * 2);
     this.found[k] = i;
     return k + 1;
-  }
-
-  private pair(a: number, b: number): void {
-    const k = this.pairCount;
-    if (k === this.pairA.length) {
-      this.pairA = growInt32(this.pairA, k * 2);
-      this.pairB = growInt32(this.pairB, k * 2);
-    }
-    this.pairA[k] = a;
-    this.pairB[k] = b;
-    this.pairCount = k + 1;
   }
 
   private colOf(v: number): number {
