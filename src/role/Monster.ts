@@ -60,21 +60,37 @@ export interface MonsterSetup {
 
 /** One monster on the arena, built from its `Monster` row. */
 export class Monster extends Agent {
+  // The fields every step reads come first, so that they share the first lines of the object in memory.
   /** @internal the array its numbers are in (a block of the monster table, or its own copy once its node is gone) and where its row starts there */
   f!: Float64Array;
   /** @internal */
   o = 0;
+  /** set with the dead state (so that asking whether it lives does not look into the state machine) */
+  private dead = false;
+  /** how many buffs run on it (kept by the buff hooks), so that a monster without any skips its list */
+  buffsOn = 0;
+  isSpurting = false;
+  /** the battle may take the node away */
+  removed = false;
+  /** the gun firing now (`guns[gunIndex]`), held apart so the step does not go through the list */
+  private gun: Gun | undefined = undefined;
+  readonly fsm = createMonsterStateMachine(this);
+  readonly steering = new SteeringBehaviors(this);
   /** the monster's row */
   monsterVoCfg!: MonsterRow;
-  isSpurting = false;
+  private crabEntry: readonly number[] | undefined;
+  private windEntry: readonly number[] | undefined;
+  private healEntry: readonly number[] | undefined;
+  private selfDestructing = false;
+  private boss = false;
+  private hasRow = false;
+  /** its number in the battle's hit grid as of the last fill (-1: not in it) */
+  gridSlot = -1;
   curSpurtTime = 0;
   /** run-unique id (`targetMonId`) */
   monsterId = 0;
-  /** its number in the battle's hit grid as of the last fill (-1: not in it) */
-  gridSlot = -1;
   /** @internal the battle view's parts of its node, found once (ViewSync) */
   viewParts: unknown = null;
-  readonly fsm = createMonsterStateMachine(this);
   /** monster factor of the level */
   factor = 1;
   /** contact damage before the hero's armor */
@@ -82,13 +98,10 @@ export class Monster extends Agent {
   defence = 25;
   guns: Gun[] = [];
   gunIndex = 0;
-  readonly steering = new SteeringBehaviors(this);
   private lungeLeft = 0;
   private dashAngle = 0;
   private dashSpeed = 0;
   private dashAim: number | null = null;
-  /** the battle may take the node away */
-  removed = false;
   /** killed by the hero (pays rewards) rather than gone by itself */
   killedByHero = false;
   private crabTime = 0;
@@ -98,15 +111,6 @@ export class Monster extends Agent {
   /** five bosses: shield phases left */
   shieldsLeft = 0;
   private hpParts = 1;
-  private boss = false;
-  private crabEntry: readonly number[] | undefined;
-  private windEntry: readonly number[] | undefined;
-  private healEntry: readonly number[] | undefined;
-  private selfDestructing = false;
-  /** set with the dead state (so that asking whether it lives does not look into the state machine) */
-  private dead = false;
-  /** how many buffs run on it (kept by the buff hooks), so that a monster without any skips its list */
-  buffsOn = 0;
 
   constructor() {
     super();
@@ -252,7 +256,6 @@ export class Monster extends Agent {
     if (this.monsterVoCfg && this.hasRow) return this.boss;
     return entryOf(BOSS_ID_TABLE, this.monsterVoCfg?.id ?? -1) === true;
   }
-  private hasRow = false;
 
   calExtraForce(_v?: unknown): void {}
 
@@ -302,6 +305,7 @@ export class Monster extends Agent {
       const w = weapon(id);
       if (w) this.guns.push(new Gun(w, this.gunHost(), weapon));
     }
+    this.gun = this.guns[this.gunIndex];
     const crab = entryOf(CRAB_TABLE, row.id);
     if (crab) this.crabShield = crab[2] === 1;
     const five = entryOf(FIVE_BOSS_TABLE, row.id);
@@ -353,7 +357,8 @@ export class Monster extends Agent {
   private nextGun(): void {
     if (this.guns.length < 2) return;
     this.gunIndex = (this.gunIndex + 1) % this.guns.length;
-    this.guns[this.gunIndex]!.refill();
+    this.gun = this.guns[this.gunIndex]!;
+    this.gun.refill();
     this.gunTime = 0;
   }
 
@@ -648,10 +653,10 @@ export class Monster extends Agent {
   }
 
   private fire(dt: number): void {
-    const gun = this.guns[this.gunIndex];
+    const gun = this.gun;
     if (!gun) return;
     gun.update(dt, !this.isSpurting && this.f[this.o + MCol.Fuse]! < 0);
     const t = (this.f[this.o + MCol.GunTime] = this.f[this.o + MCol.GunTime]! + dt);
-    if (this.guns.length > 1 && t >= WEAPON_TURN && !gun.warningShot && !gun.reloading) this.nextGun();
+    if (t >= WEAPON_TURN && this.guns.length > 1 && !gun.warningShot && !gun.reloading) this.nextGun();
   }
 }
