@@ -1,4 +1,4 @@
-import { CircleGrid, growFloat64, growUint8 } from '../../engine';
+import { CircleGrid, growFloat64, growInt32, growUint8 } from '../../engine';
 import type { Monster } from '../../role/Monster';
 import { MCol, monsterLife } from '../../role/MonsterTable';
 import type { SteeringBehaviors } from '../../role/SteeringBehaviors';
@@ -20,6 +20,9 @@ export class HitGrid {
   readonly monsters: Monster[] = [];
   /** by number in the grid: 1 for a boss (bosses hold their ground in the crowd) */
   boss = new Uint8Array(256);
+  /** by number in the grid: where the monster's numbers are (`MonsterTable`), so the crowd writes them back without touching the monster */
+  readonly rowF: Float64Array[] = [];
+  rowO = new Int32Array(256);
   /** the last query's monsters (`hits[0 .. count)`); shared: use them before the next query */
   readonly hits: Monster[] = [];
   private readonly dist: number[] = [];
@@ -40,6 +43,8 @@ export class HitGrid {
   private readonly next: Monster[] = [];
   private nextCircles = new Float64Array(3 * 256);
   private nextBoss = new Uint8Array(256);
+  private nextRowO = new Int32Array(256);
+  private readonly nextRowF: Float64Array[] = [];
   /** `monsterLife.changes` when the steps began (-1: nothing taken since the last fill) */
   private nextAt = -1;
 
@@ -56,6 +61,7 @@ export class HitGrid {
     if (3 * k + 3 > this.nextCircles.length) {
       this.nextCircles = growFloat64(this.nextCircles, this.nextCircles.length * 2);
       this.nextBoss = growUint8(this.nextBoss, this.nextBoss.length * 2);
+      this.nextRowO = growInt32(this.nextRowO, this.nextRowO.length * 2);
     }
     const f = m.f;
     const o = m.o;
@@ -63,6 +69,8 @@ export class HitGrid {
     this.nextCircles[3 * k + 1] = f[o + MCol.Y]!;
     this.nextCircles[3 * k + 2] = f[o + MCol.Radius]!;
     this.nextBoss[k] = m.isBoss() ? 1 : 0;
+    this.nextRowF[k] = f;
+    this.nextRowO[k] = o;
     // Its number in the next fill; until then the grid still finds it only where `monsters` says so.
     m.gridSlot = k;
     this.next.push(m);
@@ -74,8 +82,11 @@ export class HitGrid {
     g.begin();
     const list = this.monsters;
     const size = Math.max(monsters.length, this.next.length);
-    if (this.boss.length < size) this.boss = new Uint8Array(Math.max(size, this.boss.length * 2));
-    const boss = this.boss;
+    if (this.boss.length < size) {
+      this.boss = new Uint8Array(Math.max(size, this.boss.length * 2));
+      this.rowO = new Int32Array(this.boss.length);
+    }
+    const { boss, rowF, rowO } = this;
     let n = 0;
     if (this.nextAt >= 0 && this.nextAt === monsterLife.changes) {
       // The monsters that lived after their steps still do, where they stood then.
@@ -84,6 +95,8 @@ export class HitGrid {
       for (; n < next.length; n++) {
         g.add(c[3 * n]!, c[3 * n + 1]!, c[3 * n + 2]!);
         boss[n] = this.nextBoss[n]!;
+        rowF[n] = this.nextRowF[n]!;
+        rowO[n] = this.nextRowO[n]!;
         list[n] = next[n]!;
       }
     } else {
@@ -94,11 +107,14 @@ export class HitGrid {
         const o = m.o;
         m.gridSlot = g.add(f[o + MCol.X]!, f[o + MCol.Y]!, f[o + MCol.Radius]!);
         boss[n] = m.isBoss() ? 1 : 0;
+        rowF[n] = f;
+        rowO[n] = o;
         list[n++] = m;
       }
     }
     this.nextAt = -1;
     list.length = n;
+    rowF.length = n;
     g.build();
     g.buildNeighbours(NEIGHBOUR_GAP);
   }

@@ -132,8 +132,7 @@ export class MonsterField {
     const cells = grid.cells;
     const n = cells.count;
     const { x, y, r } = cells;
-    const list = grid.monsters;
-    const boss = grid.boss;
+    const { boss, rowF, rowO } = grid;
     const nb = cells.neighbourList;
     const heroIn = h.isAlive;
     const hx = h.x;
@@ -172,11 +171,11 @@ export class MonsterField {
         }
       }
       arena.confineAt(x, i, y, i, r, i);
-    }
-    for (let i = 0; i < n; i++) {
-      const m = list[i]!;
-      m.f[m.o + MCol.X] = x[i]!;
-      m.f[m.o + MCol.Y] = y[i]!;
+      // Later pairs only push monsters after this one in the list: its body stands where it ends.
+      const f = rowF[i]!;
+      const o = rowO[i]!;
+      f[o + MCol.X] = x[i]!;
+      f[o + MCol.Y] = y[i]!;
     }
     grid.settle();
   }
