@@ -1,4 +1,4 @@
-import type { ActorStateName } from './StateMachine';
+import type { ActorStateName, StateClock } from './StateMachine';
 import { StateMachine } from './StateMachine';
 
 /** The monsters' states: move (chase or hold), attack, behit (a short stagger) and dead. */
@@ -13,7 +13,11 @@ export type MonsterStateName = (typeof MonsterState)[keyof typeof MonsterState];
 
 export const MONSTER_STATES: readonly MonsterStateName[] = Object.values(MonsterState);
 
-/** A monster's state machine: dead is final. */
-export function createMonsterStateMachine(owner: object): StateMachine<MonsterStateName> {
-  return new StateMachine<MonsterStateName>(owner, MONSTER_STATES, MonsterState.Dead);
+/** A monster's state machine: dead is final; the seconds in a state are number `clockAt` of the monster's row (`clock`). */
+export function createMonsterStateMachine(
+  owner: object,
+  clock: StateClock | null = null,
+  clockAt = 0,
+): StateMachine<MonsterStateName> {
+  return new StateMachine<MonsterStateName>(owner, MONSTER_STATES, MonsterState.Dead, clock, clockAt);
 }

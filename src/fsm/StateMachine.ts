@@ -25,6 +25,12 @@ function hooksOf(state: string): HookNames {
   return h;
 }
 
+/** Where a state machine may keep its seconds in the current state instead of in itself: a row (`f` from `o`) of a flat table. */
+export interface StateClock {
+  readonly f: Float64Array;
+  readonly o: number;
+}
+
 /**
  * Holds an actor's current state and calls its hooks: the old state's exit, then the new state's
  * enter on a change, and the current state's update every frame. Changing to the state already
@@ -37,14 +43,28 @@ export class StateMachine<S extends string = ActorStateName> {
    * actor's class): every actor runs it every frame, and looking a name up costs more than calling.
    */
   private onUpdate: ((dt: number) => void) | null = null;
-  /** seconds spent in the current state */
-  stateTime = 0;
+  private time = 0;
 
+  /** `clock`: the seconds in the current state are its number `clockAt` (a monster's row), so a step can count them without this object */
   constructor(
     private readonly owner: object,
     private readonly allowed: readonly S[],
     private readonly finalState: S | null = null,
+    private readonly clock: StateClock | null = null,
+    private readonly clockAt = 0,
   ) {}
+
+  /** seconds spent in the current state */
+  get stateTime(): number {
+    const c = this.clock;
+    return c === null ? this.time : c.f[c.o + this.clockAt]!;
+  }
+
+  private setTime(v: number): void {
+    const c = this.clock;
+    if (c === null) this.time = v;
+    else c.f[c.o + this.clockAt] = v;
+  }
 
   get state(): S | null {
     return this._state;
@@ -65,7 +85,7 @@ export class StateMachine<S extends string = ActorStateName> {
     const hooks = hooksOf(s);
     const up = (this.owner as Record<string, unknown>)[hooks.update];
     this.onUpdate = typeof up === 'function' ? (up as (dt: number) => void) : null;
-    this.stateTime = 0;
+    this.setTime(0);
     this.call(hooks.enter);
     return true;
   }
@@ -73,7 +93,7 @@ export class StateMachine<S extends string = ActorStateName> {
   /** Calls the current state's update hook. */
   update(dt: number): void {
     if (this._state === null) return;
-    this.stateTime += dt;
+    this.setTime(this.stateTime + dt);
     const fn = this.onUpdate;
     if (fn) fn.call(this.owner, dt);
   }

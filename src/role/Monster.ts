@@ -6,7 +6,7 @@ import { Agent } from './Agent';
 import type { Buff, BuffKind } from './Buff';
 import { Gun } from './Gun';
 import type { BulletShot, GunHost, WarningLine } from './Gun';
-import { MCol, monsterLife, monsterTable } from './MonsterTable';
+import { MCol as RowColumns, monsterLife, MonsterStateCode as RowStates, monsterTable } from './MonsterTable';
 import {
   BOSS_ID_TABLE,
   CRAB_TABLE,
@@ -31,6 +31,13 @@ export {
   SPEED_WIND_TABLE,
   SPURT_TABLE,
 } from './MonsterTables';
+
+// The row's columns and state numbers held in constants of this file. Under vite-node (the tests, the
+// headless benchmarks, the balance simulator's workers) each use of an imported name looks it up among
+// the getters of the module that exports it, and a step reads its row some fifty times per monster; the
+// browser's build binds imported names directly, so there it makes no difference.
+const MCol = RowColumns;
+const MonsterStateCode = RowStates;
 
 /** Radius of a monster body of scale 1. */
 export const MONSTER_BASE_RADIUS = 26;
@@ -74,7 +81,7 @@ export class Monster extends Agent {
   removed = false;
   /** the gun firing now (`guns[gunIndex]`), held apart so the step does not go through the list */
   private gun: Gun | undefined = undefined;
-  readonly fsm = createMonsterStateMachine(this);
+  readonly fsm = createMonsterStateMachine(this, this, MCol.StateTime);
   readonly steering = new SteeringBehaviors(this);
   /** the monster's row */
   monsterVoCfg!: MonsterRow;
@@ -457,7 +464,17 @@ export class Monster extends Agent {
     super.onBuffEnd(type);
   }
 
+  // Each state's enter hook notes the state in the row, where the step reads it.
+  moveEnterFunc(): void {
+    this.f[this.o + MCol.State] = MonsterStateCode.Move;
+  }
+
+  deadEnterFunc(): void {
+    this.f[this.o + MCol.State] = MonsterStateCode.Dead;
+  }
+
   behitEnterFunc(): void {
+    this.f[this.o + MCol.State] = MonsterStateCode.Behit;
     this.lungeLeft = 0;
   }
 
@@ -466,6 +483,7 @@ export class Monster extends Agent {
   }
 
   attackEnterFunc(): void {
+    this.f[this.o + MCol.State] = MonsterStateCode.Attack;
     this.lungeLeft = 0.2;
   }
 
@@ -503,7 +521,9 @@ export class Monster extends Agent {
     this.specials(dt);
     if (!this.isAlive) return;
     const frozen = this.buffsOn > 0 && this.buffs.has('freeze');
-    this.fsm.update(frozen ? 0 : dt);
+    // Moving has no update hook (no `moveUpdateFunc`): the state's clock runs in the row without a look into the state machine.
+    if (f[o + MCol.State] === MonsterStateCode.Move) f[o + MCol.StateTime] = f[o + MCol.StateTime]! + (frozen ? 0 : dt);
+    else this.fsm.update(frozen ? 0 : dt);
     if (!this.isAlive) return;
     if (!frozen) {
       this.move(dt);
@@ -607,7 +627,7 @@ export class Monster extends Agent {
         f[o + MCol.AttackCooldown] = this.monsterVoCfg.shootDelta || 1;
       }
       if (this.curSpurtTime >= SPURT_TIME) this.spurtExit();
-    } else if (hero && f[o + MCol.Fuse]! < 0 && !this.fsm.is(MonsterState.Attack)) {
+    } else if (hero && f[o + MCol.Fuse]! < 0 && f[o + MCol.State] !== MonsterStateCode.Attack) {
       const row = this.monsterVoCfg;
       const ranged = row.monType === 2 && row.attackRange >= 200;
       let v: { x: number; y: number };

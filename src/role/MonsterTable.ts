@@ -1,5 +1,9 @@
-/** What a monster keeps in its row of the table: the numbers its step and the battle read every frame. */
-export const enum MCol {
+/**
+ * What a monster keeps in its row of the table: the numbers its step and the battle read every frame.
+ * A plain enum (an object), so that a file reading rows in a hot loop can hold it in a constant of its
+ * own (see Monster.ts).
+ */
+export enum MCol {
   X,
   Y,
   Hp,
@@ -17,10 +21,22 @@ export const enum MCol {
   AttackCooldown,
   GunTime,
   ShieldLeft,
+  /** the state it is in (`MonsterStateCode`) and the seconds it has been in it (its state machine's clock) */
+  State,
+  StateTime,
   /** what the battle view last showed of the monster (its look as one number, its health bar's fraction; 0: nothing yet) */
   ViewLook,
   ViewPart,
 }
+/** The monsters' states as their rows hold them (set by the state hooks as each is entered). */
+export enum MonsterStateCode {
+  None,
+  Move,
+  Attack,
+  Behit,
+  Dead,
+}
+
 /** numbers in a row */
 export const MCOLS = MCol.ViewPart + 1;
 
