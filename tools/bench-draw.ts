@@ -11,11 +11,9 @@
  * `--layers` switches the renderer's kept layers on, `--dirty` its changed rectangles
  * (docs/rendering.md), for every screen.
  */
-import { createServer } from 'vite';
 import type { Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
-import { SAVE_VERSION } from '../src/manager/GameVoManager';
-import { encodeSave } from '../src/manager/SaveStore';
+import { SEEN_HOME_RECORD, devServer, homeShown, openBusyBattle, openPhonePage } from './drawScreens';
 
 const arg = (name: string, def: number): number => {
   const i = process.argv.indexOf(name);
@@ -104,67 +102,24 @@ async function measure(page: Page, screen: string): Promise<DrawFigures> {
   };
 }
 
-const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-await server.listen();
-const addr = server.httpServer?.address();
-const port = typeof addr === 'object' && addr ? addr.port : 5173;
+const server = await devServer();
+const port = server.port;
 const browser = await launch();
 const out: DrawFigures[] = [];
 try {
-  // Past level 27, the hero named and every unlock notice seen: the home opens with no pop-up.
-  const seen = {
-    topLevel: 27,
-    nickName: 'Tolvani',
-    isSetName: 1,
-    funUnlockShown: Array.from({ length: 20 }, (_, i) => i + 1),
-    features: { menu: { seenTopLevel: 27 }, equip: { openParts: [1, 2, 3, 4] } },
-  };
-  const open = async (query: string, record: object = { topLevel: 27 }): Promise<Page> => {
-    const env = encodeSave(SAVE_VERSION, record, Date.now());
-    const page = await browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 2 });
-    page.on('pageerror', (e) => console.error('[page error]', e));
-    await page.addInitScript(countCanvasCalls);
-    await page.addInitScript(
-      ([e]) => {
-        localStorage.setItem('hero.save.main', e!);
-        localStorage.setItem('hero.save.backup', e!);
-      },
-      [env],
-    );
-    await page.goto(`http://127.0.0.1:${port}/${query}`);
-    return page;
-  };
-
   // The idle home screen, and the same home under the start-up notice and the unlock pop-up.
   for (const [screen, query, record] of [
-    ['idle home', '?native=0&guide=0', seen],
+    ['idle home', '?native=0&guide=0', SEEN_HOME_RECORD],
     ['home with start-up pop-ups', '?native=0', undefined],
   ] as const) {
-    const home = await open(query, record);
-    await home.waitForFunction(() => !!window.__game?.find('MenuView_IOS'), null, { timeout: 30000 });
-    await home.waitForTimeout(3000);
+    const home = await openPhonePage(browser, port, query, record, [countCanvasCalls]);
+    await homeShown(home);
     out.push(await measure(home, screen));
     await home.close();
   }
 
   // A busy battle: level 1 with the benchmark's crowd.
-  const fight = await open('?native=0&level=1');
-  await fight.waitForFunction(
-    () => !!(window as { __fight?: { model: { running: boolean } } }).__fight?.model.running,
-    null,
-    {
-      timeout: 30000,
-    },
-  );
-  // A string, not a function: tsx's name helpers do not exist in the page.
-  await fight.evaluate(`(async () => {
-    const f = window.__fight;
-    const { crowdBattle } = await import('/tools/benchCrowd.ts');
-    const crowd = crowdBattle(f.scene, f.model, ${MONSTERS});
-    const loop = () => { crowd.topUp(); requestAnimationFrame(loop); };
-    loop();
-  })()`);
-  await fight.waitForTimeout(2000);
+  const fight = await openBusyBattle(browser, port, MONSTERS, [countCanvasCalls]);
   out.push(await measure(fight, `battle, ${MONSTERS} monsters`));
   const busy = (await fight.evaluate(
     `({ alive: window.__fight.scene.monsters.aliveCount(), bullets: window.__fight.scene.bullets.length, paused: window.__fight.model.paused, running: window.__fight.model.running })`,

@@ -1,6 +1,8 @@
 import { Component } from '../Component';
 import { registerClass } from '../ClassRegistry';
 import { Color } from '../math';
+import { recordShapes, replayShapes } from '../ShapeRecording';
+import type { ShapeRecording } from '../ShapeRecording';
 
 type Cmd =
   | { k: 'begin' }
@@ -30,17 +32,28 @@ export class Graphics extends Component {
   private cmds: Cmd[] = [{ k: 'begin' }];
   /** what `drawBounds` found, until a command comes or goes (undefined: not worked out yet) */
   private _bounds: { x: number; y: number; w: number; h: number } | null | undefined = undefined;
+  /**
+   * The commands recorded as paths (src/engine/ShapeRecording.ts) once they have been drawn once
+   * unchanged: undefined until then, null when they cannot be recorded (painted directly).
+   */
+  private _recording: ShapeRecording | null | undefined = undefined;
+  /** drawn since the commands last changed */
+  private _drawnOnce = false;
 
   /** Forgets everything drawn. */
   clear(): void {
     this.cmds = [{ k: 'begin' }];
-    this._bounds = undefined;
-    this.markDraw();
+    this._changed();
   }
   /** Every recorded command changes what is drawn. */
   private _push(c: Cmd): void {
     this.cmds.push(c);
+    this._changed();
+  }
+  private _changed(): void {
     this._bounds = undefined;
+    this._recording = undefined;
+    this._drawnOnce = false;
     this.markDraw();
   }
   moveTo(x: number, y: number): void {
@@ -169,7 +182,22 @@ export class Graphics extends Component {
     return this._bounds;
   }
 
+  /**
+   * Shapes that stay as they are are drawn from their recording; commands that change from frame to
+   * frame (drawn once between changes) are painted directly, which costs less than recording them.
+   */
   draw(ctx: CanvasRenderingContext2D): void {
+    if (this._recording) return replayShapes(ctx, this._recording);
+    if (this._recording === undefined && this._drawnOnce) {
+      this._recording = recordShapes(ctx, (c) => this.paint(c));
+      if (this._recording) return replayShapes(ctx, this._recording);
+    }
+    this._drawnOnce = true;
+    this.paint(ctx);
+  }
+
+  /** Sends the commands to the context. */
+  private paint(ctx: CanvasRenderingContext2D): void {
     // The commands start with a new path.
     for (const c of this.cmds) {
       switch (c.k) {
@@ -224,15 +252,8 @@ export class Graphics extends Component {
 }
 registerClass('Graphics', Graphics);
 
-/** A rounded rectangle path in y-down space (x, y top-left). */
-export function roundRectPath(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
+/** A rounded rectangle path in y-down space (x, y top-left), on a context or a `Path2D`. */
+export function roundRectPath(ctx: CanvasPath, x: number, y: number, w: number, h: number, r: number): void {
   ctx.moveTo(x + r, y);
   ctx.lineTo(x + w - r, y);
   ctx.arcTo(x + w, y, x + w, y + r, r);
