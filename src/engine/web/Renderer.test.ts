@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { activateStandIn, Component, Node, Scene } from '../index';
 import { Graphics } from '../ui/Graphics';
+import { Label } from '../ui/Label';
 import { Mask } from '../ui/Mask';
 import { renderServices } from '../RenderServices';
 import { Renderer } from './Renderer';
@@ -32,6 +33,10 @@ function fakeCanvas() {
     clip: () => calls.push('clip'),
     getImageData: () => ({}),
     drawImage: () => calls.push('image'),
+    fillText: () => {},
+    set font(f: string) {
+      calls.push(`font ${f.split(' ')[0]}`);
+    },
   };
   const canvas = { width: 0, height: 0, style: {} as Record<string, string>, getContext: () => ctx };
   return {
@@ -65,6 +70,16 @@ function probeOn(n: Node): Probe {
   return n.addComponent(Probe);
 }
 
+/** A renderer on a new fake canvas of 720 x 1280 at DPR 1, and a running scene for it. */
+function freshScene(): { r: Renderer; scene: Scene } {
+  rec = fakeCanvas();
+  const r = new Renderer(rec.canvas);
+  r.resize(720, 1280, 1);
+  const scene = new Scene();
+  scene._propagateActive(true);
+  return { r, scene };
+}
+
 describe('Renderer', () => {
   test('fits the design area with bars and converts points both ways', () => {
     rec = fakeCanvas();
@@ -80,11 +95,7 @@ describe('Renderer', () => {
   });
 
   test('flips y, composes transforms and opacity, skips hidden subtrees and clips masks', () => {
-    rec = fakeCanvas();
-    const r = new Renderer(rec.canvas);
-    r.resize(720, 1280, 1);
-    const scene = new Scene();
-    scene._propagateActive(true);
+    const { r, scene } = freshScene();
     const a = new Node('a');
     a.setPosition(100, 200);
     a.opacity = 128;
@@ -120,11 +131,7 @@ describe('Renderer', () => {
   });
 
   test('draws and clips with the components a node has at each frame, as they come, go and switch', () => {
-    rec = fakeCanvas();
-    const r = new Renderer(rec.canvas);
-    r.resize(720, 1280, 1);
-    const scene = new Scene();
-    scene._propagateActive(true);
+    const { r, scene } = freshScene();
     const n = new Node('n');
     n.setContentSize(50, 50);
     scene.addChild(n);
@@ -272,11 +279,7 @@ describe('Renderer', () => {
   });
 
   test('sends the transform and opacity only when they change, and knows them again after a mask restores', () => {
-    rec = fakeCanvas();
-    const r = new Renderer(rec.canvas);
-    r.resize(720, 1280, 1);
-    const scene = new Scene();
-    scene._propagateActive(true);
+    const { r, scene } = freshScene();
     const node = (name: string, parent: Node, x: number, y: number, opacity = 255): Probe => {
       const n = new Node(name);
       n.setPosition(x, y);
@@ -306,12 +309,37 @@ describe('Renderer', () => {
     expect(rec.transforms()).toBe(1 + 4);
   });
 
+  test('text keeps its font across pictures, and sets it again after a mask restores and in a new frame', () => {
+    const { r, scene } = freshScene();
+    const label = (parent: Node, size: number): void => {
+      const n = new Node(`label ${size}`);
+      n.setPosition(100, 100);
+      parent.addChild(n);
+      const l = n.addComponent(Label);
+      l.fontSize = size;
+      l.string = '字';
+    };
+    label(scene, 20);
+    probeOn(new Node('picture')).node.parent = scene;
+    label(scene, 20);
+    const masked = new Node('masked');
+    masked.setContentSize(100, 100);
+    masked.addComponent(Mask);
+    scene.addChild(masked);
+    label(masked, 30);
+    // the font the masked label set, which the mask's restore took back; then the first label's font
+    label(scene, 30);
+    label(scene, 20);
+    const fonts = ['font 20px', 'font 30px', 'font 30px', 'font 20px'];
+    for (let frame = 0; frame < 2; frame++) {
+      rec.calls.length = 0;
+      r.render(scene);
+      expect(rec.calls.filter((c) => c.startsWith('font '))).toEqual(fonts);
+    }
+  });
+
   test('skips vector shapes whose strokes and fills lie off the screen', () => {
-    rec = fakeCanvas();
-    const r = new Renderer(rec.canvas);
-    r.resize(720, 1280, 1);
-    const scene = new Scene();
-    scene._propagateActive(true);
+    const { r, scene } = freshScene();
     // [name, node x, what is drawn (in the node's y-up space), drawn]; a stroke's bounds reach five
     // widths past its path (a sharp miter join), a fill's one pixel.
     const box = (g: Graphics) => g.rect(0, 0, 50, 50);
@@ -349,11 +377,7 @@ describe('Renderer', () => {
   });
 
   test('the frame loop draws only when something drawn changed, another scene runs or the canvas is resized', () => {
-    rec = fakeCanvas();
-    const r = new Renderer(rec.canvas);
-    r.resize(720, 1280, 1);
-    const scene = new Scene();
-    scene._propagateActive(true);
+    const { r, scene } = freshScene();
     const a = new Node('a');
     scene.addChild(a);
     const p = probeOn(a);
