@@ -32,10 +32,8 @@ export {
   SPURT_TABLE,
 } from './MonsterTables';
 
-// The row's columns and state numbers held in constants of this file. Under vite-node (the tests, the
-// headless benchmarks, the balance simulator's workers) each use of an imported name looks it up among
-// the getters of the module that exports it, and a step reads its row some fifty times per monster; the
-// browser's build binds imported names directly, so there it makes no difference.
+// The row's columns and state numbers held in constants of this file (see `MCol`): a step reads its row
+// some fifty times per monster.
 const MCol = RowColumns;
 const MonsterStateCode = RowStates;
 

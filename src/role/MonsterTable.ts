@@ -1,7 +1,10 @@
 /**
  * What a monster keeps in its row of the table: the numbers its step and the battle read every frame.
- * A plain enum (an object), so that a file reading rows in a hot loop can hold it in a constant of its
- * own (see Monster.ts).
+ * A plain enum (an object), so that a file reading rows in a hot loop holds it in a constant of its
+ * own (`const MCol = RowColumns`): under vite-node (the tests, the headless benchmarks, the balance
+ * simulator's workers) each use of an imported name looks it up among the getters of the module that
+ * exports it, and a step over a thousand monsters reads their rows tens of thousands of times. The
+ * browser's build binds imported names directly, so there it makes no difference.
  */
 export enum MCol {
   X,

@@ -1,7 +1,10 @@
 import { CircleGrid, growFloat64, growInt32, growUint8 } from '../../engine';
 import type { Monster } from '../../role/Monster';
-import { MCol, monsterLife } from '../../role/MonsterTable';
+import { MCol as RowColumns, monsterLife } from '../../role/MonsterTable';
 import type { SteeringBehaviors } from '../../role/SteeringBehaviors';
+
+/** the monster rows' columns, held in this file (see `MCol`) */
+const MCol = RowColumns;
 
 /** How near two bodies come (gap between their circles) to count as neighbours: the reach of the monsters' steering apart. */
 export const NEIGHBOUR_GAP = 60;

@@ -3,7 +3,7 @@ import { CircleCollider, Node, prefabs } from '../../engine';
 import { Graphics } from '../../engine/ui';
 import type { MainRole } from '../../role/MainRole';
 import { Monster } from '../../role/Monster';
-import { MCol, monsterLife, monsterTable } from '../../role/MonsterTable';
+import { MCol as RowColumns, monsterLife, monsterTable } from '../../role/MonsterTable';
 import { RoleManager } from '../../role/RoleManager';
 import { ENEMY_SIZE } from '../../prefabs/battle/battlePrefabs';
 import { ENEMY_GROUP } from './BattleColliders';
@@ -12,6 +12,9 @@ import { FightEvent } from './FightModel';
 import type { HitGrid } from './HitGrid';
 import type { RunSetup } from './RunSetup';
 import type { SpawnEntry } from './Spawner';
+
+/** the monster rows' columns, held in this file (see `MCol`) */
+const MCol = RowColumns;
 
 /** What the monsters' field needs of the battle. */
 export interface FieldWorld extends BattleWorld {

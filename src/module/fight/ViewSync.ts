@@ -3,10 +3,13 @@ import type { Camera, Node } from '../../engine';
 import { Graphics, Label, ProgressBar, Sprite } from '../../engine/ui';
 import type { MainRole } from '../../role/MainRole';
 import type { Monster } from '../../role/Monster';
-import { MCol } from '../../role/MonsterTable';
+import { MCol as RowColumns } from '../../role/MonsterTable';
 import { RoleManager } from '../../role/RoleManager';
 import type { FightModel } from './FightModel';
 import type { WeaponRow } from './tableTypes';
+
+/** the monster rows' columns, held in this file (see `MCol`) */
+const MCol = RowColumns;
 
 const TINT_HIT = new Color(255, 120, 120);
 const TINT_FROZEN = new Color(150, 200, 255);
