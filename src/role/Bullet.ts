@@ -7,6 +7,26 @@ import type { BulletShot } from './Gun';
 
 export type BulletSide = 'hero' | 'monster';
 
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+
+function copyShot(to: Mutable<BulletShot>, from: BulletShot): void {
+  to.row = from.row;
+  to.x = from.x;
+  to.y = from.y;
+  to.angle = from.angle;
+  to.speed = from.speed;
+  to.maxSpeed = from.maxSpeed;
+  to.accelTime = from.accelTime;
+  to.delay = from.delay;
+  to.homing = from.homing;
+  to.spin = from.spin;
+  to.boomerang = from.boomerang;
+  to.outRange = from.outRange;
+  to.orbitRadius = from.orbitRadius;
+  to.scale = from.scale;
+  to.range = from.range;
+}
+
 /**
  * One bullet: straight, accelerating, homing, spinning, returning (boomerang) or orbiting its
  * shooter, as its shot says. While it flies its numbers live in the battle's `BulletTable`, which
@@ -15,6 +35,7 @@ export type BulletSide = 'hero' | 'monster';
  * only a bullet held elsewhere (the hero's orbiting ones, on his special-bullet holder) has a node.
  */
 export class Bullet {
+  /** the shot of its flight: the bullet's own copy of what it was fired with, kept from flight to flight */
   shot!: BulletShot;
   side: BulletSide = 'hero';
   /** a monster bullet's damage before the hero's armor; 0 for hero bullets (drawn at each hit) */
@@ -117,7 +138,9 @@ export class Bullet {
 
   /** Prepares a (pooled) bullet for a new flight in `table`. */
   launch(table: BulletTable, shot: BulletShot, side: BulletSide, shooter: Agent | null, hurt: number): void {
-    this.shot = shot;
+    // A copy of its own, so that the shooter's shot dies young instead of living as long as the flight.
+    if (this.shot) copyShot(this.shot as Mutable<BulletShot>, shot);
+    else this.shot = { ...shot };
     this.side = side;
     this.hurt = hurt;
     this.hitIds.clear();
@@ -144,8 +167,12 @@ export class Bullet {
   land(): void {
     const t = this.table;
     if (!t) return;
-    const o = this.row * COLS;
-    this.kept.set(t.f.subarray(o, o + COLS));
+    const n = COLS;
+    const o = this.row * n;
+    // Copied one by one: a view of the row (`subarray`) would be a new object for every landing.
+    const { f } = t;
+    const kept = this.kept;
+    for (let c = 0; c < n; c++) kept[c] = f[o + c]!;
     this.keptShooter = t.shooters[this.row]!;
     this.keptTarget = t.targets[this.row]!;
     t.free(this.row);

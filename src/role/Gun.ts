@@ -103,29 +103,32 @@ export function linkOf(
  * bullet it fires to its host. It runs on the battle's clock: `update` is its only sense of time.
  */
 export class Gun {
-  /** the gun's own row (a pickup or the worn weapon) */
-  private _row: WeaponRow;
-  /** the row firing now: the own row, its linked row, or the ultimate */
-  private active: WeaponRow;
-  private _shotsLeft: number;
+  // What `update` reads every frame comes first, so that a step touches few of the gun's cache lines.
+  private ultimateLeft = 0;
   private _reloading = false;
   private _reloadLeft = 0;
-  private _reloadTotal = 0;
-  private cooldown = 0;
   private shotsInMagazine = 0;
   private magazineTime = 0;
-  private magazineAim = 0;
+  private link: LinkRun | null = null;
   /** seconds the own row has fired in this magazine (for the link's first run) */
   private ownRunTime = 0;
-  private link: LinkRun | null = null;
-  private ultimateLeft = 0;
+  private cooldown = 0;
   private pending: { aim: number; left: number; row: WeaponRow } | null = null;
+  /** the row firing now: the own row, its linked row, or the ultimate */
+  private active: WeaponRow;
   private idleTime = 0;
+  /** reload when no target for this long with a partly spent magazine (0: never; monsters never) */
+  idleReloadAfter = 0;
+  /** the gun's own row (a pickup or the worn weapon) */
+  private _row: WeaponRow;
+  /** the own row's linked pattern (`linkOf`), worked out once per own row (undefined: not yet) */
+  private ownLink: ReturnType<typeof linkOf> | undefined = undefined;
+  private _shotsLeft: number;
+  private _reloadTotal = 0;
+  private magazineAim = 0;
   private _hurtRatio = 1;
   /** shots fired in all (tests, statistics) */
   shotsFired = 0;
-  /** reload when no target for this long with a partly spent magazine (0: never; monsters never) */
-  idleReloadAfter = 0;
 
   constructor(
     row: WeaponRow,
@@ -182,6 +185,7 @@ export class Gun {
   /** Takes up another row with a full magazine (a weapon pickup); the damage ratio stays. */
   setWeapon(row: WeaponRow): void {
     this._row = row;
+    this.ownLink = undefined;
     this.ultimateLeft = 0;
     this.resetMagazine(row);
   }
@@ -308,14 +312,20 @@ export class Gun {
     return aim;
   }
 
+  /** The own row's linked pattern (the tables do not change while a gun lives). */
+  private ownLinked(): ReturnType<typeof linkOf> {
+    if (this.ownLink === undefined) this.ownLink = linkOf(this._row, this.lookup);
+    return this.ownLink;
+  }
+
   private linkedRunDue(): boolean {
     if (this.ultimateLeft > 0) return false;
-    const l = linkOf(this._row, this.lookup);
+    const l = this.ownLinked();
     return !!l && l.first > 0 && this.ownRunTime >= l.first - 1e-9;
   }
 
   private beginLink(): boolean {
-    const l = linkOf(this._row, this.lookup);
+    const l = this.ownLinked();
     if (!l || l.linked <= 0) return false;
     this.pending = null;
     // The linked run starts one interval after the last shot, as the next shot would; its time
@@ -387,20 +397,23 @@ export class Gun {
     this.idleTime = 0;
   }
 
+  /** How many bullets one shot of `row` fires. */
+  static shotCount(row: WeaponRow): number {
+    return Math.max(0, Math.floor(row.singleNum));
+  }
+
+  /** The direction of bullet `k` of the `n` of one shot (before the random part of a scatter). */
+  static shotAngle(row: WeaponRow, aim: number, k: number, n: number): number {
+    if (row.weaponType === WeaponType.Scatter || row.weaponType === WeaponType.Beam) return aim;
+    // Fan, energy, sweep and orbit: evenly spaced, centred on the aim (orbits start around it).
+    return aim + (k - (n - 1) / 2) * row.scatterRatio;
+  }
+
   /** The directions of a shot's bullets (before the random part of a scatter). */
   static shotAngles(row: WeaponRow, aim: number): number[] {
-    const n = Math.max(0, Math.floor(row.singleNum));
+    const n = Gun.shotCount(row);
     const out: number[] = [];
-    if (row.weaponType === WeaponType.Scatter) {
-      for (let k = 0; k < n; k++) out.push(aim);
-      return out;
-    }
-    if (row.weaponType === WeaponType.Beam) {
-      for (let k = 0; k < n; k++) out.push(aim);
-      return out;
-    }
-    // Fan, energy, sweep and orbit: evenly spaced, centred on the aim (orbits start around it).
-    for (let k = 0; k < n; k++) out.push(aim + (k - (n - 1) / 2) * row.scatterRatio);
+    for (let k = 0; k < n; k++) out.push(Gun.shotAngle(row, aim, k, n));
     return out;
   }
 
@@ -417,14 +430,14 @@ export class Gun {
   private fire(row: WeaponRow, aim: number): void {
     this.host.onShot?.(row);
     const r = rng.current;
-    const angles = Gun.shotAngles(row, aim);
+    const n = Gun.shotCount(row);
     const [sMin, sMax] = row.shootSpeed;
     const accel = row.shootSpeed.length > 2 && row.shootSpeed[2] === 1;
     const kind = row.bulletType[0];
     const param = row.bulletType[1];
-    const oneBullet = angles.length === 1;
-    for (let k = 0; k < angles.length; k++) {
-      let angle = angles[k]!;
+    const oneBullet = n === 1;
+    for (let k = 0; k < n; k++) {
+      let angle = Gun.shotAngle(row, aim, k, n);
       if (row.weaponType === WeaponType.Scatter && row.scatterRatio > 0) angle += r.range(-1, 1) * row.scatterRatio;
       const speed = accel ? sMin : sMin + r.next() * (sMax - sMin);
       const m = this.host.muzzle(row.showPos, angle);
