@@ -146,3 +146,27 @@ export function clamp(v: number, lo: number, hi: number): number {
 export function lerp(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
+
+/**
+ * `Math.hypot(x, y)` to the last bit, as a plain function the compiler can inline. The built-in takes
+ * its arguments as boxed numbers and makes a list of them on every call (at a thousand monsters a
+ * frame that was the largest part of the battle's allocation); this takes the built-in's own steps for
+ * two values: NaN and infinity first, both magnitudes divided by the larger, their squares summed
+ * (the built-in's running correction stays 0 with two values), the root of the sum times the larger.
+ */
+export function hypot(x: number, y: number): number {
+  const ax = Math.abs(x);
+  const ay = Math.abs(y);
+  let max = 0;
+  let nan = false;
+  if (ax !== ax) nan = true;
+  else if (ax > max) max = ax;
+  if (ay !== ay) nan = true;
+  else if (ay > max) max = ay;
+  if (max === Infinity) return Infinity;
+  if (nan) return NaN;
+  if (max === 0) return 0;
+  const a = ax / max;
+  const b = ay / max;
+  return Math.sqrt(a * a + b * b) * max;
+}

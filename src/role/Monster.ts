@@ -1,3 +1,4 @@
+import { hypot as hypotOf } from '../engine';
 import { createMonsterStateMachine, MonsterState } from '../fsm/MonsterState';
 import { monsterRawDamage, hpFactor } from '../module/fight/Damage';
 import type { MonsterRow, WeaponRow } from '../module/fight/tableTypes';
@@ -32,10 +33,11 @@ export {
   SPURT_TABLE,
 } from './MonsterTables';
 
-// The row's columns and state numbers held in constants of this file (see `MCol`): a step reads its row
-// some fifty times per monster.
+// The row's columns, state numbers and `hypot` held in constants of this file (see `MCol`): a step reads
+// its row some fifty times per monster.
 const MCol = RowColumns;
 const MonsterStateCode = RowStates;
+const hypot = hypotOf;
 
 /** Radius of a monster body of scale 1. */
 export const MONSTER_BASE_RADIUS = 26;
@@ -588,7 +590,7 @@ export class Monster extends Agent {
     const hero = RoleManager.getInstance.mainRole;
     if (!hero || !hero.isAlive) return;
     const range = this.monsterVoCfg.skillRange;
-    const d = Math.hypot(hero.x - this.x, hero.y - this.y);
+    const d = hypot(hero.x - this.x, hero.y - this.y);
     if (this.fuse < 0) {
       if (d > range) return;
       this.fuse = SELF_DESTRUCT_FUSE;
@@ -634,7 +636,7 @@ export class Monster extends Agent {
         // (portrait: narrow sideways, deep up and down).
         const dx = f[o + MCol.X]! - hero.x;
         const dy = f[o + MCol.Y]! - hero.y;
-        const dist = Math.hypot(dx, dy);
+        const dist = hypot(dx, dy);
         const d = dist || 1;
         const fit = Math.min(
           HOLD_SIDE / Math.max(1e-3, Math.abs(dx / d)),

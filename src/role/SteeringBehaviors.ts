@@ -1,3 +1,8 @@
+import { hypot as hypotOf } from '../engine';
+
+/** `Math.hypot` to the last bit without boxing its arguments, held in this file (see `MCol` in MonsterTable.ts) */
+const hypot = hypotOf;
+
 /** A body that steers: position, radius. */
 export interface Steerable {
   readonly x: number;
@@ -29,14 +34,14 @@ export class SteeringBehaviors {
 
   /**
    * Velocity towards (tx, ty) at `speed`, stopping at `stopDist`; `holdDist` > 0 backs off inside
-   * it. `dist` is the distance to the target when the caller has it already (`Math.hypot` of the
+   * it. `dist` is the distance to the target when the caller has it already (`hypot` of the
    * same difference). The result is a kept object: read it before the next call.
    */
   seek(tx: number, ty: number, speed: number, stopDist: number, holdDist = 0, dist = -1): { x: number; y: number } {
     const out = SEEK_OUT;
     const dx = tx - this.self.x;
     const dy = ty - this.self.y;
-    const d = dist >= 0 ? dist : Math.hypot(dx, dy);
+    const d = dist >= 0 ? dist : hypot(dx, dy);
     out.x = 0;
     out.y = 0;
     if (d < 1e-6) return out;
