@@ -9,6 +9,9 @@ type Ctor<T> = abstract new (...a: any[]) => T;
 
 const NONE: readonly Component[] = Object.freeze([]);
 
+/** The redraw state, held in this file since every change to a node reads it (imported names in hot code: see `MCol`). */
+const marks = redraw;
+
 /**
  * A node of the scene tree: transform, size, anchor, colour and opacity,
  * children in draw order (sorted by zIndex, then insertion), components.
@@ -157,8 +160,8 @@ export class Node extends EventTarget {
    * from the setters of whatever their `draw` reads.
    */
   markDraw(): void {
-    redraw.needed = true;
-    const s = redraw.stamp;
+    marks.needed = true;
+    const s = marks.stamp;
     this._selfStamp = s;
     for (let n: Node | null = this; n && n._drawStamp !== s; n = n.parent) n._drawStamp = s;
   }

@@ -1,6 +1,9 @@
 import { pointSegmentDistSq } from './geometry';
 import { growFloat64, growInt32 } from './grow';
 
+/** The distance test of every query, held in this file (imported names in hot code: see `MCol` in the battle's MonsterTable). */
+const segmentDistSq = pointSegmentDistSq;
+
 /**
  * Circles in flat arrays, bucketed by the cell of their centre, for crowds that are refilled every
  * step: the pairs standing within a margin of touching (each circle's list of neighbours), and the
@@ -277,7 +280,7 @@ export class CircleGrid {
             const dx = sx[q]! - ax;
             const dy = sy[q]! - ay;
             d2 = dx * dx + dy * dy;
-          } else d2 = pointSegmentDistSq(sx[q]!, sy[q]!, ax, ay, bx, by);
+          } else d2 = segmentDistSq(sx[q]!, sy[q]!, ax, ay, bx, by);
           if (d2 <= lim * lim) k = this.put(k, sid[q]!);
         }
       }
@@ -286,7 +289,7 @@ export class CircleGrid {
     for (let b = 0; b < this.bigCount; b++) {
       const i = this.big[b]!;
       const lim = rad + r[i]!;
-      if (pointSegmentDistSq(x[i]!, y[i]!, ax, ay, bx, by) <= lim * lim) k = this.put(k, i);
+      if (segmentDistSq(x[i]!, y[i]!, ax, ay, bx, by) <= lim * lim) k = this.put(k, i);
     }
     if (ordered) {
       // Short lists: an insertion sort.
