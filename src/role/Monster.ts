@@ -18,7 +18,7 @@ import {
   SPEED_WIND_TABLE,
   SPURT_TABLE,
 } from './MonsterTables';
-import { RoleManager } from './RoleManager';
+import { RoleManager as Roles } from './RoleManager';
 import { SteeringBehaviors } from './SteeringBehaviors';
 
 export {
@@ -33,11 +33,12 @@ export {
   SPURT_TABLE,
 } from './MonsterTables';
 
-// The row's columns, state numbers and `hypot` held in constants of this file (see `MCol`): a step reads
-// its row some fifty times per monster.
+// The row's columns, state numbers, `hypot` and the roles held in constants of this file (see `MCol`): a
+// step reads its row some fifty times per monster.
 const MCol = RowColumns;
 const MonsterStateCode = RowStates;
 const hypot = hypotOf;
+const RoleManager = Roles;
 
 /** Radius of a monster body of scale 1. */
 export const MONSTER_BASE_RADIUS = 26;
@@ -89,6 +90,8 @@ export class Monster extends Agent {
   private windEntry: readonly number[] | undefined;
   private healEntry: readonly number[] | undefined;
   private selfDestructing = false;
+  /** a spurt monster (its row's id is in the spurt table; the gun's aim asks every frame) */
+  private spurter = false;
   private boss = false;
   private hasRow = false;
   /** its number in the battle's hit grid as of the last fill (-1: not in it) */
@@ -251,6 +254,7 @@ export class Monster extends Agent {
 
   /** True for the spurt monsters (324, 624), false for every other id. */
   get isSpurtMonster(): boolean {
+    if (this.monsterVoCfg && this.hasRow) return this.spurter;
     return entryOf(SPURT_TABLE, this.monsterVoCfg?.id ?? -1) === 1;
   }
 
@@ -297,6 +301,7 @@ export class Monster extends Agent {
     this.windEntry = entryOf(SPEED_WIND_TABLE, row.id);
     this.healEntry = entryOf(HEAL_PUMPKIN_TABLE, row.id);
     this.selfDestructing = entryOf(SELF_DESTRUCT_TABLE, row.id) === 1;
+    this.spurter = entryOf(SPURT_TABLE, row.id) === 1;
     this.factor = Math.max(0, setup.factor) || 1;
     this.maxHp = Math.max(1, Math.round(setup.hp ?? row.hp * hpFactor(this.factor)));
     this.hp = this.maxHp;
