@@ -21,6 +21,8 @@ import {
 import { RoleManager as Roles } from './RoleManager';
 import { SteeringBehaviors } from './SteeringBehaviors';
 
+export { HOLD_DEPTH, HOLD_SIDE } from './SteeringBehaviors';
+
 export {
   BOSS_ID_TABLE,
   CRAB_TABLE,
@@ -44,9 +46,6 @@ const RoleManager = Roles;
 export const MONSTER_BASE_RADIUS = 26;
 /** Bosses stand this much larger than their body scale says, so they loom over the arena. */
 export const BOSS_SIZE = 1.8;
-/** How far sideways and up or down from the hero a shooter holds, so it stays on the screen. */
-export const HOLD_SIDE = 270;
-export const HOLD_DEPTH = 520;
 /** Seconds a monster fires one weapon before the next when its magazine never runs out. */
 export const WEAPON_TURN = 6;
 /** Seconds a spurt lasts at most. */
@@ -635,23 +634,8 @@ export class Monster extends Agent {
     } else if (hero && f[o + MCol.Fuse]! < 0 && f[o + MCol.State] !== MonsterStateCode.Attack) {
       const row = this.monsterVoCfg;
       const ranged = row.monType === 2 && row.attackRange >= 200;
-      let v: { x: number; y: number };
-      if (ranged) {
-        // Shooters hold at their range, but never farther than the screen shows around the hero
-        // (portrait: narrow sideways, deep up and down).
-        const dx = f[o + MCol.X]! - hero.x;
-        const dy = f[o + MCol.Y]! - hero.y;
-        const dist = hypot(dx, dy);
-        const d = dist || 1;
-        const fit = Math.min(
-          HOLD_SIDE / Math.max(1e-3, Math.abs(dx / d)),
-          HOLD_DEPTH / Math.max(1e-3, Math.abs(dy / d)),
-        );
-        const hold = Math.max(200, Math.min(row.attackRange * 0.8, fit));
-        // The seek's own distance is the same one (the difference the other way round).
-        const near = Math.min(hold * 0.6, Math.max(160, row.attackRange * 0.4));
-        v = this.steering.seekAgent(hero, speed, hold, near, dist);
-      } else v = this.steering.seekAgent(hero, speed, f[o + MCol.Radius]! + hero.radius + 2);
+      // Shooters hold at their range (on the screen around the hero), the others close in.
+      const v = ranged ? this.steering.holdAt(hero, speed, row.attackRange) : this.steering.chase(hero, speed);
       vx = v.x;
       vy = v.y;
       const ready = hero.isAlive && f[o + MCol.AttackCooldown]! <= 0;

@@ -10,6 +10,9 @@ export interface Steerable {
   readonly radius: number;
 }
 
+/** How far sideways and up or down from its target a holding body stands at most, so a shooter stays on the portrait screen around the hero. */
+export const HOLD_SIDE = 270;
+export const HOLD_DEPTH = 520;
 /** separation strength relative to the speed */
 const SEPARATION_WEIGHT = 1.2;
 /** gap kept between bodies */
@@ -63,9 +66,30 @@ export class SteeringBehaviors {
     return out;
   }
 
-  /** `seek` towards where `target` stands (the target is passed whole: no numbers boxed on the way in). */
-  seekAgent(target: Steerable, speed: number, stopDist: number, holdDist = 0, dist = -1): { x: number; y: number } {
-    return this.seek(target.x, target.y, speed, stopDist, holdDist, dist);
+  // The two seeks a monster's move asks for, with what they stop at worked out here from the bodies:
+  // a call the compiler does not inline boxes each number handed to it, so they are handed few.
+
+  /** `seek` towards `target` until the bodies are 2 apart. */
+  chase(target: Steerable, speed: number): { x: number; y: number } {
+    return this.seek(target.x, target.y, speed, this.self.radius + target.radius + 2);
+  }
+
+  /**
+   * `seek` that holds at `range` from `target` (a shooter), never farther than `HOLD_SIDE` sideways
+   * or `HOLD_DEPTH` up or down (the portrait screen: narrow sideways, deep up and down), and backs off
+   * inside the near distance.
+   */
+  holdAt(target: Steerable, speed: number, range: number): { x: number; y: number } {
+    const me = this.self;
+    const dx = me.x - target.x;
+    const dy = me.y - target.y;
+    const dist = hypot(dx, dy);
+    const d = dist || 1;
+    const fit = Math.min(HOLD_SIDE / Math.max(1e-3, Math.abs(dx / d)), HOLD_DEPTH / Math.max(1e-3, Math.abs(dy / d)));
+    const hold = Math.max(200, Math.min(range * 0.8, fit));
+    const near = Math.min(hold * 0.6, Math.max(160, range * 0.4));
+    // The seek's own distance is the same one (the difference the other way round).
+    return this.seek(target.x, target.y, speed, hold, near, dist);
   }
 
   /**
