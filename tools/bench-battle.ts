@@ -8,11 +8,14 @@
  *
  *   npx vite-node tools/bench-battle.ts -- [--monsters 125] [--seconds 30] [--json]
  *
- * (vite-node, not tsx: the game's modules read import.meta.env, which Vite provides.)
+ * (vite-node, not tsx: the game's modules read import.meta.env, which Vite provides.) Under vite-node
+ * every module stays apart and each use of an imported name is a look-up; the player's build is one
+ * bundle. `npm run bench` therefore runs this file bundled as a production build (tools/bench.ts:
+ * `vite build --ssr`), so its figures are what the game's own code costs.
  * With --json the figures are printed as one JSON line (tools/bench.ts reads it).
  */
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { registerArt } from '../src/art';
@@ -38,7 +41,9 @@ const SECONDS = arg('--seconds', 30);
 const HP = arg('--hp', 60);
 const json = process.argv.includes('--json');
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+// The checkout holding tables/: one folder up from tools/, further from the bundled copy.
+let root = dirname(fileURLToPath(import.meta.url));
+while (!existsSync(join(root, 'tables')) && dirname(root) !== root) root = dirname(root);
 const warnings = console.warn;
 console.warn = () => {};
 for (const f of readdirSync(join(root, 'tables'))) {

@@ -44,13 +44,21 @@ const lastJson = (out: string): unknown =>
   );
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
+// The battle benchmark runs bundled as a production build, as the player's browser runs the game
+// (under vite-node each module stays apart and every imported name is a look-up).
+const bundle = join(root, 'node_modules', '.bench');
+execFileSync(
+  'npx',
+  ['vite', 'build', '--ssr', 'tools/bench-battle.ts', '--outDir', bundle, '--emptyOutDir', '--logLevel', 'warn'],
+  { cwd: root, stdio: 'inherit' },
+);
 const battle: BattleFigures[] = [];
 for (const n of COUNTS) {
   const runs: BattleFigures[] = [];
   for (let r = 0; r < RUNS; r++) {
     const out = execFileSync(
-      'npx',
-      ['vite-node', 'tools/bench-battle.ts', '--', '--monsters', String(n), '--seconds', String(SECONDS), '--json'],
+      process.execPath,
+      [join(bundle, 'bench-battle.js'), '--monsters', String(n), '--seconds', String(SECONDS), '--json'],
       { cwd: root, encoding: 'utf8' },
     );
     runs.push(lastJson(out) as BattleFigures);
@@ -99,8 +107,8 @@ The machine is shared by up to eight developers: figures move by a third or more
 kinds (shooters, rushers, every fourth with a boss pattern) with 60 hit points each, so the hero's gun
 kills several a second and the level's drops fall; each death is replaced at the edge of the crowd, so
 N stay. The hero takes every hit (with hit points to live through it) and walks in circles.
-${SECONDS} simulated seconds at 60 frames a second; each timed frame is one \`director.tick\` and the writes made before a frame is drawn (no drawing).
-Each row is the median run of ${RUNS} (by mean); "worst after 1 s" is the median of the runs' worst frames.
+${SECONDS} simulated seconds at 60 frames a second; each timed frame is one \`director.tick\` and the writes made before a frame is drawn (no drawing). The file runs bundled as a production build (\`vite build --ssr\`), one module as in the
+player's browser. Each row is the median run of ${RUNS} (by mean); "worst after 1 s" is the median of the runs' worst frames.
 
 | monsters | killed | hero damage taken | bullets (mean) | mean update | p95 update | worst after 1 s | frames over 8 ms after 1 s |
 | -------- | ------ | ----------------- | -------------- | ----------- | ---------- | --------------- | -------------------------- |
