@@ -3,13 +3,11 @@ import type { Agent } from './Agent';
 import type { BulletLayer } from './BulletLayer';
 import { Col, COLS } from './BulletTable';
 import type { BulletTable } from './BulletTable';
-import type { BulletShot } from './Gun';
+import type { BulletShot, ShotDraft } from './Gun';
 
 export type BulletSide = 'hero' | 'monster';
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
-
-function copyShot(to: Mutable<BulletShot>, from: BulletShot): void {
+function copyShot(to: ShotDraft, from: BulletShot): void {
   to.row = from.row;
   to.x = from.x;
   to.y = from.y;
@@ -139,7 +137,7 @@ export class Bullet {
   /** Prepares a (pooled) bullet for a new flight in `table`. */
   launch(table: BulletTable, shot: BulletShot, side: BulletSide, shooter: Agent | null, hurt: number): void {
     // A copy of its own, so that the shooter's shot dies young instead of living as long as the flight.
-    if (this.shot) copyShot(this.shot as Mutable<BulletShot>, shot);
+    if (this.shot) copyShot(this.shot as ShotDraft, shot);
     else this.shot = { ...shot };
     this.side = side;
     this.hurt = hurt;

@@ -46,6 +46,9 @@ export interface BulletShot {
   range: number;
 }
 
+/** A shot whose figures may be written (the gun's own, or a bullet's copy). */
+export type ShotDraft = { -readonly [K in keyof BulletShot]: BulletShot[K] };
+
 /** A warning line announcing one bullet's path. */
 export interface WarningLine {
   x: number;
@@ -60,6 +63,7 @@ export interface GunHost {
   aimAt(range: number): number | null;
   /** where a bullet leaves for a `showPos` code and direction */
   muzzle(showPos: number, angle: number): { x: number; y: number };
+  /** fires one bullet of `shot`; the gun writes the next bullet of the shot into the same object, so keep a copy */
   spawnBullet(shot: BulletShot): void;
   /** announces the coming shot's paths for `seconds` */
   showWarning?(lines: readonly WarningLine[], seconds: number): void;
@@ -435,29 +439,36 @@ export class Gun {
     const accel = row.shootSpeed.length > 2 && row.shootSpeed[2] === 1;
     const kind = row.bulletType[0];
     const param = row.bulletType[1];
-    const oneBullet = n === 1;
+    // One shot object for all the bullets of the shot: the host takes what it needs of it at once
+    // (a bullet keeps its own copy), and only the place, heading, speed and wait differ.
+    const shot: ShotDraft = {
+      row,
+      x: 0,
+      y: 0,
+      angle: 0,
+      speed: 0,
+      maxSpeed: 0,
+      accelTime: accel ? ACCEL_TIME : 0,
+      delay: 0,
+      homing: n === 1 && row.scatterRatio > 0 ? row.scatterRatio : 0,
+      spin: kind === BulletKind.Spin ? param : 0,
+      boomerang: kind === BulletKind.Spin && row.isCross === 1,
+      outRange: row.attackRange[0],
+      orbitRadius: kind === BulletKind.Orbit || row.weaponType === WeaponType.Orbit ? param || 120 : 0,
+      scale: kind === BulletKind.Straight && param > 0 ? param / 100 : 1,
+      range: row.attackRange[1],
+    };
     for (let k = 0; k < n; k++) {
       let angle = Gun.shotAngle(row, aim, k, n);
       if (row.weaponType === WeaponType.Scatter && row.scatterRatio > 0) angle += r.range(-1, 1) * row.scatterRatio;
       const speed = accel ? sMin : sMin + r.next() * (sMax - sMin);
       const m = this.host.muzzle(row.showPos, angle);
-      const shot: BulletShot = {
-        row,
-        x: m.x,
-        y: m.y,
-        angle,
-        speed,
-        maxSpeed: accel ? sMax : speed,
-        accelTime: accel ? ACCEL_TIME : 0,
-        delay: row.weaponType === WeaponType.Sweep ? k * SWEEP_STEP : 0,
-        homing: oneBullet && row.scatterRatio > 0 ? row.scatterRatio : 0,
-        spin: kind === BulletKind.Spin ? param : 0,
-        boomerang: kind === BulletKind.Spin && row.isCross === 1,
-        outRange: row.attackRange[0],
-        orbitRadius: kind === BulletKind.Orbit || row.weaponType === WeaponType.Orbit ? param || 120 : 0,
-        scale: kind === BulletKind.Straight && param > 0 ? param / 100 : 1,
-        range: row.attackRange[1],
-      };
+      shot.x = m.x;
+      shot.y = m.y;
+      shot.angle = angle;
+      shot.speed = speed;
+      shot.maxSpeed = accel ? sMax : speed;
+      shot.delay = row.weaponType === WeaponType.Sweep ? k * SWEEP_STEP : 0;
       if (row.weaponType === WeaponType.Beam) {
         shot.x += Math.cos(angle) * k * BEAM_STEP;
         shot.y += Math.sin(angle) * k * BEAM_STEP;
