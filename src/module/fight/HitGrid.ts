@@ -44,6 +44,8 @@ export class HitGrid {
    * poison after the steps.
    */
   private readonly next: Monster[] = [];
+  /** how many of `next` this step has taken (the list is not emptied: emptied, it lets its store go and grows it again every step) */
+  private nextCount = 0;
   private nextCircles = new Float64Array(3 * 256);
   private nextBoss = new Uint8Array(256);
   private nextRowO = new Int32Array(256);
@@ -53,14 +55,14 @@ export class HitGrid {
 
   /** The monsters are about to step. */
   stageBegin(): void {
-    this.next.length = 0;
+    this.nextCount = 0;
     this.nextAt = monsterLife.changes;
   }
 
   /** `m` has finished its step: a living one goes into the next fill as it stands. */
   stage(m: Monster): void {
     if (!m.isAlive) return;
-    const k = this.next.length;
+    const k = this.nextCount;
     if (3 * k + 3 > this.nextCircles.length) {
       this.nextCircles = growFloat64(this.nextCircles, this.nextCircles.length * 2);
       this.nextBoss = growUint8(this.nextBoss, this.nextBoss.length * 2);
@@ -76,7 +78,8 @@ export class HitGrid {
     this.nextRowO[k] = o;
     // Its number in the next fill; until then the grid still finds it only where `monsters` says so.
     m.gridSlot = k;
-    this.next.push(m);
+    this.next[k] = m;
+    this.nextCount = k + 1;
   }
 
   /** Takes in the living monsters where they stand and lists their neighbours. */
@@ -84,7 +87,7 @@ export class HitGrid {
     const g = this.cells;
     g.begin();
     const list = this.monsters;
-    const size = Math.max(monsters.length, this.next.length);
+    const size = Math.max(monsters.length, this.nextCount);
     if (this.boss.length < size) {
       this.boss = new Uint8Array(Math.max(size, this.boss.length * 2));
       this.rowO = new Int32Array(this.boss.length);
@@ -95,7 +98,7 @@ export class HitGrid {
       // The monsters that lived after their steps still do, where they stood then.
       const next = this.next;
       const c = this.nextCircles;
-      for (; n < next.length; n++) {
+      for (const count = this.nextCount; n < count; n++) {
         g.add(c[3 * n]!, c[3 * n + 1]!, c[3 * n + 2]!);
         boss[n] = this.nextBoss[n]!;
         rowF[n] = this.nextRowF[n]!;
@@ -116,6 +119,8 @@ export class HitGrid {
       }
     }
     this.nextAt = -1;
+    // Shorter only when fewer monsters took part (no gone monster is held past this step).
+    this.next.length = this.nextCount;
     list.length = n;
     rowF.length = n;
     g.build();
