@@ -45,8 +45,10 @@ const lastJson = (out: string): unknown =>
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 // The battle benchmark runs bundled as a production build, as the player's browser runs the game
-// (under vite-node each module stays apart and every imported name is a look-up).
-const bundle = join(root, 'node_modules', '.bench');
+// (under vite-node each module stays apart and every imported name is a look-up). The bundle goes
+// into this checkout's own dist/: node_modules may be a link shared by several checkouts, and a
+// bundle there would be overwritten by theirs and read the tables of the checkout it links to.
+const bundle = join(root, 'dist', 'bench');
 execFileSync(
   'npx',
   ['vite', 'build', '--ssr', 'tools/bench-battle.ts', '--outDir', bundle, '--emptyOutDir', '--logLevel', 'warn'],
