@@ -3,6 +3,7 @@ import { Node } from './Node';
 import { PATH_CALLS, recordShapes, replayShapes, shapePaths } from './ShapeRecording';
 import { Graphics } from './ui/Graphics';
 import { Color } from './math';
+import { boundsContext } from './web/BoundsContext';
 
 /** A stand-in for the browser's Path2D: it keeps the calls that built it. */
 class FakePath {
@@ -224,5 +225,25 @@ describe('Graphics drawn from its recording', () => {
     expect(changed).toHaveLength(3);
     expect(changed[2]).toMatch(/^fill\(\) \[moveTo\(7,-5\) arc\(5,-5,2,/);
     expect(made).toHaveLength(3);
+  });
+
+  test('the bounds pass, which reads the points, measures the shape also once it is recorded', () => {
+    const g = new Node('g').addComponent(Graphics);
+    g.rect(10, 20, 30, 40);
+    g.fill();
+    const { ctx, bounds } = boundsContext(() => 0);
+    const measured = () => {
+      bounds.reset();
+      g.draw(ctx);
+      return [bounds.left, bounds.top, bounds.right, bounds.bottom];
+    };
+    const box = measured();
+    // a fill reaches a pixel past its path
+    expect(box).toEqual([9, -61, 41, -19]);
+    for (let i = 0; i < 3; i++) {
+      g.draw(stateContext().ctx);
+      expect(measured()).toEqual(box);
+    }
+    expect(made).toHaveLength(1);
   });
 });

@@ -11,6 +11,15 @@
  * first) cannot be recorded, and is painted directly every time.
  */
 
+/**
+ * True for a context that works out what is drawn from the points it is given (the renderer's bounds
+ * pass, `BoundsContext`): a `Path2D` hides its points, so a recording means nothing to it and the
+ * painting is sent to it directly.
+ */
+export function readsPoints(ctx: CanvasRenderingContext2D): boolean {
+  return (ctx as unknown as { readsPoints?: boolean }).readsPoints === true;
+}
+
 /** What builds the recorded paths (the browser's `Path2D`; none headless: shapes are then painted directly). */
 export const shapePaths: { make: ((from?: Path2D) => Path2D) | null } = {
   make: typeof Path2D === 'function' ? (from) => (from ? new Path2D(from) : new Path2D()) : null,

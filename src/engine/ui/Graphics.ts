@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { registerClass } from '../ClassRegistry';
 import { Color } from '../math';
-import { recordShapes, replayShapes } from '../ShapeRecording';
+import { readsPoints, recordShapes, replayShapes } from '../ShapeRecording';
 import type { ShapeRecording } from '../ShapeRecording';
 
 type Cmd =
@@ -187,6 +187,8 @@ export class Graphics extends Component {
    * frame (drawn once between changes) are painted directly, which costs less than recording them.
    */
   draw(ctx: CanvasRenderingContext2D): void {
+    // A bounds pass measures the points themselves, and is not a drawing that counts here.
+    if (readsPoints(ctx)) return this.paint(ctx);
     if (this._recording) return replayShapes(ctx, this._recording);
     if (this._recording === undefined && this._drawnOnce) {
       this._recording = recordShapes(ctx, (c) => this.paint(c));

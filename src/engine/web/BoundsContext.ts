@@ -84,6 +84,9 @@ export class BoundsContext {
   private dx = 0;
   private dy = 0;
 
+  /** it measures the points it is given: recorded shapes are painted on it directly (`readsPoints`) */
+  readonly readsPoints = true;
+
   constructor(private readonly measure: (text: string, font: string) => number) {}
 
   /** Starts a new pass: nothing covered yet, identity transform. */
