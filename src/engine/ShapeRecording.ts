@@ -1,10 +1,10 @@
 /**
- * Shapes drawn again and again the same way (a `Graphics` whose commands stay, a stretch picture at a
- * size it keeps) are recorded once: the paths they build become `Path2D` objects and the drawing a
- * list of steps that fill, stroke and clip them, so a frame sends one call per fill or stroke in
- * place of one per point. In chromium filling or stroking a `Path2D` gives the very pixels the same
- * path built on the context gives, under any transform and clip; the same `Path2D` reused from frame
- * to frame was seen to differ on anti-aliased edges in one place (docs/rendering.md, "Shapes").
+ * Shapes drawn again and again the same way (a `Graphics` whose commands stay) are recorded once:
+ * the paths they build become `Path2D` objects and the drawing a list of steps that fill, stroke and
+ * clip them, so a frame sends one call per fill or stroke in place of one per point. In chromium
+ * filling or stroking a `Path2D` gives the very pixels the same path built on the context gives,
+ * under any transform and clip; the same `Path2D` reused from frame to frame was seen to differ on
+ * anti-aliased edges in one place (docs/rendering.md, "Shapes").
  *
  * A recording is exact or it is not made: a painting that reads the context's state, changes the
  * transform while a path holds points, or uses the path it found on the context (no `beginPath`
