@@ -14,23 +14,18 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { director, isStandInDrawer, Node } from '../src/engine';
 import { Graphics, Label, Sprite } from '../src/engine/ui';
-import { ListenID, Notifier } from '../src/framework/Notifier';
-import { FightEvent, FightModel } from '../src/module/fight/FightModel';
+import { FightModel } from '../src/module/fight/FightModel';
 import type { FightScene } from '../src/module/fight/FightScene';
 import { levelSetup } from '../src/module/fight/RunSetup';
-import { drawOffer } from '../src/module/skill/SkillModel';
 import { RoleManager } from '../src/role/RoleManager';
 import { rng } from '../src/utils/Random';
 import { freshBattle } from '../tests/fixtures/battleRun';
-import { botStick, pickSkill } from './balance/bot';
+import { playAsBot } from './balance/bot';
 import { BOTS } from './balance/bots';
 import { crowdBattle } from './benchCrowd';
+import { textArg } from './cliArgs';
 
 const quick = process.argv.includes('--quick');
-const argOf = (name: string): string | undefined => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-};
 
 /** FNV-1a over 32-bit words; numbers go in by their exact bits. */
 class Hash {
@@ -136,17 +131,8 @@ const cases: Case[] = [
     name: `level ${level}`,
     seconds: quick ? 10 : 60,
     start(fs: FightScene) {
-      const model = FightModel.instance;
       fs.startLevel(level);
-      model.on(
-        FightEvent.LevelUp,
-        () => {
-          const id = pickSkill(drawOffer(model.skills), fs.hero.hp / fs.hero.maxHp);
-          if (id !== undefined) Notifier.send(ListenID.Fight_AddSkill, id, false);
-        },
-        fs,
-      );
-      fs.stickScript = botStick(fs, BOTS.normal);
+      playAsBot(fs, BOTS.normal, fs);
     },
   })),
 ];
@@ -169,9 +155,9 @@ for (const c of cases) {
 }
 console.warn = warn;
 
-const out = argOf('--out');
+const out = textArg('--out');
 if (out) writeFileSync(out, JSON.stringify(result, null, 1));
-const against = argOf('--against');
+const against = textArg('--against');
 if (against) {
   const old = JSON.parse(readFileSync(against, 'utf8')) as Record<string, string[]>;
   let same = true;

@@ -30,15 +30,12 @@ import { RoleManager } from '../src/role/RoleManager';
 import { createGameScene } from '../src/scenes/GameScene';
 import { Random, rng } from '../src/utils/Random';
 import { crowdBattle } from './benchCrowd';
+import { numberArg } from './cliArgs';
 
-const arg = (name: string, def: number): number => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? Number(process.argv[i + 1]) : def;
-};
-const N = arg('--monsters', 125);
-const SECONDS = arg('--seconds', 30);
+const N = numberArg('--monsters', 125);
+const SECONDS = numberArg('--seconds', 30);
 // Hit points low enough that the hero's gun kills several a second, so deaths, drops and their effects count.
-const HP = arg('--hp', 60);
+const HP = numberArg('--hp', 60);
 const json = process.argv.includes('--json');
 
 // The checkout holding tables/: one folder up from tools/, further from the bundled copy.

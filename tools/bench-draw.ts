@@ -14,13 +14,10 @@
 import type { Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { SEEN_HOME_RECORD, devServer, homeShown, openBusyBattle, openPhonePage } from './drawScreens';
+import { numberArg } from './cliArgs';
 
-const arg = (name: string, def: number): number => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? Number(process.argv[i + 1]) : def;
-};
-const SECONDS = arg('--seconds', 4);
-const MONSTERS = arg('--monsters', 125);
+const SECONDS = numberArg('--seconds', 4);
+const MONSTERS = numberArg('--monsters', 125);
 const json = process.argv.includes('--json');
 const layers = process.argv.includes('--layers');
 const dirty = process.argv.includes('--dirty');

@@ -18,9 +18,9 @@ import { startGameServer } from '../e2e/gameServer';
 import { SAVE_VERSION } from '../src/manager/GameVoManager';
 import { encodeSave } from '../src/manager/SaveStore';
 import { HOME_USABLE_MARK } from '../src/scenes/HomeUsable';
+import { numberArg } from './cliArgs';
 
-const i = process.argv.indexOf('--runs');
-const RUNS = i >= 0 ? Number(process.argv[i + 1]) : 5;
+const RUNS = numberArg('--runs', 5);
 const out = mkdtempSync(join(tmpdir(), 'bench-startup-'));
 execSync(`npx vite build --outDir ${out} --emptyOutDir`, {
   stdio: 'ignore',

@@ -12,13 +12,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { format, resolveConfig } from 'prettier';
 import type { DrawFigures } from './bench-draw';
+import { numberArg } from './cliArgs';
 
-const arg = (name: string, def: number): number => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? Number(process.argv[i + 1]) : def;
-};
-const RUNS = arg('--runs', 3);
-const SECONDS = arg('--seconds', 20);
+const RUNS = numberArg('--runs', 3);
+const SECONDS = numberArg('--seconds', 20);
 const COUNTS = [125, 250, 500, 1000];
 const root = fileURLToPath(new URL('..', import.meta.url));
 

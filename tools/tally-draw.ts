@@ -8,14 +8,11 @@
 import type { Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { SEEN_HOME_RECORD, devServer, homeShown, openBusyBattle, openPhonePage } from './drawScreens';
+import { numberArg } from './cliArgs';
 
-const arg = (name: string, def: number): number => {
-  const i = process.argv.indexOf(name);
-  return i >= 0 ? Number(process.argv[i + 1]) : def;
-};
-const FRAMES = arg('--frames', 60);
-const MONSTERS = arg('--monsters', 125);
-const TOP = arg('--top', 40);
+const FRAMES = numberArg('--frames', 60);
+const MONSTERS = numberArg('--monsters', 125);
+const TOP = numberArg('--top', 40);
 
 const wrapContext = `(() => {
   const t = (window.__tally = { on: false, n: 0, who: '(renderer)', kinds: {}, by: {}, byKind: {} });

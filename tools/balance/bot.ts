@@ -7,6 +7,9 @@ import type { WarningLine } from '../../src/role/Gun';
 import type { FightScene } from '../../src/module/fight/FightScene';
 import { HERO_SPEED } from '../../src/role/MainRole';
 import { RoleManager } from '../../src/role/RoleManager';
+import { ListenID, Notifier } from '../../src/framework/Notifier';
+import { FightEvent, FightModel } from '../../src/module/fight/FightModel';
+import { drawOffer } from '../../src/module/skill/SkillModel';
 import { Cfg } from '../../src/config/Cfg';
 import { skillEffect } from '../../src/config/SkillCfg';
 import { BOTS } from './bots';
@@ -202,6 +205,23 @@ export function botStick(fs: FightScene, skill: BotSkill = BOTS.normal): (t: num
     const want = len < 0.08 ? { x: 0, y: 0 } : { x: sx / len, y: sy / len };
     return skill.plan > 0 ? planHeading(fs, want, skill.plan, lines()) : want;
   };
+}
+
+/**
+ * Puts the bot at the controls of the battle just started: its stick, and its pick of the skill
+ * cards at every level-up (listened to under `hookTarget`, which the caller lets go when done).
+ */
+export function playAsBot(fs: FightScene, skill: BotSkill, hookTarget: object): void {
+  const model = FightModel.instance;
+  model.on(
+    FightEvent.LevelUp,
+    () => {
+      const id = pickSkill(drawOffer(model.skills), fs.hero.hp / fs.hero.maxHp);
+      if (id !== undefined) Notifier.send(ListenID.Fight_AddSkill, id, false);
+    },
+    hookTarget,
+  );
+  fs.stickScript = botStick(fs, skill);
 }
 
 /**

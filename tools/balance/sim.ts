@@ -6,12 +6,10 @@
 import { performance } from 'node:perf_hooks';
 import { freshBattle, runUntil } from '../../tests/fixtures/battleRun';
 import { Cfg } from '../../src/config/Cfg';
-import { ListenID, Notifier } from '../../src/framework/Notifier';
 import { GameVoManager } from '../../src/manager/GameVoManager';
 import { bossSetup } from '../../src/module/boss/BossModel';
-import { FightEvent, FightModel } from '../../src/module/fight/FightModel';
-import { drawOffer } from '../../src/module/skill/SkillModel';
-import { botStick, pickSkill } from './bot';
+import { FightModel } from '../../src/module/fight/FightModel';
+import { playAsBot } from './bot';
 import { BOTS } from './bots';
 import type { BotName } from './bots';
 import { progressTo } from './progress';
@@ -61,15 +59,7 @@ export function simulate(job: Job): JobResult {
     started = !!setup && fs.startRun(setup);
   }
   if (!started) throw new Error(`no run for ${job.kind} ${job.n}`);
-  model.on(
-    FightEvent.LevelUp,
-    () => {
-      const id = pickSkill(drawOffer(model.skills), fs.hero.hp / fs.hero.maxHp);
-      if (id !== undefined) Notifier.send(ListenID.Fight_AddSkill, id, false);
-    },
-    hookTarget,
-  );
-  fs.stickScript = botStick(fs, BOTS[job.bot ?? 'normal']);
+  playAsBot(fs, BOTS[job.bot ?? 'normal'], hookTarget);
   const t0 = performance.now();
   runUntil(() => model.ended, TIME_CAP);
   const realMs = performance.now() - t0;
